@@ -1,0 +1,67 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings: every outside address, key and secret comes from the environment.
+// Defaults point at the local devserver so a fresh checkout runs as is.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const buildSettings = {
+  HTTP_URL: env('HTTP_URL', 'http://127.0.0.1:4000'),
+  WS_URL: env('WS_URL', 'ws://127.0.0.1:4000'),
+  APP_WEB_HOST: env('APP_WEB_HOST', '127.0.0.1:8081'),
+  SHARE_LINK_HOST: env('SHARE_LINK_HOST', 'share.127.0.0.1'),
+  PUSH_SENDER_ID: env('PUSH_SENDER_ID'),
+  FORCE_EMULATOR: env('FORCE_EMULATOR'),
+  ADMOB_BANNER_ANDROID: env('ADMOB_BANNER_ANDROID'),
+  ADMOB_BANNER_IOS: env('ADMOB_BANNER_IOS'),
+  PUBLISHER_BANNER_ANDROID: env('PUBLISHER_BANNER_ANDROID'),
+  PUBLISHER_BANNER_IOS: env('PUBLISHER_BANNER_IOS'),
+  FBAD_BANNER_ANDROID: env('FBAD_BANNER_ANDROID'),
+  FBAD_BANNER_IOS: env('FBAD_BANNER_IOS'),
+  REGION_SERVICE_URL: env('REGION_SERVICE_URL', 'http://127.0.0.1:4000/kakao'),
+  REGION_SERVICE_KEY: env('REGION_SERVICE_KEY'),
+  IMAGE_UPLOAD_URL: env('IMAGE_UPLOAD_URL', 'http://127.0.0.1:4000/image/upload'),
+  IMAGE_URL_PREFIX: env('IMAGE_URL_PREFIX', 'http://127.0.0.1:4000/image/'),
+  IMAGE_API_KEY: env('IMAGE_API_KEY'),
+  IMAGE_API_SECRET: env('IMAGE_API_SECRET'),
+  PLACES_URL: env('PLACES_URL', 'http://127.0.0.1:4000/maps/api'),
+  PLACES_KEY: env('PLACES_KEY'),
+  STOCK_PHOTO_URL: env('STOCK_PHOTO_URL', 'http://127.0.0.1:4000/stock'),
+  STOCK_PHOTO_KEY: env('STOCK_PHOTO_KEY'),
+  TRANSLATE_URL: env('TRANSLATE_URL', 'http://127.0.0.1:4000/translate'),
+  TRANSLATE_KEY: env('TRANSLATE_KEY'),
+  GOOGLE_CLIENT_ID: env('GOOGLE_CLIENT_ID'),
+  FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
+  TWITTER_CONSUMER_KEY: env('TWITTER_CONSUMER_KEY'),
+  TWITTER_CONSUMER_SECRET: env('TWITTER_CONSUMER_SECRET'),
+  KAKAO_APP_KEY: env('KAKAO_APP_KEY'),
+  NAVER_CLIENT_ID: env('NAVER_CLIENT_ID'),
+  NAVER_CLIENT_SECRET: env('NAVER_CLIENT_SECRET'),
+  LINE_CHANNEL_ID: env('LINE_CHANNEL_ID'),
+  TERMS_URL: env('TERMS_URL', 'http://127.0.0.1:4000/terms'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Tolvek',
+  slug: 'tolvek',
+  scheme: 'tolvek',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.tolvek.app', supportsTablet: false },
+  android: { package: 'com.tolvek.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-image',
+    'expo-audio',
+  ],
+  extra: buildSettings,
+};
+
+export default config;
