@@ -1,0 +1,124 @@
+import { type Client, createClient, type FormattedExecutionResult } from 'graphql-ws';
+import WebSocket from 'ws';
+
+import { type DevServer, startDevServer } from './server';
+import { GET_CHAT, MESSAGE_ADDED, SEND_CHAT_MESSAGE } from './testing/documents';
+import { graphqlRequest } from './testing/graphqlRequest';
+
+const MINJI = 'seed-token-minji';
+const JUN = 'seed-token-jun';
+const textBlock = (text: string) =>
+  JSON.stringify({
+    id: -1,
+    createdAt: '',
+    updatedAt: '',
+    contentType: 'Content',
+    type: 'TEXT',
+    text,
+  });
+
+let server: DevServer;
+let clients: Client[];
+
+beforeEach(async () => {
+  server = await startDevServer();
+  clients = [];
+});
+
+afterEach(async () => {
+  await Promise.all(clients.map((client) => client.dispose()));
+  await server.close();
+});
+
+function connect(token?: string): Client {
+  const client = createClient({
+    url: `${server.wsUrl}/subscription`,
+    webSocketImpl: WebSocket,
+    connectionParams: token ? { 'X-JWT': token } : {},
+    retryAttempts: 0,
+  });
+  clients.push(client);
+  return client;
+}
+
+type Delivered = FormattedExecutionResult<{ messageAdded: Record<string, unknown> }, unknown>;
+
+/** Every result the subscription delivers, as it arrives. */
+function collect(client: Client, chatId: number): Delivered[] {
+  const results: Delivered[] = [];
+  client.subscribe<{ messageAdded: Record<string, unknown> }>(
+    { query: MESSAGE_ADDED, variables: { chatId } },
+    { next: (result) => results.push(result), error: () => undefined, complete: () => undefined },
+  );
+  return results;
+}
+
+async function waitFor<T>(read: () => T | undefined, timeoutMs = 2000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+function send(token: string, chatId: number, jsonString: string, clubId = 1) {
+  return graphqlRequest(server, SEND_CHAT_MESSAGE, { clubId, chatId, jsonString }, token);
+}
+
+/** Sends until the subscription, which starts on another connection, delivers one. */
+async function sendUntilDelivered(received: Delivered[], text: string) {
+  const sentIds: number[] = [];
+  for (let attempt = 0; attempt < 10 && !received.length; attempt++) {
+    const reply = await send(MINJI, 11, textBlock(text));
+    sentIds.push(reply.data!.SendChatMessage.message.id);
+    await waitFor(() => received[0], 200).catch(() => undefined);
+  }
+  return { delivered: await waitFor(() => received[0]), sentIds };
+}
+
+test('a sent message reaches the subscribers of its chat and the chat', async () => {
+  const received = collect(connect(JUN), 11);
+  const { delivered, sentIds } = await sendUntilDelivered(received, 'See you at seven');
+  expect(delivered.errors).toBeUndefined();
+  expect(delivered.data!.messageAdded).toMatchObject({
+    __typename: 'Message',
+    contentType: 'Message',
+    type: 'TEXT',
+    text: 'See you at seven',
+    chatId: 11,
+    creatorId: 2,
+  });
+  expect(sentIds).toContain(delivered.data!.messageAdded.id);
+
+  const chat = await graphqlRequest(server, GET_CHAT, { id: 11, connection: { first: 1 } }, JUN);
+  const newest = chat.data!.GetChat.chat.messages.edges[0];
+  expect(newest.node.createdAt).toMatch(/\.\d{3}Z$/);
+  expect(newest.cursor).toBe(Buffer.from(String(newest.node.id)).toString('base64'));
+  expect(chat.data!.GetChat.chat.updatedAt).toBe(newest.node.createdAt);
+});
+
+test.each([
+  ['without a token', undefined, 11, '[NO_JWT]'],
+  ['for an applicant of the club', 'seed-token-tae', 11, 'No access to chat 11.'],
+  ['for a chat the member does not attend', JUN, 13, 'No access to chat 13.'],
+])('a subscription is refused %s', async (_case, token, chatId, message) => {
+  const results = collect(connect(token), chatId);
+  const result = await waitFor(() => results[0]);
+  expect(result.errors?.[0].message).toBe(message);
+});
+
+test.each([
+  ['a chat the sender does not attend', JUN, 13, textBlock('hi'), 1, 403],
+  ['the administrator, who only reads', 'seed-token-admin', 11, textBlock('hi'), 1, 403],
+  ['a chat of another club', MINJI, 11, textBlock('hi'), 2, 404],
+  ['a block that is not JSON', MINJI, 11, '{"type":', 1, 400],
+  ['an empty text block', MINJI, 11, textBlock('  '), 1, 400],
+  ['an unknown block type', MINJI, 11, JSON.stringify({ type: 'VIDEO' }), 1, 400],
+])('sending is refused into %s', async (_case, token, chatId, jsonString, clubId, code) => {
+  const before = server.store.data.messages.length;
+  const reply = await send(token, chatId, jsonString, clubId);
+  expect(reply.data!.SendChatMessage).toMatchObject({ ok: false, error: { code }, message: null });
+  expect(server.store.data.messages).toHaveLength(before);
+});

@@ -1,0 +1,30 @@
+import { startDevServer } from './server';
+
+const DEFAULT_PORT = 4000;
+
+function portFromEnv(text: string | undefined): number {
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEVSERVER_PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({
+    port: portFromEnv(process.env.DEVSERVER_PORT),
+    testMode: process.env.DEVSERVER_TEST_MODE === '1',
+  });
+  console.log(`devserver listening on ${server.httpUrl}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

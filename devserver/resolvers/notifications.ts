@@ -1,0 +1,6 @@
+// The notification list.
+import { notServed } from '../reply';
+
+export const notificationResolvers = {
+  Query: notServed(['GetNotifications']),
+};

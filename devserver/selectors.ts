@@ -1,0 +1,166 @@
+// Derived views of the store that several resolvers share.
+import { encodeCursor, toConnection } from './connection';
+import type {
+  AttendeeRecord,
+  ChatRecord,
+  ClubRecord,
+  FeedRecord,
+  MemberRecord,
+  MessageRecord,
+  UserRecord,
+  ZavRecord,
+} from './records';
+import type { DevStore } from './store';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Past meetings stay listed for a week. */
+const PAST_ZAV_DAYS = 7;
+const FRAGMENT_MESSAGE_PAGE = 20;
+
+export const CLUB_FEED_TYPES = ['USER_FEED', 'NOTICE_FEED', 'NEWS_FEED'];
+
+export function clubFeeds(
+  store: DevStore,
+  clubId: number,
+  feedType: string,
+  creatorId?: number | null,
+): FeedRecord[] {
+  return store.data.feeds.filter(
+    (feed) =>
+      feed.clubId === clubId &&
+      feed.feedType === feedType &&
+      (creatorId === undefined || creatorId === null || feed.creatorId === creatorId),
+  );
+}
+
+export function unreadCount(feeds: FeedRecord[], userId: number | undefined): number {
+  return feeds.filter((feed) => userId === undefined || !feed.readUserIds.includes(userId)).length;
+}
+
+export function feedComments(store: DevStore, feedId: number) {
+  return store.data.comments.filter((comment) => comment.feedId === feedId);
+}
+
+export function chatMessages(store: DevStore, chatId: number): MessageRecord[] {
+  return store.data.messages.filter((message) => message.chatId === chatId);
+}
+
+export function activeMembers(club: ClubRecord): MemberRecord[] {
+  return club.members.filter((member) => !member.leavedAt);
+}
+
+// Member records travel in a fixed key order; absent keys stay out of the text.
+const MEMBER_KEYS: (keyof MemberRecord)[] = [
+  'id',
+  'joinedAt',
+  'leavedAt',
+  'levelInClub',
+  'username',
+  'profilePhoto',
+  'profileText',
+  'profileJsonString',
+  'clubNotification',
+  'chatRoomNotifications',
+  'zavNotifications',
+];
+
+export function membersExtraInfoString(club: ClubRecord): string {
+  const records = club.members.map((member) =>
+    Object.fromEntries(MEMBER_KEYS.filter((key) => key in member).map((k) => [k, member[k]])),
+  );
+  return JSON.stringify(records);
+}
+
+export function attendeeExtraInfoString(attendees: AttendeeRecord[]): string {
+  return JSON.stringify({
+    attendeeExtraInfos: attendees.map(({ id, joinedAt, lastSeenMessageId }) => ({
+      id,
+      joinedAt,
+      lastSeenMessageId,
+    })),
+  });
+}
+
+/** A club's meetings, without those more than a week past. */
+export function clubZavs(store: DevStore, clubId: number): ZavRecord[] {
+  const oldest = Date.now() - PAST_ZAV_DAYS * DAY_MS;
+  return store.data.zavs.filter(
+    (zav) =>
+      zav.clubId === clubId && (zav.zavDateAt === null || Date.parse(zav.zavDateAt) >= oldest),
+  );
+}
+
+export function unreadZavCount(store: DevStore, zavs: ZavRecord[], userId: number | undefined) {
+  return zavs.filter((zav) => {
+    const feed = store.feed(zav.feedId);
+    return feed !== undefined && userId !== undefined && !feed.readUserIds.includes(userId);
+  }).length;
+}
+
+/** Messages from others after the last one the user saw. */
+export function unreadMessageCount(
+  store: DevStore,
+  chat: ChatRecord,
+  userId: number | undefined,
+): number {
+  const seen = chat.attendees.find((a) => a.id === userId)?.lastSeenMessageId ?? 0;
+  return chatMessages(store, chat.id).filter(
+    (message) => message.creatorId !== userId && message.id > seen,
+  ).length;
+}
+
+/** The club's room, and the user's own and meeting chats in the club, latest activity first. */
+export function myChats(store: DevStore, clubId: number, userId: number | undefined) {
+  return store.data.chats
+    .filter(
+      (chat) =>
+        chat.clubId === clubId &&
+        (chat.chatType === 'DEFAULT_CHAT' || chat.attendees.some((a) => a.id === userId)),
+    )
+    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+}
+
+function messageRecord(message: MessageRecord) {
+  return { __typename: 'Message', ...message, contentType: 'Message' };
+}
+
+/** A chat in the shape the app's chat fragment gives, for JSON carried inside a club. */
+export function chatFragmentRecord(store: DevStore, chat: ChatRecord, userId: number | undefined) {
+  const messages = chatMessages(store, chat.id);
+  const page = toConnection(messages, { first: FRAGMENT_MESSAGE_PAGE }, FRAGMENT_MESSAGE_PAGE);
+  return {
+    __typename: 'Chat',
+    id: chat.id,
+    createdAt: chat.createdAt,
+    updatedAt: chat.updatedAt,
+    clubId: chat.clubId,
+    chatType: chat.chatType,
+    attendeeIds: chat.attendees.map((a) => a.id),
+    attendeeExtraInfoString: attendeeExtraInfoString(chat.attendees),
+    messages: {
+      __typename: 'MessageConnection',
+      edges: page.edges.map(({ node }) => ({
+        __typename: 'MessageEdge',
+        cursor: encodeCursor(node.id),
+        node: messageRecord(node),
+      })),
+      pageInfo: { __typename: 'PageInfo', ...page.pageInfo },
+    },
+    messageCount: messages.length,
+    unreadMessageCount: unreadMessageCount(store, chat, userId),
+  };
+}
+
+/** Clubs where the user stands as member or applicant, in the user's saved order first. */
+export function joinedClubs(store: DevStore, user: UserRecord): ClubRecord[] {
+  const clubs = store.data.clubs.filter((club) => store.memberRecord(club, user.id));
+  const rank = (club: ClubRecord) => {
+    const index = user.joinedClubsOrderedIds.indexOf(club.id);
+    return index === -1 ? Number.MAX_SAFE_INTEGER : index;
+  };
+  return clubs.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+}
+
+export function userNotifications(store: DevStore, userId: number) {
+  return store.data.notifications.filter((n) => n.userIds.includes(userId));
+}

@@ -1,0 +1,123 @@
+import { type DevServer, startDevServer } from './server';
+import { graphqlRequest } from './testing/graphqlRequest';
+
+const MINJI = 'seed-token-minji';
+
+let servers: DevServer[] = [];
+
+async function start(options?: Parameters<typeof startDevServer>[0]): Promise<DevServer> {
+  const server = await startDevServer(options);
+  servers.push(server);
+  return server;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+  servers = [];
+});
+
+test('listens on 127.0.0.1 and refuses any other host', async () => {
+  const server = await start();
+  expect(server.httpUrl).toBe(`http://127.0.0.1:${server.port}`);
+  expect(server.wsUrl).toBe(`ws://127.0.0.1:${server.port}`);
+  await expect(startDevServer({ host: '0.0.0.0' })).rejects.toThrow(/127\.0\.0\.1 only/);
+});
+
+test('lets a page on another origin send the token header', async () => {
+  const server = await start();
+  const response = await fetch(`${server.httpUrl}/graphql`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://127.0.0.1:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'x-jwt, content-type',
+    },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+  expect(allowed).toEqual(expect.arrayContaining(['x-jwt', 'content-type']));
+  expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+});
+
+test.each([
+  ['an unknown path', 404, '/nothing-here'],
+  ['GraphQL over GET', 405, '/graphql?query=%7B__typename%7D'],
+])('answers %s with %d', async (_case, status, path) => {
+  const server = await start();
+  const response = await fetch(`${server.httpUrl}${path}`);
+  expect(response.status).toBe(status);
+});
+
+test('each start gets its own copy of the seed', async () => {
+  const first = await start();
+  first.store.data.users[1].username = 'Changed';
+  const second = await start();
+  const reply = await graphqlRequest(
+    second,
+    'query { GetMyClubCard { user { username } } }',
+    {},
+    MINJI,
+  );
+  expect(reply.data!.GetMyClubCard.user.username).toBe('Minji');
+});
+
+test('starts from a given seed and rejects a malformed one', async () => {
+  const server = await start({
+    seed: {
+      server: { id: 1, adminId: 9, imageUrlPrefix: 'https://images.test/' },
+      users: [],
+      clubs: [],
+      feeds: [],
+      comments: [],
+      zavs: [],
+      chats: [],
+      messages: [],
+      notifications: [],
+    },
+  });
+  expect(server.store.data.server).toMatchObject({
+    adminId: 9,
+    imageUrlPrefix: 'https://images.test/',
+  });
+  await expect(startDevServer({ seed: { server: {}, users: 'none' } })).rejects.toThrow(
+    'seed: "users" must be a list',
+  );
+});
+
+test('an operation not served yet says so in its reply', async () => {
+  const server = await start();
+  const reply = await graphqlRequest(
+    server,
+    'mutation { LikeFeed(feedId: 102, like: true) { ok error { code message } likeUserIds } }',
+    {},
+    MINJI,
+  );
+  expect(reply.data!.LikeFeed).toEqual({
+    ok: false,
+    error: { code: 501, message: 'LikeFeed is not served yet' },
+    likeUserIds: null,
+  });
+});
+
+describe('the reset route', () => {
+  test('in test mode puts the seed back', async () => {
+    const server = await start({ testMode: true });
+    server.store.data.users[1].username = 'Changed';
+    const response = await fetch(`${server.httpUrl}/__reset`, { method: 'POST' });
+    expect(response.status).toBe(200);
+    const reply = await graphqlRequest(
+      server,
+      'query { GetMyClubCard { user { username } } }',
+      {},
+      MINJI,
+    );
+    expect(reply.data!.GetMyClubCard.user.username).toBe('Minji');
+  });
+
+  test('does not exist outside test mode', async () => {
+    const server = await start();
+    const response = await fetch(`${server.httpUrl}/__reset`, { method: 'POST' });
+    expect(response.status).toBe(404);
+  });
+});

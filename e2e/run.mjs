@@ -1,0 +1,34 @@
+import { readdirSync } from 'node:fs';
+import { exportWeb, localSettings, run } from '../scripts/exportWeb.mjs';
+import { freePort } from '../scripts/freePort.mjs';
+import { startDevserverProcess } from '../scripts/startDevserver.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
+// Builds the web export against a test-mode devserver, serves both on 127.0.0.1,
+// and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time.
+const devserverPort = await freePort();
+const webPort = await freePort();
+const outputDir = 'dist-e2e';
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  await exportWeb(outputDir, { ...localSettings({ devserverPort, webPort }), FORCE_EMULATOR: '1' });
+}
+const devserver = await startDevserverProcess({ port: devserverPort, testMode: true });
+const web = await startStaticServer({ root: outputDir, port: webPort });
+
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.test.mjs'))
+  .map((name) => `e2e/${name}`);
+let failed = false;
+try {
+  await run('node', ['--test', '--test-concurrency=1', ...files], {
+    E2E_WEB_URL: web.url,
+    E2E_DEVSERVER_URL: devserver.url,
+  });
+} catch {
+  failed = true;
+} finally {
+  await web.close();
+  await devserver.stop();
+}
+process.exit(failed ? 1 : 0);

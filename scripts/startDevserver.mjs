@@ -1,0 +1,29 @@
+import { spawn } from 'node:child_process';
+
+// Runs the devserver as a child process and resolves once it listens.
+export function startDevserverProcess({ port, testMode = false }) {
+  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(port),
+      DEVSERVER_TEST_MODE: testMode ? '1' : '',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error('devserver did not start')), 30000);
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (!String(chunk).includes('listening')) return;
+      clearTimeout(timer);
+      ok({
+        url: `http://127.0.0.1:${port}`,
+        stop: () =>
+          new Promise((done) =>
+            child.exitCode !== null ? done() : (child.once('exit', done), child.kill()),
+          ),
+      });
+    });
+    child.once('exit', (code) => fail(new Error(`devserver exited ${code}`)));
+  });
+}

@@ -1,0 +1,3 @@
+export * from './validity';
+export * from './objects';
+export * from './SafeMountComponent';
