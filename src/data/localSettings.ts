@@ -1,0 +1,193 @@
+import { deleteCredential, getCredential, setCredential } from '../platform/credentialStore';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { DebugLog, ErrorMessage } from './DebugLog';
+import { SetCachedToken } from './sessionToken';
+
+// The device's settings record: one JSON object in key-value storage, rewritten whole.
+// The token and the PIN live in the credential store and are mirrored here in memory only.
+export const LOCAL_STORAGE_KEY = 'LOCAL_STORAGE_STATE';
+const TOKEN_KEY = 'token';
+const PIN_KEY = 'PINCode';
+const CREDENTIAL_KEYS = [TOKEN_KEY, PIN_KEY];
+const EVENT_IDENTIFIER_PREFIX = 'EventIdentifier_';
+const CHATROOM_NAME_PREFIX = 'ChatroomName_';
+
+export type LocalSettingsRecord = Record<string, unknown>;
+export type AuthIDType = 'FaceID' | 'TouchID' | 'None';
+
+let record: LocalSettingsRecord = {};
+
+const isMissing = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+function withoutCredentials(source: LocalSettingsRecord): LocalSettingsRecord {
+  const copy = { ...source };
+  CREDENTIAL_KEYS.forEach((key) => delete copy[key]);
+  return copy;
+}
+
+async function readStoredRecord(): Promise<LocalSettingsRecord> {
+  let text: string | null | undefined;
+  try {
+    text = await keyValueStorage.getItem(LOCAL_STORAGE_KEY);
+  } catch (error) {
+    DebugLog('settings record: read failed', ErrorMessage(error));
+    return {};
+  }
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as LocalSettingsRecord;
+    }
+  } catch {
+    // Reported below.
+  }
+  DebugLog('settings record: stored text is not a JSON object, starting empty');
+  return {};
+}
+
+async function writeStoredRecord(): Promise<void> {
+  try {
+    await keyValueStorage.setItem(LOCAL_STORAGE_KEY, JSON.stringify(withoutCredentials(record)));
+  } catch (error) {
+    DebugLog('settings record: write failed', ErrorMessage(error));
+  }
+}
+
+async function readCredential(key: string): Promise<string | undefined> {
+  try {
+    return (await getCredential(key)) ?? undefined;
+  } catch (error) {
+    DebugLog('credential store: read failed', key, ErrorMessage(error));
+    return undefined;
+  }
+}
+
+async function writeCredential(key: string, value: unknown): Promise<boolean> {
+  try {
+    if (isMissing(value)) await deleteCredential(key);
+    else await setCredential(key, String(value));
+    return true;
+  } catch (error) {
+    DebugLog('credential store: write failed', key, ErrorMessage(error));
+    return false;
+  }
+}
+
+// Loads the record and the credentials. A record that still holds a token or a PIN moves
+// them to the credential store and is rewritten without them once the move has succeeded.
+export async function InitialLoadLocalStorage(): Promise<LocalSettingsRecord> {
+  const stored = await readStoredRecord();
+  const loaded = withoutCredentials(stored);
+  let moved = false;
+  let moveFailed = false;
+  for (const key of CREDENTIAL_KEYS) {
+    const legacy = stored[key];
+    if (!isMissing(legacy)) {
+      moved = true;
+      if (!(await writeCredential(key, legacy))) moveFailed = true;
+      loaded[key] = legacy;
+      continue;
+    }
+    const value = await readCredential(key);
+    if (!isMissing(value)) loaded[key] = value;
+  }
+  record = loaded;
+  if (moved && !moveFailed) await writeStoredRecord();
+  SetCachedToken(GetToken());
+  return { ...record };
+}
+
+// A missing value removes the key; false, 0 and the empty text are stored.
+export async function SetLocalStorageValue(
+  key: string,
+  value: unknown,
+  save = true,
+): Promise<void> {
+  if (isMissing(value)) delete record[key];
+  else record[key] = value;
+  if (!save) return;
+  if (CREDENTIAL_KEYS.includes(key)) await writeCredential(key, value);
+  await writeStoredRecord();
+}
+
+export function GetLocalStorageValue(key: string): unknown {
+  return record[key];
+}
+
+// Sign-out: the record, its stored text and both credentials are emptied.
+export async function ClearLocalStorage(): Promise<void> {
+  record = {};
+  await writeStoredRecord();
+  await Promise.all(CREDENTIAL_KEYS.map((key) => writeCredential(key, undefined)));
+}
+
+export function GetToken(): string | undefined {
+  const token = record[TOKEN_KEY];
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+export async function SetToken(token?: string | null): Promise<void> {
+  SetCachedToken(token);
+  await SetLocalStorageValue(TOKEN_KEY, token);
+}
+
+export function GetPINCode(): string | undefined {
+  const pin = record[PIN_KEY];
+  return isMissing(pin) ? undefined : String(pin);
+}
+
+export async function SetPINCode(pin: string): Promise<void> {
+  await SetLocalStorageValue(PIN_KEY, pin);
+}
+
+export async function RemovePINCode(): Promise<void> {
+  await SetLocalStorageValue(PIN_KEY, undefined);
+}
+
+export function IsSetPINCode(): boolean {
+  const pin = record[PIN_KEY];
+  return typeof pin === 'string' && pin !== '';
+}
+
+export function GetValidAuthIDType(): AuthIDType | undefined {
+  return record.AuthIDType as AuthIDType | undefined;
+}
+
+export async function SetValidAuthIDType(type: unknown): Promise<void> {
+  const valid: AuthIDType = type === 'FaceID' || type === 'TouchID' ? type : 'None';
+  await SetLocalStorageValue('AuthIDType', valid);
+}
+
+export function IsAuthIDEnabled(): boolean {
+  const enabled = record.AuthIDEnabled;
+  return isMissing(enabled) ? true : Boolean(enabled);
+}
+
+export async function SetAuthIDEnable(enabled: boolean): Promise<void> {
+  await SetLocalStorageValue('AuthIDEnabled', enabled);
+}
+
+export function GetEventIdentifier(zavId: number | string): unknown {
+  return record[EVENT_IDENTIFIER_PREFIX + zavId];
+}
+
+export async function SetEventIdentifier(zavId: number | string, value: unknown): Promise<void> {
+  await SetLocalStorageValue(EVENT_IDENTIFIER_PREFIX + zavId, value);
+}
+
+export async function RemoveEventIdentifier(zavId: number | string): Promise<void> {
+  await SetLocalStorageValue(EVENT_IDENTIFIER_PREFIX + zavId, undefined);
+}
+
+export function GetChatroomName(chatId: number | string): string | undefined {
+  return record[CHATROOM_NAME_PREFIX + chatId] as string | undefined;
+}
+
+export async function SetChatroomName(
+  chatId: number | string,
+  name?: string | null,
+): Promise<void> {
+  await SetLocalStorageValue(CHATROOM_NAME_PREFIX + chatId, name);
+}

@@ -1,0 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { DebugLog, ErrorMessage } from './DebugLog';
+
+let splashHidden = false;
+
+// Only a forced call hides the launch splash screen, and only the first one.
+export function HideSplashScreen(force = false): void {
+  if (!force || splashHidden) return;
+  splashHidden = true;
+  SplashScreen.hideAsync().catch((error: unknown) =>
+    DebugLog('splash screen: hide failed', ErrorMessage(error)),
+  );
+}

@@ -1,0 +1,171 @@
+import { action, makeObservable, observable } from 'mobx';
+import { CloneObject, updateObjectArgument } from '../../helpers';
+import { IsLaterDate } from '../../ui/recordTime';
+import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
+import { GetLastMessage, GetLastMessageId, GetMessageCount } from '../chatAccessors';
+import type { ChatRecord } from '../recordTypes';
+import { MessageStateStore, type MessageInput } from './MessageStateStore';
+import { stateStore, type StoreRecord } from './stateStore';
+
+// The club store that owns the chat stores and keeps the club's unread totals.
+export interface ChatStoreOwner {
+  updateUnreadMessageCount(): void;
+  updateZavChatUnreadMessageCount(): void;
+}
+
+export type ChatInput = Partial<ChatRecord> & StoreRecord;
+
+// While a record is taken in full; stays when a non-meeting chat has no message yet.
+const TAKING_RECORD_ID = -2;
+const NO_MESSAGE_ID = -1;
+
+function parseAttendees(text: string | null | undefined): object | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// One chat of a joined club: its newest message, the user's unread count and the attendees.
+export class ChatStateStore extends stateStore {
+  lastMessage = new MessageStateStore();
+  unreadMessageCount = 0;
+  chat?: ChatInput;
+  attendeeExtraInfos = new AttendeeExtraInfos();
+  attendeeIds?: number[];
+  zavId?: number;
+  chatCardRef?: unknown;
+  readonly clubStateStore: ChatStoreOwner;
+
+  constructor(clubStateStore: ChatStoreOwner) {
+    super();
+    this.clubStateStore = clubStateStore;
+    makeObservable(this, {
+      lastMessage: observable.ref,
+      unreadMessageCount: observable,
+      initStateStore: action,
+      addNewMessage: action,
+      clearNewMessage: action,
+      setUnreadMessageCount: action,
+      loadStateStore: action,
+    });
+  }
+
+  override initStateStore(chat?: ChatInput | null): void {
+    if (!chat) return;
+    const heldId = this.lastMessage.id;
+    const newestId = GetLastMessageId(chat) ?? 0;
+    if (this.chat && this.chat.id === chat.id && heldId >= newestId) {
+      this.mergeRecord(chat);
+      return;
+    }
+    this.takeRecord(chat);
+  }
+
+  addNewMessage(message: MessageInput, openChatId?: number | null): boolean {
+    const heldId = this.lastMessage.id;
+    if (!message || Number(message.id) < heldId) return false;
+    this.lastMessage.initStateStore(message);
+    const counts =
+      heldId > TAKING_RECORD_ID && Number(message.id) > heldId && openChatId !== message.chatId;
+    if (counts) this.setUnreadMessageCount(Math.max(this.unreadMessageCount, 0) + 1);
+    return true;
+  }
+
+  clearNewMessage(): boolean {
+    return this.setUnreadMessageCount(0);
+  }
+
+  // A missing count only repairs a negative one; the owner hears of every change.
+  setUnreadMessageCount(count?: number | null): boolean {
+    if (count === this.unreadMessageCount) return false;
+    if (typeof count === 'number') {
+      this.unreadMessageCount = count;
+    } else if (this.unreadMessageCount < 0) {
+      this.unreadMessageCount = 0;
+    } else {
+      return false;
+    }
+    this.tellOwner();
+    return true;
+  }
+
+  setLastMessage(message: MessageInput): boolean {
+    const heldId = this.lastMessage.id;
+    this.lastMessage.initStateStore(message);
+    return this.lastMessage.id !== heldId;
+  }
+
+  getLastMessage(): MessageStateStore | undefined {
+    return this.lastMessage.id > 0 ? this.lastMessage : undefined;
+  }
+
+  getLastMessageId(): number | undefined {
+    return this.lastMessage.id > 0 ? this.lastMessage.id : undefined;
+  }
+
+  getLastSeenMessageId(userId: number): number | undefined {
+    if (!this.chat) return undefined;
+    return this.attendeeExtraInfos.getLastSeenMessageId(userId);
+  }
+
+  override loadStateStore(
+    saved?: { lastMessage?: MessageInput; unreadMessageCount?: number } & StoreRecord,
+  ): void {
+    if (!saved) return;
+    super.loadStateStore(saved);
+    this.lastMessage.loadStateStore(saved.lastMessage);
+    this.unreadMessageCount = saved.unreadMessageCount ?? 0;
+  }
+
+  override extraJSON(): Record<string, unknown> {
+    return { lastMessage: this.lastMessage, unreadMessageCount: this.unreadMessageCount };
+  }
+
+  private isZavChat(): boolean {
+    return this.chat?.chatType === 'ZAV_CHAT';
+  }
+
+  private tellOwner(): void {
+    if (this.isZavChat()) this.clubStateStore.updateZavChatUnreadMessageCount();
+    else this.clubStateStore.updateUnreadMessageCount();
+  }
+
+  // The same chat without a newer message: keep the held record, refreshed.
+  private mergeRecord(chat: ChatInput): void {
+    const held = this.chat as ChatInput;
+    if (IsLaterDate(chat.updatedAt, held.updatedAt)) {
+      updateObjectArgument(held, CloneObject(chat));
+    } else if ((GetMessageCount(chat) ?? 0) > (GetMessageCount(held) ?? 0)) {
+      held.messages = CloneObject(chat.messages);
+    }
+    this.setUnreadMessageCount(chat.unreadMessageCount);
+  }
+
+  // The store keeps its own copy: records from the cache are frozen and shared.
+  private takeRecord(chat: ChatInput): void {
+    super.initStateStore(chat);
+    const held = CloneObject(chat);
+    this.chat = held;
+    this.attendeeExtraInfos = new AttendeeExtraInfos();
+    const attendees = parseAttendees(held.attendeeExtraInfoString);
+    if (attendees) {
+      this.attendeeExtraInfos.fromJSON(attendees);
+      if (Array.isArray(held.attendeeIds)) {
+        this.attendeeIds = this.attendeeExtraInfos.sortAttendeeIdsByJoinedAt(held.attendeeIds);
+      }
+    }
+    this.lastMessage.id = TAKING_RECORD_ID;
+    if (this.isZavChat()) {
+      this.lastMessage.id = NO_MESSAGE_ID;
+      this.setUnreadMessageCount(held.unreadMessageCount);
+      return;
+    }
+    if (this.addNewMessage(GetLastMessage(held), undefined)) {
+      this.setUnreadMessageCount(held.unreadMessageCount);
+    }
+  }
+}
