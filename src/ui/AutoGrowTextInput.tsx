@@ -1,0 +1,226 @@
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInput,
+  TextInputContentSizeChangeEventData,
+  TextInputSelectionChangeEventData,
+  TextStyle,
+} from 'react-native';
+import { PixelRatio } from 'react-native';
+import { SafeMountComponent } from '../helpers';
+import { TRANSPARENT } from './appColors';
+import { EMPTY_TEXT, StripEmptyText } from './emptyText';
+import { QZTextInput, type QZTextInputProps } from './QZTextInput';
+
+export type ContentSize = { width: number; height: number };
+
+type Props = {
+  text?: string;
+  lineHeight?: number;
+  initComposerHeight?: number;
+  maxComposerHeight?: number;
+  multiline?: boolean;
+  scrollEnabled?: boolean;
+  textInputStyle?: StyleProp<TextStyle>[];
+  textInputAutoFocus?: boolean;
+  keyboardAppearance?: 'default' | 'light' | 'dark';
+  textInputProps?: QZTextInputProps;
+  onTextChanged?: (text: string) => void;
+  onInputSizeChanged?: (contentSize: ContentSize, offset: number) => void;
+};
+
+type State = {
+  composerHeight: number;
+  cursorMeasureText: string;
+};
+
+const MAX_TEXT_LENGTH = 10000000;
+
+// The scale by which lines grow: the system font scale, capped, when the field follows it.
+function growthFontScale(textInputProps: QZTextInputProps | undefined): number {
+  const systemScale = PixelRatio.getFontScale();
+  const maxScaling = textInputProps?.maxScaling;
+  if (textInputProps?.fontScaling !== true || systemScale < 1 || typeof maxScaling !== 'number') {
+    return 1;
+  }
+  return Math.min(systemScale, maxScaling);
+}
+
+// A multi-line field that starts one line high and grows by whole lines up to a maximum. When
+// the cursor is inside the text, a hidden copy of the text before it measures the cursor's
+// line. The text it hands out never carries the empty-text mark it starts with.
+export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
+  contentSize: ContentSize = { width: 0, height: 0 };
+  private typedText: string;
+  private trimmedLength: number;
+  private cursor: number | undefined;
+  private lastCursorHeight = 0;
+  private typingDisabled = false;
+  // Mirrors the drawn height, so reports that arrive before a redraw compare with the latest.
+  private composerHeight: number;
+  private readonly growthScale: number;
+  private input: TextInput | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.typedText = props.text ?? '';
+    this.trimmedLength = this.typedText.trim().length;
+    this.growthScale = growthFontScale(props.textInputProps);
+    this.composerHeight = Math.max(props.initComposerHeight ?? 0, this.lineHeight());
+    this.state = {
+      composerHeight: this.composerHeight,
+      cursorMeasureText: '',
+    };
+  }
+
+  private lineHeight(): number {
+    return this.props.lineHeight ?? 22;
+  }
+
+  private multiline(): boolean {
+    return this.props.multiline ?? true;
+  }
+
+  getText(): string {
+    return StripEmptyText(this.typedText);
+  }
+
+  clear(): void {
+    this.input?.clear();
+    this.typedText = '';
+    this.trimmedLength = 0;
+  }
+
+  focus(): void {
+    this.input?.focus();
+  }
+
+  isFocused(): boolean {
+    return this.input?.isFocused() ?? false;
+  }
+
+  getContentSize(): ContentSize {
+    return this.contentSize;
+  }
+
+  setIsTypingDisabled(typingDisabled: boolean): void {
+    this.typingDisabled = typingDisabled;
+    if (this.mounted) this.forceUpdate();
+  }
+
+  getIsTypingDisabled(): boolean {
+    return this.typingDisabled;
+  }
+
+  private onChangeText = (text: string): void => {
+    if (this.typingDisabled) return;
+    this.typedText = text;
+    this.trimmedLength = text.trim().length;
+    this.props.onTextChanged?.(StripEmptyText(text));
+  };
+
+  private onSelectionChange = (
+    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
+  ): void => {
+    if (!this.multiline()) return;
+    const { start, end } = event.nativeEvent.selection;
+    this.cursor = Math.min(start, end);
+  };
+
+  private cursorInsideText(): boolean {
+    return this.cursor !== undefined && this.cursor < this.trimmedLength;
+  }
+
+  private onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ): void => {
+    if (!this.multiline()) return;
+    const { width, height } = event.nativeEvent.contentSize;
+    if (this.typedText !== '' && width === 0) return;
+    const step = this.lineHeight() * this.growthScale;
+    const snapped = Math.max(1, Math.round(height / step)) * step;
+    this.contentSize = { width, height: snapped };
+    const maxHeight = this.props.maxComposerHeight ?? 0;
+    const composerHeight =
+      maxHeight > 0 ? Math.min(snapped, maxHeight * this.growthScale) : snapped;
+    if (composerHeight === this.composerHeight) return;
+    this.composerHeight = composerHeight;
+    this.safeSetState({ composerHeight });
+    if (this.cursorInsideText()) {
+      const cursorMeasureText = this.typedText.slice(0, this.cursor);
+      if (cursorMeasureText !== this.state.cursorMeasureText)
+        this.safeSetState({ cursorMeasureText });
+      return;
+    }
+    this.props.onInputSizeChanged?.(this.contentSize, composerHeight);
+  };
+
+  private onCursorContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ): void => {
+    if (!this.multiline()) return;
+    const lineHeight = this.lineHeight();
+    const lines = Math.max(1, Math.ceil(event.nativeEvent.contentSize.height / lineHeight));
+    const rounded = lines * lineHeight;
+    if (rounded === this.lastCursorHeight) return;
+    this.lastCursorHeight = rounded;
+    this.props.onInputSizeChanged?.(this.contentSize, rounded - lineHeight);
+  };
+
+  private setInput = (input: TextInput | null): void => {
+    this.input = input;
+  };
+
+  private renderCursorMeasure(multiline: boolean) {
+    const { cursorMeasureText } = this.state;
+    if (cursorMeasureText === '') return null;
+    const hidden: TextStyle = {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: this.contentSize.width,
+      opacity: 0,
+      color: TRANSPARENT,
+    };
+    return (
+      <QZTextInput
+        style={[...(this.props.textInputStyle ?? []), hidden]}
+        multiline={multiline}
+        editable={false}
+        pointerEvents="none"
+        value={cursorMeasureText}
+        onContentSizeChange={this.onCursorContentSizeChange}
+      />
+    );
+  }
+
+  override render() {
+    const { text, textInputStyle = [], scrollEnabled = false, textInputProps } = this.props;
+    const { composerHeight } = this.state;
+    const { typingDisabled } = this;
+    const multiline = this.multiline();
+    return (
+      <>
+        <QZTextInput
+          style={[...textInputStyle, { lineHeight: this.lineHeight() }, { height: composerHeight }]}
+          scrollEnabled={multiline ? scrollEnabled : undefined}
+          defaultValue={text || EMPTY_TEXT}
+          enablesReturnKeyAutomatically
+          submitBehavior={multiline ? 'newline' : 'submit'}
+          underlineColorAndroid={TRANSPARENT}
+          autoFocus={this.props.textInputAutoFocus ?? false}
+          keyboardAppearance={this.props.keyboardAppearance ?? 'default'}
+          maxLength={typingDisabled ? 0 : MAX_TEXT_LENGTH}
+          multiline={multiline}
+          onChangeText={this.onChangeText}
+          onSelectionChange={this.onSelectionChange}
+          onContentSizeChange={this.onContentSizeChange}
+          {...textInputProps}
+          setReference={this.setInput}
+          editable={!typingDisabled}
+        />
+        {this.renderCursorMeasure(multiline)}
+      </>
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { SafeMountComponent } from '../helpers';
+import { fontScalingProps } from './fontScaling';
+import { TEXT_INPUT_PADDING_RESET } from '../platform/platformLook';
+
+export type QZTextInputProps = TextInputProps & {
+  fontScaling?: boolean;
+  maxScaling?: number;
+  setReference?: (element: TextInput | null) => void;
+  style?: StyleProp<TextStyle>;
+};
+
+const verticalCentre: TextStyle = { textAlignVertical: 'center' };
+
+// Every editable text of the app, under the same font-scale rule as QZText.
+export class QZTextInput extends SafeMountComponent<QZTextInputProps> {
+  override render() {
+    const { fontScaling, maxScaling, setReference, style, ...rest } = this.props;
+    return (
+      <TextInput
+        {...rest}
+        {...fontScalingProps(fontScaling, maxScaling)}
+        style={[verticalCentre, TEXT_INPUT_PADDING_RESET, style]}
+        ref={setReference}
+      />
+    );
+  }
+}
