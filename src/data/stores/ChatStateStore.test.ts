@@ -102,15 +102,30 @@ describe('a user chat', () => {
     expect(store.chat?.messages?.edges).toHaveLength(3);
   });
 
-  test('a chat without messages keeps the held count, and its first message is not counted', () => {
+  test.each([
+    ['counts when that chat is not open', undefined, 3],
+    ['does not count while that chat is open', CHAT_ID, 2],
+  ])('a chat without messages keeps the held count; its first message %s', (_c, open, count) => {
     const { store } = newStore();
     store.setUnreadMessageCount(2);
     store.initStateStore(chat({ messageIds: [], unreadMessageCount: 5 }));
     expect(store.lastMessage.id).toBe(-2);
     expect(store.getLastMessage()).toBeUndefined();
     expect(store.unreadMessageCount).toBe(2);
-    store.addNewMessage(message(3), undefined);
-    expect([store.getLastMessageId(), store.unreadMessageCount]).toEqual([3, 2]);
+    expect(store.addNewMessage(message(3), open)).toBe(true);
+    expect([store.getLastMessageId(), store.unreadMessageCount]).toEqual([3, count]);
+  });
+
+  test.each([
+    ['not JSON', '{"attendeeExtraInfos": ['],
+    ['an object without a list', '{"attendees": []}'],
+  ])('attendee records that are %s leave none, logged', (_case, attendeeExtraInfoString) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { store } = newStore();
+    store.initStateStore(chat({ attendeeIds: [1, 2], attendeeExtraInfoString }));
+    expect(store.attendeeExtraInfos.attendeeExtraInfos).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   test('attendees are read and ordered latest joiner first', () => {

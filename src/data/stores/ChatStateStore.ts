@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CloneObject, updateObjectArgument } from '../../helpers';
 import { IsLaterDate } from '../../ui/recordTime';
 import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
+import { DebugLog } from '../DebugLog';
 import { GetLastMessage, GetLastMessageId, GetMessageCount } from '../chatAccessors';
 import type { ChatRecord } from '../recordTypes';
 import { MessageStateStore, type MessageInput } from './MessageStateStore';
@@ -19,14 +20,21 @@ export type ChatInput = Partial<ChatRecord> & StoreRecord;
 const TAKING_RECORD_ID = -2;
 const NO_MESSAGE_ID = -1;
 
+// Unreadable attendee records leave the chat with none; the log says so.
 function parseAttendees(text: string | null | undefined): object | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+    if (parsed !== null && typeof parsed === 'object') {
+      const list = (parsed as { attendeeExtraInfos?: unknown }).attendeeExtraInfos;
+      if (!Array.isArray(list)) DebugLog('chat attendees: no attendee list');
+      return parsed;
+    }
   } catch {
-    return undefined;
+    // Reported below.
   }
+  DebugLog('chat attendees are not a JSON object');
+  return undefined;
 }
 
 // One chat of a joined club: its newest message, the user's unread count and the attendees.
@@ -65,12 +73,12 @@ export class ChatStateStore extends stateStore {
     this.takeRecord(chat);
   }
 
+  // A newer message counts as unread unless its chat is open, the first one of a chat that
+  // had no message yet too.
   addNewMessage(message: MessageInput, openChatId?: number | null): boolean {
     const heldId = this.lastMessage.id;
-    if (!message || Number(message.id) < heldId) return false;
-    this.lastMessage.initStateStore(message);
-    const counts =
-      heldId > TAKING_RECORD_ID && Number(message.id) > heldId && openChatId !== message.chatId;
+    if (!this.takeMessage(message)) return false;
+    const counts = Number(message?.id) > heldId && openChatId !== message?.chatId;
     if (counts) this.setUnreadMessageCount(Math.max(this.unreadMessageCount, 0) + 1);
     return true;
   }
@@ -125,6 +133,12 @@ export class ChatStateStore extends stateStore {
     return { lastMessage: this.lastMessage, unreadMessageCount: this.unreadMessageCount };
   }
 
+  private takeMessage(message: MessageInput): boolean {
+    if (!message || Number(message.id) < this.lastMessage.id) return false;
+    this.lastMessage.initStateStore(message);
+    return true;
+  }
+
   private isZavChat(): boolean {
     return this.chat?.chatType === 'ZAV_CHAT';
   }
@@ -164,7 +178,8 @@ export class ChatStateStore extends stateStore {
       this.setUnreadMessageCount(held.unreadMessageCount);
       return;
     }
-    if (this.addNewMessage(GetLastMessage(held), undefined)) {
+    // The record's own newest message is not news: its count comes with the record.
+    if (this.takeMessage(GetLastMessage(held))) {
       this.setUnreadMessageCount(held.unreadMessageCount);
     }
   }

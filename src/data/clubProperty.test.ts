@@ -1,0 +1,60 @@
+import { GetClubProperty } from './clubProperty';
+import { getCurrentClubStore } from './stores/profileLink';
+import {
+  clubRecord,
+  fakeNavigation,
+  freshCache,
+  ME,
+  memberJSON,
+  newStore,
+  user,
+} from './stores/testing/clubFixtures';
+
+jest.mock('./clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
+jest.mock('./stores/profileLink', () => ({
+  getCurrentClubStore: jest.fn(() => undefined),
+  findClubStore: jest.fn((clubId: number) => (clubId === 1 ? {} : undefined)),
+}));
+
+beforeEach(() => freshCache());
+
+function storeWithMe(level: number, creatorId = 9) {
+  return newStore(
+    clubRecord({
+      creatorId,
+      members: [user(ME)],
+      membersExtraInfoString: JSON.stringify([memberJSON(ME, level)]),
+    }),
+  ).store;
+}
+
+test.each([
+  ['the creator by the club record', 200, ME, [true, true, true, false]],
+  ['a manager', 300, 9, [false, true, true, false]],
+  ['a member', 200, 9, [false, false, true, false]],
+  ['an applicant', 100, 9, [false, false, false, true]],
+])('%s', (_case, level, creatorId, [isCreator, isManager, isMember, isApplicant]) => {
+  const navigation = fakeNavigation();
+  const clubStateStore = storeWithMe(level, creatorId);
+  expect(GetClubProperty({ clubStateStore, navigation })).toEqual({
+    clubId: 1,
+    isCreator,
+    isManager,
+    isMember,
+    isApplicant,
+    isJoinedClub: true,
+  });
+  expect(clubStateStore.navigation).toBe(navigation);
+});
+
+test('with no club every flag is false and no club id is given', () => {
+  expect(GetClubProperty({ navigation: fakeNavigation() })).toEqual({
+    clubId: undefined,
+    isCreator: false,
+    isManager: false,
+    isMember: false,
+    isApplicant: false,
+    isJoinedClub: false,
+  });
+  expect(getCurrentClubStore).toHaveBeenCalled();
+});

@@ -1,0 +1,45 @@
+import type { BadgeNavigation, ClubStateStore } from './stores/ClubStateStore';
+import { findClubStore, getCurrentClubStore } from './stores/profileLink';
+
+export interface ClubProperty {
+  clubId?: number;
+  isCreator: boolean;
+  isManager: boolean;
+  isMember: boolean;
+  isApplicant: boolean;
+  isJoinedClub: boolean;
+}
+
+const NO_CLUB: ClubProperty = {
+  clubId: undefined,
+  isCreator: false,
+  isManager: false,
+  isMember: false,
+  isApplicant: false,
+  isJoinedClub: false,
+};
+
+// The signed-in user's standing in a club (the current one unless another store is given). The
+// asking screen's navigation becomes the store's, so that the club's tab badges reach it.
+export function GetClubProperty({
+  clubStateStore,
+  navigation,
+}: {
+  clubStateStore?: ClubStateStore;
+  navigation?: BadgeNavigation;
+} = {}): ClubProperty {
+  const store = clubStateStore ?? getCurrentClubStore();
+  const club = store?.club;
+  if (!store || !club) return { ...NO_CLUB };
+  store.navigation = navigation;
+  const record = store.getMemberExtraInfo(store.myId);
+  const isCreator = record?.isCreator(club.creatorId) ?? false;
+  return {
+    clubId: club.id,
+    isCreator,
+    isManager: isCreator || (record?.isManager() ?? false),
+    isMember: isCreator || (record?.isMember() ?? false),
+    isApplicant: record?.isApplicant() ?? false,
+    isJoinedClub: findClubStore(club.id) !== undefined,
+  };
+}
