@@ -60,6 +60,12 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-image',
     'expo-audio',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Tolvek uses your location to find clubs and places near you.',
+      },
+    ],
   ],
   extra: buildSettings,
 };
