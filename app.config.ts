@@ -66,6 +66,17 @@ const config: ExpoConfig = {
         locationWhenInUsePermission: 'Tolvek uses your location to find clubs and places near you.',
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tolvek uses your photos for posts, profiles and club covers.',
+        cameraPermission: 'Tolvek uses the camera for photos in posts, profiles and club covers.',
+      },
+    ],
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Tolvek saves photos you choose to keep to your library.' },
+    ],
   ],
   extra: buildSettings,
 };

@@ -1,5 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { imageServiceRoute } from './imageService';
+import { placesServiceRoute } from './placesService';
+import { regionServiceRoute } from './regionService';
 import type { DevStore } from './store';
 
 /** A plain HTTP route beside GraphQL: requests whose path starts with `prefix`. */
@@ -9,4 +12,4 @@ export interface Route {
 }
 
 // Stand-ins for the app's outside services join this table.
-export const routes: Route[] = [];
+export const routes: Route[] = [regionServiceRoute, placesServiceRoute, imageServiceRoute];

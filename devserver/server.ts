@@ -8,6 +8,7 @@ import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { type DevContext, type DevPubSub, TOKEN_HEADER } from './context';
+import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { loadSeed } from './loadSeed';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** Data to start from instead of seed.json; copied, never changed in place. */
   seed?: unknown;
+  /** What image uploads are signed with; by default IMAGE_API_KEY and IMAGE_API_SECRET. */
+  imageService?: ImageServiceCredentials;
 }
 
 export interface DevServer {
@@ -142,6 +145,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     await new Promise((resolve) => httpServer.close(resolve));
     throw error;
   }
+  configureImageService(
+    store,
+    options.imageService ?? {
+      apiKey: process.env.IMAGE_API_KEY,
+      apiSecret: process.env.IMAGE_API_SECRET,
+    },
+  );
   const pubSub: DevPubSub = createPubSub();
   const contextFor: ContextFor = (token) => ({
     store,

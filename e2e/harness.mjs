@@ -2,6 +2,8 @@ import { launchChromium } from './chromium.mjs';
 
 const WEB_URL = process.env.E2E_WEB_URL;
 const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
+// The web credential store keeps the session token in sessionStorage under this key.
+const TOKEN_KEY = 'token';
 
 export const devserverUrl = DEVSERVER_URL;
 
@@ -18,9 +20,10 @@ export async function openApp({ token, path = '/', locale = 'en-US' } = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 800 } });
   if (token) {
-    await context.addInitScript((value) => {
-      window.sessionStorage.setItem('tolvek.credential.JWT', value);
-    }, token);
+    await context.addInitScript(
+      ([key, value]) => window.sessionStorage.setItem(key, value),
+      [TOKEN_KEY, token],
+    );
   }
   const page = await context.newPage();
   const logs = [];

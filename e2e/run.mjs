@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { exportWeb, localSettings, run } from '../scripts/exportWeb.mjs';
+import { exportWeb, imageServiceCredentials, localSettings, run } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -9,11 +9,20 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 const devserverPort = await freePort();
 const webPort = await freePort();
 const outputDir = 'dist-e2e';
+const imageService = imageServiceCredentials();
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await exportWeb(outputDir, { ...localSettings({ devserverPort, webPort }), FORCE_EMULATOR: '1' });
+  await exportWeb(outputDir, {
+    ...localSettings({ devserverPort, webPort }),
+    ...imageService,
+    FORCE_EMULATOR: '1',
+  });
 }
-const devserver = await startDevserverProcess({ port: devserverPort, testMode: true });
+const devserver = await startDevserverProcess({
+  port: devserverPort,
+  testMode: true,
+  env: imageService,
+});
 const web = await startStaticServer({ root: outputDir, port: webPort });
 
 const files = readdirSync('e2e')

@@ -20,3 +20,20 @@ jest.mock('../src/platform/credentialStore', () =>
 );
 jest.mock('../src/platform/deviceFacts', () => require('../src/platform/__mocks__/deviceFacts'));
 jest.mock('../src/platform/pushDeviceId', () => require('../src/platform/__mocks__/pushDeviceId'));
+jest.mock('../src/platform/push', () => require('../src/platform/__mocks__/push'));
+jest.mock('../src/platform/deepLinks', () => require('../src/platform/__mocks__/deepLinks'));
+jest.mock('../src/platform/adDebugging', () => require('../src/platform/__mocks__/adDebugging'));
+jest.mock('../src/platform/appBadge', () => require('../src/platform/__mocks__/appBadge'));
+jest.mock('../src/platform/location', () => require('../src/platform/__mocks__/location'));
+jest.mock('../src/platform/MapSurface', () => require('../src/platform/__mocks__/MapSurface'));
+jest.mock('../src/platform/viewSnapshot', () => require('../src/platform/__mocks__/viewSnapshot'));
+jest.mock('../src/platform/positionWatch', () =>
+  require('../src/platform/__mocks__/positionWatch'),
+);
+jest.mock('../src/platform/haptics', () => require('../src/platform/__mocks__/haptics'));
+jest.mock('../src/platform/sound', () => require('../src/platform/__mocks__/sound'));
+jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/digest'));
+jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
+jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
+jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));

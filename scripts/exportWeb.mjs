@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 
 // Build settings that point a web export at a devserver on the given port.
 export function localSettings({ devserverPort, webPort }) {
@@ -14,6 +15,19 @@ export function localSettings({ devserverPort, webPort }) {
     STOCK_PHOTO_URL: `${http}/stock`,
     TRANSLATE_URL: `${http}/translate`,
     TERMS_URL: `${http}/terms`,
+  };
+}
+
+const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const randomText = (length, alphabet) =>
+  Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
+
+// A fresh image-service key and secret for one run, for both the web build (which signs
+// uploads) and the devserver (which checks them).
+export function imageServiceCredentials() {
+  return {
+    IMAGE_API_KEY: randomText(15, '0123456789'),
+    IMAGE_API_SECRET: randomText(27, ALPHANUMERIC),
   };
 }
 

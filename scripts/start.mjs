@@ -1,12 +1,18 @@
-import { exportWeb, localSettings } from './exportWeb.mjs';
+import { exportWeb, imageServiceCredentials, localSettings } from './exportWeb.mjs';
 import { startDevserverProcess } from './startDevserver.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-await exportWeb('dist', { ...localSettings({ devserverPort, webPort }), FORCE_EMULATOR: '1' });
-const devserver = await startDevserverProcess({ port: devserverPort });
+const imageService = imageServiceCredentials();
+
+await exportWeb('dist', {
+  ...localSettings({ devserverPort, webPort }),
+  ...imageService,
+  FORCE_EMULATOR: '1',
+});
+const devserver = await startDevserverProcess({ port: devserverPort, env: imageService });
 const web = await startStaticServer({ root: 'dist', port: webPort });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);
 

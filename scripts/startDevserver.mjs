@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 
 // Runs the devserver as a child process and resolves once it listens.
-export function startDevserverProcess({ port, testMode = false }) {
+export function startDevserverProcess({ port, testMode = false, env = {} }) {
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     env: {
       ...process.env,
+      ...env,
       DEVSERVER_PORT: String(port),
       DEVSERVER_TEST_MODE: testMode ? '1' : '',
     },

@@ -1,5 +1,5 @@
 import { GetClubProperty } from './clubProperty';
-import { getCurrentClubStore } from './stores/profileLink';
+import { getCurrentClubStore } from './storeFacade';
 import {
   clubRecord,
   fakeNavigation,
@@ -11,9 +11,9 @@ import {
 } from './stores/testing/clubFixtures';
 
 jest.mock('./clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
-jest.mock('./stores/profileLink', () => ({
-  getCurrentClubStore: jest.fn(() => undefined),
-  findClubStore: jest.fn((clubId: number) => (clubId === 1 ? {} : undefined)),
+jest.mock('./storeFacade', () => ({ getCurrentClubStore: jest.fn(() => undefined) }));
+jest.mock('./stores/UserProfileStore', () => ({
+  userProfile: { findClubStore: jest.fn((clubId: number) => (clubId === 1 ? {} : undefined)) },
 }));
 
 beforeEach(() => freshCache());

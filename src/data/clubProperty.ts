@@ -1,5 +1,6 @@
+import { getCurrentClubStore } from './storeFacade';
 import type { BadgeNavigation, ClubStateStore } from './stores/ClubStateStore';
-import { findClubStore, getCurrentClubStore } from './stores/profileLink';
+import { userProfile } from './stores/UserProfileStore';
 
 export interface ClubProperty {
   clubId?: number;
@@ -40,6 +41,6 @@ export function GetClubProperty({
     isManager: isCreator || (record?.isManager() ?? false),
     isMember: isCreator || (record?.isMember() ?? false),
     isApplicant: record?.isApplicant() ?? false,
-    isJoinedClub: findClubStore(club.id) !== undefined,
+    isJoinedClub: userProfile.findClubStore(club.id) !== undefined,
   };
 }

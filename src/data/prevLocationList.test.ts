@@ -68,3 +68,16 @@ test('places survive a restart', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   expect(await restart().GetPrevLocationList(5)).toEqual([place('A')]);
 });
+
+test('clearing drops every club’s places, in memory and after a restart', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify({ 2: [place('B')] }));
+  const places = restart();
+  await places.AddLocationToList(1, place('A'));
+
+  await places.ClearPrevLocationList();
+
+  expect(await places.GetPrevLocationList(1)).toBeUndefined();
+  expect(await places.GetPrevLocationList(2)).toBeUndefined();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(await restart().GetPrevLocationList(2)).toBeUndefined();
+});

@@ -59,3 +59,14 @@ export async function AddLocationToList(
     .setItem(PREV_LOCATION_LIST_KEY, JSON.stringify(map))
     .catch((error: unknown) => DebugLog('recent places: write failed', ErrorMessage(error)));
 }
+
+// Sign-out: the next user of the device never sees the previous user's places.
+export async function ClearPrevLocationList(): Promise<void> {
+  const map = await loadedMap();
+  Object.keys(map).forEach((key) => delete map[key]);
+  try {
+    await keyValueStorage.removeItem(PREV_LOCATION_LIST_KEY);
+  } catch (error) {
+    DebugLog('recent places: clear failed', ErrorMessage(error));
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ClubStateStore } from '../data/stores/ClubStateStore';
+import { APP_COLOR, WHITE } from '../ui/appColors';
+
+export interface MyClubRow {
+  id: number;
+  store?: ClubStateStore;
+}
+
+interface MyClubListProps {
+  rows: MyClubRow[];
+  footer?: ReactNode;
+}
+
+function ClubCard({ store }: { store: ClubStateStore }) {
+  return (
+    <View style={styles.card} testID={`club-card-${store.id}`}>
+      <Text style={styles.clubName}>{store.club?.clubname ?? ''}</Text>
+      <Text style={styles.note}>{`${store.club?.memberCount ?? 0} members`}</Text>
+    </View>
+  );
+}
+
+// Placeholder drawing of the my-clubs tab until the club cards land: one plain card per club,
+// grey cards while the clubs are loading.
+export function MyClubList({ rows, footer }: MyClubListProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="placeholder-MyClub">
+      {rows.map((row) =>
+        row.store ? (
+          <ClubCard key={row.id} store={row.store} />
+        ) : (
+          <View key={row.id} style={[styles.card, styles.loading]} testID="club-card-placeholder" />
+        ),
+      )}
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8, gap: 8 },
+  card: { backgroundColor: WHITE, borderRadius: 6, padding: 16, minHeight: 64 },
+  loading: { backgroundColor: APP_COLOR.viewBackground, opacity: 0.6 },
+  clubName: { fontSize: 17, fontWeight: '600', color: APP_COLOR.appText },
+  note: { marginTop: 4, color: APP_COLOR.appText },
+});

@@ -1,0 +1,16 @@
+import { gql } from '@apollo/client';
+
+// The server's settings record, applied at sign-in and at start-up.
+export const ServerFragment = gql`
+  fragment ServerFragment on Server {
+    __typename
+    id
+    createdAt
+    updatedAt
+    adminId
+    supportAdTypes
+    cloudinaryAPIUrl
+    imageUrlPrefix
+    memberCountForLevel
+  }
+`;

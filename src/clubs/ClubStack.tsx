@@ -1,0 +1,64 @@
+import { ProfileSetting, ItemOrder } from '../account/placeholderScreens';
+import { RootTabs } from '../account/RootTabs';
+import { ClubChat } from '../chat/placeholderScreens';
+import { ClubFeed, ClubHomeNews, ClubHomeNotice, UserFeeds } from '../feeds/placeholderScreens';
+import { ClubZav, UserZavs } from '../meetings/placeholderScreens';
+import { MyNotifications } from '../notifications/placeholderScreens';
+import { APP_COLOR, TRANSPARENT } from '../ui/appColors';
+import { CardStack } from '../ui/CardStack';
+import { nestedRoutePaths, type NestedRoutePaths } from '../ui/nestedRouteRouter';
+import { PopupViewer } from '../ui/PopupViewer';
+import { ClubTabNavigator } from './ClubTabNavigator';
+import {
+  ClubForGuest,
+  ClubHomeMembers,
+  ClubInfo,
+  ClubMembersForGuest,
+  ClubProfileEdit,
+  MemberInfo,
+} from './placeholderScreens';
+
+const tabBar = { headerShown: false };
+
+// The club stack: the main tabs first, the club tab bar, and the cards pushed over them. Its
+// last route shows a popup as a card, over the card below.
+export const Main = CardStack(
+  [
+    { name: 'Root', component: RootTabs, navigator: true, options: tabBar },
+    { name: 'Club', component: ClubTabNavigator, navigator: true, options: tabBar },
+    { name: 'ClubFeed', component: ClubFeed },
+    { name: 'ClubZav', component: ClubZav },
+    { name: 'ClubChat', component: ClubChat },
+    { name: 'MemberInfo', component: MemberInfo },
+    { name: 'ProfileSetting', component: ProfileSetting },
+    { name: 'ClubProfileEdit', component: ClubProfileEdit },
+    { name: 'ItemOrder', component: ItemOrder },
+    { name: 'ClubInfo', component: ClubInfo },
+    { name: 'ClubHomeNotice', component: ClubHomeNotice },
+    { name: 'ClubHomeNews', component: ClubHomeNews },
+    { name: 'ClubHomeMembers', component: ClubHomeMembers },
+    { name: 'ClubForGuest', component: ClubForGuest },
+    { name: 'ClubMembersForGuest', component: ClubMembersForGuest },
+    { name: 'UserZavs', component: UserZavs },
+    { name: 'UserFeeds', component: UserFeeds },
+    { name: 'MyNotifications', component: MyNotifications },
+    {
+      name: 'ClubFadePopupViewer',
+      component: PopupViewer,
+      options: {
+        headerShown: false,
+        gestureEnabled: false,
+        cardStyle: { backgroundColor: TRANSPARENT },
+        detachPreviousScreen: false,
+      },
+    },
+  ],
+  { cardStyle: { backgroundColor: APP_COLOR.cardBackground }, headerTitleAlign: 'center' },
+);
+
+// Every route reachable inside the club stack, with the routes leading to it.
+export const MAIN_ROUTE_PATHS: NestedRoutePaths = {
+  ...Object.fromEntries(Main.routeNames.map((name) => [name, []])),
+  ...nestedRoutePaths('Root', RootTabs.routeNames),
+  ...nestedRoutePaths('Club', ClubTabNavigator.routeNames),
+};

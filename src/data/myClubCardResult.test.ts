@@ -1,0 +1,232 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { GetSupportAdTypes } from '../feeds/adTypes';
+import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { setEmulator, resetDeviceFacts } from '../platform/__mocks__/deviceFacts';
+import { SetAppInstance } from '../ui/busyOverlay';
+import { GetImageUploadUrl } from '../ui/imageNames';
+import type { GetMyClubCardRoot, MyClubCardUser } from './myClubCardDocument';
+import {
+  ApplyMyClubCardResult,
+  IsMyClubCardSkipped,
+  type MyClubCardResult,
+  type StartupNavigation,
+} from './myClubCardResult';
+import { StartPushDeviceIdWait } from './pushDeviceIdWait';
+import { HideSplashScreen } from './splashScreen';
+import { clubRecord, freshCache, memberJSON } from './stores/testing/clubFixtures';
+import { IsTolvekAdmin, userProfile } from './stores/UserProfileStore';
+
+jest.mock('./splashScreen', () => ({ HideSplashScreen: jest.fn() }));
+
+const overlay = { showIndicator: jest.fn(), hideIndicator: jest.fn() };
+const hideSplash = jest.mocked(HideSplashScreen);
+
+function navigation() {
+  return { navigate: jest.fn(), dispatch: jest.fn() } satisfies StartupNavigation;
+}
+
+function user(fields: Partial<MyClubCardUser> = {}): MyClubCardUser {
+  return {
+    id: 2,
+    username: 'Minji',
+    profilePhoto: 'minji.jpg',
+    profileText: '',
+    email: 'minji@tolvek.test',
+    verifiedEmail: true,
+    verifiedPhone: true,
+    joinedClubs: [
+      clubRecord({ membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]), creatorId: 2 }),
+    ],
+    joinedClubsOrderedIds: [],
+    notifications: {
+      __typename: 'NotificationConnection',
+      edges: [],
+      pageInfo: { __typename: 'PageInfo', hasNextPage: true, hasPreviousPage: false },
+    },
+    notificationCount: 4,
+    unreadNotificationCount: 3,
+    lastSeenNotificationId: 11,
+    ...fields,
+  };
+}
+
+function reply(
+  queryDate: string,
+  fields: Partial<MyClubCardUser> = {},
+  rest: Partial<MyClubCardResult> = {},
+): MyClubCardResult {
+  const root: GetMyClubCardRoot = {
+    __typename: 'GetMyClubCardResponse',
+    ok: true,
+    error: null,
+    queryDate,
+    user: user(fields),
+    server: {
+      adminId: 2,
+      supportAdTypes: ['FBAD_BANNER'],
+      cloudinaryAPIUrl: 'https://images.test/upload',
+      imageUrlPrefix: 'https://images.test/',
+    },
+  };
+  return { GetMyClubCard: root, loading: false, networkStatus: 7, ...rest };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  freshCache();
+  SetAppInstance(overlay);
+  userProfile.setLoggedIn(true);
+});
+
+afterEach(() => {
+  userProfile.setLoggedIn(false);
+  SetAppInstance(null);
+  resetDeviceFacts();
+  jest.clearAllMocks();
+});
+
+describe('skip rule', () => {
+  test('the query waits for a session', () => {
+    expect(IsMyClubCardSkipped()).toBe(false);
+    userProfile.setLoggedIn(false);
+    expect(IsMyClubCardSkipped()).toBe(true);
+  });
+
+  test('on a phone it waits for the push token while the wait lasts', () => {
+    jest.useFakeTimers();
+    setEmulator(false);
+    StartPushDeviceIdWait(5000);
+    expect(IsMyClubCardSkipped()).toBe(true);
+    jest.advanceTimersByTime(5000);
+    expect(IsMyClubCardSkipped()).toBe(false);
+    jest.useRealTimers();
+  });
+});
+
+describe('applying a reply', () => {
+  test('the first answer, even from the cache while loading, fills the stores and settings', () => {
+    const refreshed = jest.fn();
+    userProfile.setItemPresenterReference({
+      reference: { forceUpdate: refreshed },
+      componentName: 'MyClubContainer',
+    });
+    ApplyMyClubCardResult(
+      reply('2024-05-01T10:00:00.000Z', {}, { loading: true, networkStatus: 1 }),
+    );
+    expect(userProfile.id).toBe(2);
+    expect(userProfile.clubStateStores?.map((store) => store.id)).toEqual([1]);
+    expect(notificationStateStore).toMatchObject({
+      hasNextPage: true,
+      notificationCount: 4,
+      unreadNotificationCount: 3,
+      lastSeenNotificationId: 11,
+    });
+    expect(userProfile.unreadNotificationCount).toBe(3);
+    expect(IsTolvekAdmin()).toBe(true);
+    expect(GetSupportAdTypes()).toEqual(['FBAD_BANNER']);
+    expect(GetImageUploadUrl()).toBe('https://images.test/upload');
+    // No refetch waited for the answer, so the root views redraw.
+    expect(refreshed).toHaveBeenCalled();
+    expect(overlay.hideIndicator).toHaveBeenCalled();
+    expect(hideSplash).toHaveBeenCalledWith(true);
+  });
+
+  test('a later answer is applied only when it is newer', () => {
+    ApplyMyClubCardResult(
+      reply('2024-05-01T10:00:00.000Z', {}, { loading: true, networkStatus: 1 }),
+    );
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', { username: 'same date' }));
+    expect(userProfile.username).toBe('Minji');
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.001Z', { username: 'newer' }));
+    expect(userProfile.username).toBe('newer');
+    ApplyMyClubCardResult(reply('2024-05-01T09:00:00.000Z', { username: 'older' }));
+    expect(userProfile.username).toBe('newer');
+  });
+
+  test('a pending refetch learns that a fresh answer was applied', () => {
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z'));
+    const done = jest.fn();
+    userProfile.setFinishedRefetchFunction('GET_MY_CLUBCARD', done);
+    ApplyMyClubCardResult(reply('2024-05-01T11:00:00.000Z'));
+    expect(done).toHaveBeenCalledWith(true);
+  });
+
+  test('no reply root yet shows the busy overlay and keeps the splash', () => {
+    ApplyMyClubCardResult({ loading: true, networkStatus: 1 });
+    expect(overlay.showIndicator).toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+});
+
+describe('unfinished accounts', () => {
+  test.each<[string, Partial<MyClubCardUser>, object]>([
+    ['no name yet', { username: 'clubber' }, { type: 'email', username: 'clubber' }],
+    ['an empty name', { username: '' }, { type: 'email', username: '' }],
+    ['e-mail not verified', { verifiedEmail: false }, { type: 'email', username: 'Minji' }],
+    ['phone not verified', { verifiedPhone: false }, { type: 'email', username: 'Minji' }],
+    ['no valid e-mail', { verifiedPhone: false, email: 'not-an-address' }, { username: 'Minji' }],
+  ])('%s goes to sign-up ready to register', async (_name, fields, newUser) => {
+    const nav = navigation();
+    const done = jest.fn();
+    userProfile.setFinishedRefetchFunction('GET_MY_CLUBCARD', done);
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', fields), nav);
+    await flush();
+    expect(nav.navigate).toHaveBeenCalledWith('SignUpView', {
+      readyToRegister: true,
+      newUser: { ...newUser, profilePhoto: 'minji.jpg' },
+    });
+    const sent = nav.navigate.mock.calls[0][1].newUser;
+    if (!('type' in newUser)) expect(sent).not.toHaveProperty('type');
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('a finished account stays on its clubs', async () => {
+    const nav = navigation();
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z'), nav);
+    await flush();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures', () => {
+  const offline = () => reply('x', {}, { GetMyClubCard: undefined, error: new Error('offline') });
+
+  test('a first start that fails hides the splash and offers one retry', async () => {
+    const nav = navigation();
+    const refetch = jest.fn(() => Promise.resolve());
+    ApplyMyClubCardResult({ ...offline(), refetch }, nav);
+    ApplyMyClubCardResult({ ...offline(), refetch }, nav);
+    expect(hideSplash).toHaveBeenCalledWith(true);
+    expect(overlay.hideIndicator).toHaveBeenCalled();
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    const box = nav.dispatch.mock.calls[0][0];
+    expect(box).toMatchObject({ type: 'PUSH', payload: { name: 'MessageBox' } });
+    expect(box.payload.params.rightButtonFn()).toBe(true);
+    expect(refetch).toHaveBeenCalledTimes(1);
+    box.payload.params.closeFn();
+    ApplyMyClubCardResult({ ...offline(), refetch }, nav);
+    expect(nav.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure after the clubs are shown keeps them and only shows the overlay', () => {
+    const nav = navigation();
+    const done = jest.fn();
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z'), nav);
+    userProfile.setFinishedRefetchFunction('GET_MY_CLUBCARD', done);
+    ApplyMyClubCardResult({ ...offline(), refetch: jest.fn() }, nav);
+    expect(done).toHaveBeenCalledWith(false);
+    expect(overlay.showIndicator).toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(userProfile.clubStateStores).toHaveLength(1);
+  });
+
+  test('a rejected session opens sign-in, not the retry', async () => {
+    const nav = navigation();
+    const error = new CombinedGraphQLErrors({ errors: [{ message: '[NO_JWT]' }] });
+    ApplyMyClubCardResult({ error, refetch: jest.fn() }, nav);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    expect(nav.navigate).toHaveBeenCalledWith('SignInPopup');
+  });
+});

@@ -1,0 +1,149 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { CheckValidSocialLogin } from '../account/socialLoginList';
+import { SetSupportAdTypes } from '../feeds/adTypes';
+import { isQueryFetchFinished } from '../feeds/pagingHelpers';
+import { isValidEmail, isValidNumber, isValidString } from '../helpers';
+import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
+import { SetImageServer } from '../ui/imageNames';
+import { ShowMessageBox } from '../ui/MessageBox';
+import type { NavigationHandle } from '../ui/rootNavigation';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { DebugLog, ErrorMessage } from './DebugLog';
+import { GetDeviceID } from './device';
+import {
+  MY_CLUBCARD_QUERY_KEY,
+  type GetMyClubCardRoot,
+  type MyClubCardUser,
+} from './myClubCardDocument';
+import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
+import { IsExistErrorForQuery, NO_JWT, type SignInNavigation } from './session';
+import { HideSplashScreen } from './splashScreen';
+import { MarkStartupSettled } from './startupSettled';
+import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
+
+// The server's name for a user who has not chosen one yet.
+const UNNAMED_USER = 'clubber';
+const REPLY_ROOT = 'GetMyClubCard';
+
+export type StartupNavigation = SignInNavigation & NavigationHandle;
+
+// A bound start-up query's data, as far as its result handling reads it.
+export interface MyClubCardResult {
+  GetMyClubCard?: GetMyClubCardRoot | null;
+  loading?: boolean;
+  networkStatus?: number;
+  error?: unknown;
+  refetch?: () => Promise<unknown>;
+}
+
+let retryOffered = false;
+
+// The query waits for a session, and on a phone for the push token (for a few seconds at most).
+export function IsMyClubCardSkipped(): boolean {
+  if (userProfile.loggedIn !== true) return true;
+  const { deviceId, deviceType } = GetDeviceID();
+  if (!isValidString(deviceId) || !isValidString(deviceType)) return true;
+  return IsWaitingForPushDeviceId();
+}
+
+export function IsFinishedAccount(): boolean {
+  const { username } = userProfile;
+  return (
+    isValidString(username) &&
+    username !== UNNAMED_USER &&
+    userProfile.verifiedEmail === true &&
+    userProfile.verifiedPhone === true
+  );
+}
+
+const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.id > 0;
+
+const isSessionError = (error: unknown): boolean =>
+  CombinedGraphQLErrors.is(error) && error.errors[0]?.message === NO_JWT;
+
+// A first start that fails has nothing to show: the splash goes and the user may try again.
+function offerRetry(result: MyClubCardResult, navigation: StartupNavigation | undefined): void {
+  HideIndicator();
+  HideSplashScreen(true);
+  MarkStartupSettled();
+  if (retryOffered || !navigation || !result.refetch) return;
+  retryOffered = true;
+  const refetch = result.refetch;
+  ShowMessageBox(navigation, {
+    titleText: TOLVEK_TEXT().APP_COMMON.BUTTON.ERROR,
+    messageText: TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR,
+    rightButtonText: TOLVEK_TEXT().APP_COMMON.BUTTON.OK,
+    rightButtonFn: () => {
+      refetch().catch((error: unknown) => DebugLog('start-up retry', ErrorMessage(error)));
+      return true;
+    },
+    closeFn: () => {
+      retryOffered = false;
+    },
+  });
+}
+
+function openSignUp(navigation: StartupNavigation): void {
+  const newUser = {
+    ...(isValidEmail(userProfile.email) ? { type: 'email' } : {}),
+    username: userProfile.username,
+    profilePhoto: userProfile.profilePhoto,
+  };
+  CheckValidSocialLogin()
+    .then(() => navigation.navigate('SignUpView', { readyToRegister: true, newUser }))
+    .catch((error: unknown) => DebugLog('sign-up did not open', ErrorMessage(error)));
+}
+
+function applyReply(root: GetMyClubCardRoot, user: MyClubCardUser, navigation?: StartupNavigation) {
+  const { server } = root;
+  userProfile.initStateStore(user);
+  notificationStateStore.setInitialNotification(user);
+  SetServerInfo(server);
+  SetImageServer(server);
+  SetSupportAdTypes(server);
+  if (IsFinishedAccount()) {
+    userProfile.updateAllUnreadCounter();
+    if (!userProfile.finishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, true)) {
+      userProfile.forceUpdateItemPresenterReference();
+    }
+  } else if (navigation) {
+    openSignUp(navigation);
+  }
+  HideIndicator();
+  MarkStartupSettled();
+}
+
+// Runs for every answer of the bound start-up query, cached or fresh. The first answer since
+// start or sign-in is applied even from the cache; later ones only when newer.
+export function ApplyMyClubCardResult(
+  result: MyClubCardResult,
+  navigation?: StartupNavigation,
+): void {
+  const failed = IsExistErrorForQuery(result, MY_CLUBCARD_QUERY_KEY, navigation, userProfile);
+  const root = result.GetMyClubCard;
+  const sessionEnded = failed && isSessionError(result.error);
+  // The session ended: sign-in opens instead.
+  if (sessionEnded) MarkStartupSettled();
+  if (failed && !sessionEnded && !hasProfile()) {
+    offerRetry(result, navigation);
+    return;
+  }
+  if (failed || !root) {
+    ShowIndicator();
+    return;
+  }
+  const firstAnswer = !hasProfile();
+  const fresh = isQueryFetchFinished(
+    result as Record<string, unknown>,
+    MY_CLUBCARD_QUERY_KEY,
+    REPLY_ROOT,
+  );
+  const { user } = root;
+  if (user && (fresh || firstAnswer)) {
+    // A fresh reply dated like the cached one already applied brings nothing new.
+    if (!fresh) isUpdateLastQueryDate(MY_CLUBCARD_QUERY_KEY, root.queryDate);
+    applyReply(root, user, navigation);
+  }
+  HideSplashScreen(true);
+}

@@ -1,0 +1,47 @@
+import { EMAIL_VERIFICATION, type EmailVerificationData } from '../account/emailVerification';
+import { GotoClubHome, type ClubNavigation } from '../notifications/gotoClubHome';
+import { getRootNavigation } from '../ui/rootNavigation';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Toast } from '../ui/Toast';
+import { DebugLog, ErrorMessage } from './DebugLog';
+import { ReadDeepLink } from './readDeepLink';
+import { getGraphQLClient } from './requestClient';
+import { WhenStartupSettled } from './startupSettled';
+import { userProfile } from './stores/UserProfileStore';
+
+const WRONG_CODE_TOAST_MS = 5000;
+
+const rootNavigation = () => getRootNavigation() as ClubNavigation | undefined;
+
+async function verifyEmail(code: string): Promise<void> {
+  let reply: EmailVerificationData;
+  try {
+    reply = await getGraphQLClient().request<EmailVerificationData>(EMAIL_VERIFICATION, { code });
+  } catch (error) {
+    DebugLog('e-mail verification request failed', ErrorMessage(error));
+    return;
+  }
+  if (reply.EmailVerification?.ok !== true) {
+    Toast.show({
+      mode: 'WARNING',
+      message: TOLVEK_TEXT().APP_COMMON.MESSAGE.PIN_WRONG_NUMBER,
+      duration: WRONG_CODE_TOAST_MS,
+    });
+    return;
+  }
+  userProfile.verifiedEmail = true;
+  rootNavigation()?.navigate('SignUpView', {
+    newUser: { type: 'email', key: userProfile.email, profilePhoto: userProfile.profilePhoto },
+    readyToRegister: true,
+  });
+}
+
+// Acts on a deep link once the session is known: verifies an e-mail address, or opens a club.
+// Anything else is ignored.
+export async function OpenDeepLink(link: string | null | undefined): Promise<void> {
+  const target = ReadDeepLink(link);
+  if (!target) return;
+  await WhenStartupSettled();
+  if (target.command === 'verification') await verifyEmail(target.code);
+  else await GotoClubHome(rootNavigation(), target.clubId);
+}

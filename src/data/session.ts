@@ -1,0 +1,124 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { CheckValidSocialLogin } from '../account/socialLoginList';
+import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
+import { HideIndicator } from '../ui/busyOverlay';
+import { DebugLog, ErrorMessage } from './DebugLog';
+import { ClearLocalStorage, SetToken } from './localSettings';
+import { ClearPrevLocationList } from './prevLocationList';
+import { cachePersistor } from './queryCache';
+import { QueryClientClearStore } from './queryClientRegistry';
+import { GetCachedToken, ResetGraphQLClient } from './requestClient';
+import { userProfile } from './stores/UserProfileStore';
+
+// The server's answer to a missing or rejected session token.
+export const NO_JWT = '[NO_JWT]';
+
+export type LogoutFunction = (type: string) => unknown;
+
+export interface SignInNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+interface RefetchOwner {
+  finishedRefetchFunction(queryKey: string, success: boolean): boolean;
+}
+
+let signingOut: Promise<void> | undefined;
+let signInOpening = false;
+// A bound query hands the same error at every render; each one ends the session once.
+const handledSessionErrors = new WeakSet<object>();
+
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    DebugLog(`sign-out: ${name} failed`, ErrorMessage(error));
+  }
+}
+
+// Linked accounts are read before the profile reset clears them; their sign-outs run on.
+function signOutOfProviders(logoutFn: LogoutFunction | undefined): void {
+  const linked = userProfile.socialAccount as Record<string, unknown> | undefined;
+  if (!logoutFn || !linked) return;
+  SOCIAL_LOGOUT_TYPES.forEach((type) => {
+    const account = linked[type];
+    if (account === undefined || account === null || account === '') return;
+    Promise.resolve()
+      .then(() => logoutFn(type))
+      .catch((error: unknown) => DebugLog('sign-out: provider', type, ErrorMessage(error)));
+  });
+}
+
+async function runSignOut(logoutFn: LogoutFunction | undefined): Promise<void> {
+  signOutOfProviders(logoutFn);
+  userProfile.setLoggedIn(false);
+  ResetGraphQLClient();
+  await step('token', () => SetToken(undefined));
+  await step('cache', QueryClientClearStore);
+  await step('settings record', ClearLocalStorage);
+  // Nothing of this user stays on the device for the next one.
+  await step('recent places', ClearPrevLocationList);
+  await step('persisted cache', () => cachePersistor.purge());
+}
+
+// Ends the session on the device. A sign-out asked for while one runs joins it.
+export function SignOut(logoutFn?: LogoutFunction): Promise<void> {
+  signingOut ??= runSignOut(logoutFn).finally(() => {
+    signingOut = undefined;
+  });
+  return signingOut;
+}
+
+// Installs the token of a sign-in, once any sign-out still running has finished, so no late
+// step of the old session removes the new token.
+export async function SignIn(token: string): Promise<void> {
+  await signingOut;
+  if (token === GetCachedToken()) return;
+  ResetGraphQLClient();
+  await SetToken(token);
+}
+
+function firstGraphQLErrorMessage(error: unknown): string | undefined {
+  if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message;
+  const replyErrors = (error as { response?: { errors?: { message?: string }[] } })?.response
+    ?.errors;
+  return Array.isArray(replyErrors) ? replyErrors[0]?.message : undefined;
+}
+
+function openSignIn(done: Promise<void>, navigation: SignInNavigation): void {
+  signInOpening = true;
+  done
+    .then(CheckValidSocialLogin)
+    .then(() => navigation.navigate('SignInPopup'))
+    .catch((error: unknown) => DebugLog('sign-in screen did not open', ErrorMessage(error)))
+    .finally(() => {
+      signInOpening = false;
+    });
+}
+
+function endSession(error: object, navigation: SignInNavigation | null | undefined): void {
+  if (handledSessionErrors.has(error)) return;
+  handledSessionErrors.add(error);
+  const done = SignOut(SocialLogout);
+  HideIndicator();
+  if (navigation && !signInOpening) openSignIn(done, navigation);
+}
+
+// The result check of every bound query: true when it carries an error, after acting on it.
+// "[NO_JWT]" ends the session and opens sign-in once that has finished; any other error ends
+// the query's pending refetch unsuccessfully.
+export function IsExistErrorForQuery(
+  result: { error?: unknown } | null | undefined,
+  queryKey: string,
+  navigation?: SignInNavigation | null,
+  profile: RefetchOwner = userProfile,
+): boolean {
+  const error = result?.error;
+  if (!error) return false;
+  if (typeof error === 'object' && firstGraphQLErrorMessage(error) === NO_JWT) {
+    endSession(error, navigation);
+    return true;
+  }
+  profile.finishedRefetchFunction(queryKey, false);
+  return true;
+}

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ClubStateStore } from '../data/stores/ClubStateStore';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { NavigationTitleView } from './NavigationTitleView';
+
+const handle = (params: object) => ({ route: { params } });
+
+describe('NavigationTitleView', () => {
+  afterEach(() => {
+    userProfile.curClubStateStore = undefined;
+  });
+
+  test('nothing without a handle and texts', () => {
+    const { toJSON } = render(<NavigationTitleView />);
+    expect(toJSON()).toBeNull();
+  });
+
+  test('with withSubTitle false a title shows alone', () => {
+    userProfile.curClubStateStore = {
+      club: { clubname: 'Runners', clubLevel: 2 },
+    } as unknown as ClubStateStore;
+    render(<NavigationTitleView navigation={handle({ mainTitle: 'Edit', withSubTitle: false })} />);
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.queryByText('Runners')).toBeNull();
+  });
+
+  test("with a current club and no title parameters it shows the club's name with its level icon", () => {
+    userProfile.curClubStateStore = {
+      club: { clubname: 'Runners', clubLevel: 2 },
+    } as unknown as ClubStateStore;
+    render(<NavigationTitleView navigation={handle({})} />);
+    expect(screen.getByText('Runners')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'level2' })).not.toBeNull();
+  });
+
+  test("a title parameter and the club parameter give the title over the club's name", () => {
+    render(
+      <NavigationTitleView
+        navigation={handle({ mainTitle: 'Feeds', club: { clubname: 'Walkers', clubLevel: 1 } })}
+      />,
+    );
+    expect(screen.getByText('Feeds')).toBeTruthy();
+    expect(screen.getByText('Walkers')).toBeTruthy();
+  });
+});

@@ -1,0 +1,30 @@
+// The pictures shipped with the app, drawn by scripts/build-images.mjs into src/res/images.
+
+// Shown while a picture loads or when it is missing; D, S and L are three sizes of one kind.
+export const PLACE_HOLDERS = {
+  USER_D: require('../res/images/placeholder_userD.png'),
+  USER_S: require('../res/images/placeholder_userS.png'),
+  USER_L: require('../res/images/placeholder_userL.png'),
+  IMAGE_D: require('../res/images/placeholder_imageD.png'),
+  IMAGE_S: require('../res/images/placeholder_imageS.png'),
+  IMAGE_L: require('../res/images/placeholder_imageL.png'),
+  MAP_D: require('../res/images/placeholder_mapD.png'),
+  MAP_S: require('../res/images/placeholder_mapS.png'),
+  MAP_L: require('../res/images/placeholder_mapL.png'),
+  LINK_D: require('../res/images/placeholder_linkD.png'),
+  LINK_S: require('../res/images/placeholder_linkS.png'),
+  LINK_L: require('../res/images/placeholder_linkL.png'),
+} as const satisfies Record<string, number>;
+
+// The app's emblem and the map's markers and buttons.
+export const COMMON_IMAGES = {
+  ZAV: require('../res/images/zavD.png'),
+  SMALL_ZAV: require('../res/images/small_zavD.png'),
+  MAP_CENTER_PIN: require('../res/images/mapCenterPin.png'),
+  MAP_CUR_LOCATION_BUTTON_DEF: require('../res/images/curLocationButtonDef.png'),
+  MAP_CUR_LOCATION_BUTTON_SEL: require('../res/images/curLocationButtonSel.png'),
+  MAP_MARKER_SEARCHED_ITEM_DEF: require('../res/images/pinDef.png'),
+  MAP_MARKER_SEARCHED_ITEM_SEL: require('../res/images/pinRed.png'),
+  MAP_MARKER_PINNED_LOCATION: require('../res/images/pinnedLocationMarker.png'),
+  MAP_MARKER_GPS_LOCATION: require('../res/images/gpsLocationMarker.png'),
+} as const satisfies Record<string, number>;

@@ -1,0 +1,254 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Switch,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { APP_COLOR } from './appColors';
+import { LightenColor } from './colorMath';
+import { GlyphIcon } from './GlyphIcon';
+import { QZText } from './QZText';
+import { QZTextInput } from './QZTextInput';
+import { appMainTitleText, appTextInputText, DefaultC } from './textStyles';
+
+type LineIconName = keyof typeof SimpleLineIcons.glyphMap;
+
+export interface ColorButtonArgs {
+  image?: ReactNode;
+  customIcon?: string;
+  simpleLineIcon?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  text?: string;
+  buttonColor?: string;
+  buttonHeight?: number;
+  onPressFn?: () => void;
+  viewStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  enable?: boolean;
+  testID?: string;
+}
+
+// A coloured button that grows to fill its row; disabled, it ignores taps and is paler.
+export function ShowColorButton({
+  image,
+  customIcon,
+  simpleLineIcon,
+  iconStyle,
+  text,
+  buttonColor = APP_COLOR.buttonDefault,
+  buttonHeight = 44,
+  onPressFn = () => {},
+  viewStyle,
+  buttonStyle,
+  textStyle,
+  enable = true,
+  testID,
+}: ColorButtonArgs) {
+  const faceColor = enable ? buttonColor : LightenColor(buttonColor, 0.5);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.75}
+      disabled={!enable}
+      onPress={() => onPressFn()}
+      style={[styles.colorButtonArea, { height: buttonHeight }, viewStyle]}
+    >
+      <View
+        testID={testID ? `${testID}-face` : undefined}
+        style={[styles.colorButtonFace, { backgroundColor: faceColor }, buttonStyle]}
+      >
+        {image}
+        {customIcon ? <GlyphIcon name={customIcon} size={20} style={iconStyle} /> : null}
+        {simpleLineIcon ? (
+          <SimpleLineIcons name={simpleLineIcon as LineIconName} size={20} style={iconStyle} />
+        ) : null}
+        {text ? (
+          <QZText
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            style={[styles.colorButtonText, textStyle]}
+          >
+            {text}
+          </QZText>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface TextInputArgs {
+  value?: string;
+  placeHolder?: string;
+  onChangeTextFn?: (text: string) => void;
+  setReferenceFn?: (input: TextInput | null) => void;
+  fontScaling?: boolean;
+  maxScaling?: number;
+  viewStyle?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  textInputProps?: TextInputProps;
+  preChild?: ReactNode;
+  child?: ReactNode;
+}
+
+// A one-line text input row; the return key keeps the focus.
+export function ShowTextInput({
+  value,
+  placeHolder,
+  onChangeTextFn,
+  setReferenceFn,
+  fontScaling = false,
+  maxScaling = 1.25,
+  viewStyle,
+  textInputStyle,
+  textInputProps,
+  preChild,
+  child,
+}: TextInputArgs) {
+  return (
+    <View style={[styles.textInputRow, viewStyle]}>
+      {preChild}
+      <QZTextInput
+        defaultValue={value}
+        placeholder={placeHolder}
+        onChangeText={(text) => onChangeTextFn?.(text)}
+        setReference={setReferenceFn}
+        fontScaling={fontScaling}
+        maxScaling={maxScaling}
+        autoCorrect={false}
+        autoFocus={false}
+        submitBehavior="submit"
+        style={[styles.textInput, textInputStyle]}
+        {...textInputProps}
+      />
+      {child}
+    </View>
+  );
+}
+
+export interface SwitchArgs<V> {
+  value?: boolean;
+  onValueChangeFn?: (value: boolean, variable: V) => void;
+  variable: V;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function ShowSwitch<V>({ value, onValueChangeFn, variable, style, testID }: SwitchArgs<V>) {
+  return (
+    <View style={[styles.switchBox, style]}>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={(next) => onValueChangeFn?.(next, variable)}
+      />
+    </View>
+  );
+}
+
+export interface CheckBoxArgs<V> {
+  value?: unknown;
+  imageDef?: unknown;
+  imageSel?: unknown;
+  text?: string;
+  onValueChangeFn?: (value: boolean, variable: V) => void;
+  checkColor?: string;
+  variable: V;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+function renderCheckMark(value: unknown, imageDef: unknown, imageSel: unknown, checkColor: string) {
+  const checked = value === true;
+  if (typeof imageDef === 'number' && typeof imageSel === 'number') {
+    return <Image source={checked ? imageSel : imageDef} style={styles.checkImage} />;
+  }
+  return (
+    <View style={styles.checkFrame}>
+      {checked ? (
+        <GlyphIcon testID="check-mark" name="check" size={20} style={{ color: checkColor }} />
+      ) : null}
+    </View>
+  );
+}
+
+// A tap hands the negated value on; only an exact true counts as checked.
+export function ShowCheckBox<V>({
+  value,
+  imageDef,
+  imageSel,
+  text,
+  onValueChangeFn,
+  checkColor = APP_COLOR.darkBorder,
+  variable,
+  style,
+  textStyle = DefaultC,
+  testID,
+}: CheckBoxArgs<V>) {
+  const onPress = () => {
+    if (typeof onValueChangeFn === 'function') onValueChangeFn(!value, variable);
+  };
+  return (
+    <View style={[styles.checkRow, style]}>
+      <TouchableOpacity
+        testID={testID}
+        activeOpacity={0.5}
+        onPress={onPress}
+        style={styles.checkArea}
+      >
+        <View style={styles.checkBox}>
+          {renderCheckMark(value, imageDef, imageSel, checkColor)}
+        </View>
+      </TouchableOpacity>
+      {text ? <QZText style={textStyle}>{text}</QZText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  colorButtonArea: { flex: 1 },
+  colorButtonFace: {
+    flex: 1,
+    borderRadius: 4,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  colorButtonText: {
+    ...appMainTitleText,
+    color: APP_COLOR.appColorButtonText,
+    marginHorizontal: 12,
+  },
+  textInputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
+  textInput: {
+    flex: 1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: APP_COLOR.darkBorder,
+    borderRadius: 4,
+    ...appTextInputText,
+  },
+  switchBox: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+  checkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  checkArea: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+  checkBox: { width: 24, height: 24, justifyContent: 'center', alignItems: 'center' },
+  checkImage: { width: 30, height: 30 },
+  checkFrame: {
+    width: 24,
+    height: 24,
+    backgroundColor: APP_COLOR.appWhite,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: APP_COLOR.appMoreLightText,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { getRightButtonRef, SetRightButtonFn, type HeaderButtonScreen } from './rightButtonBinding';
+import {
+  renderCancelButton,
+  renderCheckButton,
+  renderTitleButtons,
+  TitleButton,
+} from './TitleButton';
+
+jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+// A screen as the binding sees it: route parameters, a mounted flag and its own methods.
+function makeScreen(rightButton?: ReactElement) {
+  return {
+    props: { route: { params: { rightButton } } },
+    mounted: true,
+    rightButtonFn: jest.fn(),
+  } as HeaderButtonScreen & { rightButtonFn: jest.Mock; props: { route: { params: object } } };
+}
+
+const opacityOf = (button: TitleButton) =>
+  (button.opacity as unknown as { __getValue(): number }).__getValue();
+
+describe('header buttons bound to a screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a check button made disabled fades to 0.3 and takes no press; enabled, it calls the screen', () => {
+    const check = renderCheckButton({
+      initialEnable: false,
+      functionName: 'rightButtonFn',
+      functionValue: 'saved',
+    });
+    const screenRecord = makeScreen(check);
+    render(check);
+    SetRightButtonFn(screenRecord);
+    const [button] = getRightButtonRef(screenRecord) ?? [];
+    act(() => jest.advanceTimersByTime(250));
+    expect(opacityOf(button)).toBeCloseTo(0.3);
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).not.toHaveBeenCalled();
+    act(() => button.setEnable(true));
+    act(() => jest.advanceTimersByTime(250));
+    expect(opacityOf(button)).toBeCloseTo(1);
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledWith('saved');
+  });
+
+  test('a button drawn after the screen is bound on the first 100 ms tick after it mounts', () => {
+    const check = renderCheckButton({ functionName: 'rightButtonFn' });
+    const screenRecord = makeScreen(check);
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
+    act(() => jest.advanceTimersByTime(250));
+    expect(ready).not.toHaveBeenCalled();
+    render(check);
+    act(() => jest.advanceTimersByTime(100));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready.mock.calls[0][0][0]).toBeInstanceOf(TitleButton);
+    act(() => jest.advanceTimersByTime(500));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a screen without a right button polls while mounted and stops when it unmounts', () => {
+    const screenRecord = makeScreen(undefined);
+    SetRightButtonFn(screenRecord);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(1);
+    screenRecord.mounted = false;
+    act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a plain element is ready at once with an empty list', () => {
+    const ready = jest.fn();
+    SetRightButtonFn(makeScreen(<Text>3 members</Text>), ready);
+    expect(ready).toHaveBeenCalledWith([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a row binds all its buttons; an unknown function name does nothing when pressed', () => {
+    const row = renderTitleButtons([
+      renderCancelButton({ functionName: 'noSuchFn' }),
+      renderCheckButton({ functionName: 'rightButtonFn', functionValue: 7 }),
+    ]);
+    const screenRecord = makeScreen(row ?? undefined);
+    render(row ?? <></>);
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
+    expect(ready.mock.calls[0][0]).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(screen.getByTestId('title-button-noSuchFn'));
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledTimes(1);
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledWith(7);
+  });
+
+  test('binding again first unbinds, then binds once', () => {
+    const check = renderCheckButton({ functionName: 'rightButtonFn' });
+    const screenRecord = makeScreen(check);
+    render(check);
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
+    SetRightButtonFn(screenRecord, ready);
+    expect(ready).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledTimes(1);
+  });
+});

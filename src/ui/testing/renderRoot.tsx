@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react-native';
+import { RootNavigator } from '../RootNavigator';
+import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
+
+// Draws the root stack as the app does and hands back its navigation handle.
+export async function renderRoot() {
+  const utils = render(<RootNavigator />);
+  await act(async () => {});
+  const navigation = getRootNavigation();
+  if (!navigation) throw new Error('the root stack did not become ready');
+  return { ...utils, navigation, routeNames: getRootRouteNames };
+}
+
+// Lets pending animations and navigation transitions finish.
+export async function settle(ms = 1000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// Overlay routes carry functions and elements in their params, which the navigation library
+// warns about for state persistence that the app does not use; the stack library also warns
+// about its own use of InteractionManager.
+const QUIET = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
+
+export function quietNavigationWarnings(): void {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && QUIET.some((quiet) => message.includes(quiet))) return;
+    warn(message, ...rest);
+  });
+}
