@@ -1,5 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { readFragmentFromCache, readQueryFromCache } from './cacheHelpers';
 import { ChatQueryVariables, ClubVariables, FeedListVariables } from './cacheKeys';
 import {
@@ -9,7 +7,6 @@ import {
   ValidateClubNotices,
   ValidateClubZavs,
 } from './clubPagePrefetch';
-import { overrideConfig } from './config';
 import { ClubFragment } from './fragments';
 import {
   getChatFragment,
@@ -25,28 +22,16 @@ import {
 import { GET_CHAT, GET_CLUB, GET_MYCHATS, type GetChatResult } from './itemQueries';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
 import { SetToken } from './localSettings';
-import { CreateQueryClient } from './queryClient';
 import { ResetGraphQLClient } from './requestClient';
-import { wsClient } from './wsClient';
+import { useDevserver } from './testing/useDevserver';
 
 const MINJI = 'seed-token-minji';
 
-let server: DevServer;
-let client: ApolloClient;
 let sent: { operationName?: string; variables?: unknown }[];
 let log: jest.SpyInstance;
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  overrideConfig({ HTTP_URL: server.httpUrl, WS_URL: server.wsUrl });
-  client = CreateQueryClient();
-});
-
-afterAll(async () => {
-  await wsClient.dispose();
-  await server.close();
-});
+const dev = useDevserver();
 
 beforeEach(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -57,7 +42,7 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await SetToken(MINJI);
   ResetGraphQLClient();
-  await client.clearStore();
+  await dev.client.clearStore();
   sent = [];
 });
 
@@ -65,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 
 // The club as the screens' own query leaves it in the cache.
 async function cacheClubOverTheWatchedRoad(clubId: number) {
-  await client.query({ query: GET_CLUB, variables: { clubId }, fetchPolicy: 'network-only' });
+  await dev.client.query({ query: GET_CLUB, variables: { clubId }, fetchPolicy: 'network-only' });
   sent = [];
 }
 
@@ -201,7 +186,7 @@ describe('first-page prefetch', () => {
   ])('of %s fetches once into the key the screens read', async (_c, run, query, name, vars) => {
     await run(1);
     expect(sent).toEqual([{ operationName: name, variables: vars }]);
-    const cached = client.readQuery({ query, variables: vars });
+    const cached = dev.client.readQuery({ query, variables: vars });
     expect(cached).not.toBeNull();
 
     await run(1);

@@ -1,13 +1,10 @@
-import type { ApolloClient } from '@apollo/client';
 import { parse } from 'graphql';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { overrideConfig } from './config';
 import { ErrorMessage } from './DebugLog';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
 import { SetToken } from './localSettings';
-import { CreateQueryClient } from './queryClient';
 import { getGraphQLClient, ResetGraphQLClient, SetCachedToken } from './requestClient';
-import { wsClient } from './wsClient';
+import { useDevserver } from './testing/useDevserver';
 
 const MINJI = 'seed-token-minji';
 const TAE = 'seed-token-tae';
@@ -33,22 +30,11 @@ interface SentRequest {
   token: string | null;
 }
 
-let server: DevServer;
-let client: ApolloClient;
 let sent: SentRequest[];
 let log: jest.SpyInstance;
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  overrideConfig({ HTTP_URL: server.httpUrl, WS_URL: server.wsUrl });
-  client = CreateQueryClient();
-});
-
-afterAll(async () => {
-  await wsClient.dispose();
-  await server.close();
-});
+const dev = useDevserver();
 
 beforeEach(async () => {
   sent = [];
@@ -63,7 +49,7 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await SetToken(undefined);
   ResetGraphQLClient();
-  await client.clearStore();
+  await dev.client.clearStore();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -71,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the cache-backed road', () => {
   test('sends "X-JWT" only while there is a token, read at every operation', async () => {
     const ask = () =>
-      client.query({ query: GET_FEEDS, variables: { clubId: 1 }, fetchPolicy: 'network-only' });
+      dev.client.query({ query: GET_FEEDS, variables: { clubId: 1 }, fetchPolicy: 'network-only' });
 
     const signedOut = await ask();
     expect(signedOut.error?.message).toContain('[NO_JWT]');
@@ -95,7 +81,7 @@ describe('the cache-backed road', () => {
     ['GET_NEWS', GET_NEWS, { clubId: 1, connection: { first: 20 } }, 'GetNews'],
   ])('the devserver answers %s from its seed', async (_name, query, variables, root) => {
     await SetToken(MINJI);
-    const result = await client.query({ query, variables, fetchPolicy: 'network-only' });
+    const result = await dev.client.query({ query, variables, fetchPolicy: 'network-only' });
     expect(result.error).toBeUndefined();
     const reply = (result.data as Record<string, { ok: boolean; queryDate: string }>)[root];
     expect(reply).toMatchObject({ ok: true, queryDate: expect.any(String) });
@@ -104,7 +90,7 @@ describe('the cache-backed road', () => {
   test('a subscription goes over the WebSocket, never over HTTP', async () => {
     await SetToken(MINJI);
     const received: unknown[] = [];
-    const subscription = client
+    const subscription = dev.client
       .subscribe({ query: MESSAGE_ADDED, variables: { chatId: 11 } })
       .subscribe({
         next: (result) => received.push((result.data as Record<string, unknown>).messageAdded),
@@ -161,16 +147,20 @@ describe('logging', () => {
 
     overrideConfig({ HTTP_URL: 'http://127.0.0.1:9' });
     try {
-      const result = await client.query({
+      const result = await dev.client.query({
         query: GET_FEEDS,
         variables: { clubId: 1 },
         fetchPolicy: 'network-only',
       });
       expect(result.error).toBeDefined();
     } finally {
-      overrideConfig({ HTTP_URL: server.httpUrl });
+      overrideConfig({ HTTP_URL: dev.server.httpUrl });
     }
-    await client.query({ query: GET_FEEDS, variables: { clubId: 2 }, fetchPolicy: 'network-only' });
+    await dev.client.query({
+      query: GET_FEEDS,
+      variables: { clubId: 2 },
+      fetchPolicy: 'network-only',
+    });
 
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('[Network error]');

@@ -1,35 +1,20 @@
-import type { ApolloClient } from '@apollo/client';
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { readQueryFromCache } from '../cacheHelpers';
 import { FeedListVariables } from '../cacheKeys';
-import { overrideConfig } from '../config';
 import { defaultFeed } from '../defaultRecords';
 import { getClubFragment } from '../itemFetchers';
 import { GET_FEEDS } from '../listQueries';
 import { SetToken } from '../localSettings';
-import { CreateQueryClient } from '../queryClient';
 import type { FeedListRoot } from '../recordTypes';
 import { ResetGraphQLClient } from '../requestClient';
-import { wsClient } from '../wsClient';
 import { ClubStateStore } from './ClubStateStore';
+import { useDevserver } from '../testing/useDevserver';
 
 const MINJI = 2;
 
-let server: DevServer;
-let client: ApolloClient;
 let sent: string[];
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  overrideConfig({ HTTP_URL: server.httpUrl, WS_URL: server.wsUrl });
-  client = CreateQueryClient();
-});
-
-afterAll(async () => {
-  await wsClient.dispose();
-  await server.close();
-});
+const dev = useDevserver();
 
 beforeEach(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -39,7 +24,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await SetToken('seed-token-minji');
   ResetGraphQLClient();
-  await client.clearStore();
+  await dev.client.clearStore();
   sent = [];
 });
 
