@@ -25,6 +25,8 @@ export const buildSettings = {
   IMAGE_API_SECRET: env('IMAGE_API_SECRET'),
   PLACES_URL: env('PLACES_URL', 'http://127.0.0.1:4000/maps/api'),
   PLACES_KEY: env('PLACES_KEY'),
+  MAPS_ANDROID_KEY: env('MAPS_ANDROID_KEY'),
+  MAPS_IOS_KEY: env('MAPS_IOS_KEY'),
   STOCK_PHOTO_URL: env('STOCK_PHOTO_URL', 'http://127.0.0.1:4000/stock'),
   STOCK_PHOTO_KEY: env('STOCK_PHOTO_KEY'),
   TRANSLATE_URL: env('TRANSLATE_URL', 'http://127.0.0.1:4000/translate'),
@@ -71,6 +73,13 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Tolvek uses your photos for posts, profiles and club covers.',
         cameraPermission: 'Tolvek uses the camera for photos in posts, profiles and club covers.',
+      },
+    ],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: buildSettings.MAPS_ANDROID_KEY,
+        iosGoogleMapsApiKey: buildSettings.MAPS_IOS_KEY,
       },
     ],
     [

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
-import { exportWeb, localSettings, run } from '../scripts/exportWeb.mjs';
+import { spawn } from 'node:child_process';
+import { exportWeb, localSettings } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -20,19 +21,21 @@ const FLOOR_DIR = resolve('dist-floor/floor');
 const CLUB_CARD = '[data-testid^="club-card-"]:not([data-testid="club-card-placeholder"])';
 const FLOOR_TEXT = '[data-testid="floor-text"]';
 
+// The floor is its own Expo project in bench/floor, exported by the same Expo CLI.
+function exportFloor() {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_DIR, '--clear'];
+  return new Promise((ok, fail) => {
+    const child = spawn('npx', args, { cwd: resolve('bench/floor'), stdio: 'inherit' });
+    child.on('exit', (code) =>
+      code === 0 ? ok() : fail(new Error(`floor export exited ${code}`)),
+    );
+  });
+}
+
 const devserverPort = await freePort();
 const webPort = await freePort();
 await exportWeb(APP_DIR, localSettings({ devserverPort, webPort }));
-await run('npx', [
-  'expo',
-  'export',
-  'bench/floor',
-  '--platform',
-  'web',
-  '--output-dir',
-  FLOOR_DIR,
-  '--clear',
-]);
+await exportFloor();
 
 // Records, from navigation start, when the first element matching the selector enters the page.
 function watchFor(selector) {

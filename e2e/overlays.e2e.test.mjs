@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness.mjs';
 
+// The test buttons sit on the my-clubs tab, which a signed-in start shows first.
+const SIGNED_IN = 'seed-token-minji';
+
 const noPageErrors = (app) =>
   assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 test('a stacked popup opens over the main screen and closes with its close button', async () => {
-  const app = await openApp();
+  const app = await openApp({ token: SIGNED_IN });
   try {
     const { page } = app;
     await page.getByTestId('open-popup').click({ timeout: 30000 });
@@ -25,7 +28,7 @@ test('a stacked popup opens over the main screen and closes with its close butto
 });
 
 test('a message box closes once on a double press and leaves the main screen in place', async () => {
-  const app = await openApp();
+  const app = await openApp({ token: SIGNED_IN });
   try {
     const { page } = app;
     await page.getByTestId('open-message-box').click({ timeout: 30000 });
@@ -44,7 +47,7 @@ test('a message box closes once on a double press and leaves the main screen in 
 });
 
 test('a toast shows, and a touch outside it closes it', async () => {
-  const app = await openApp();
+  const app = await openApp({ token: SIGNED_IN });
   try {
     const { page } = app;
     await page.getByTestId('show-toast').click({ timeout: 30000 });

@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness.mjs';
 
+// The test buttons sit on the my-clubs tab, which a signed-in start shows first.
+const SIGNED_IN = 'seed-token-minji';
+
 const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
 
-// Opens the place picker from the main route on a browser placed at Seoul City Hall.
+// Opens the place picker from the my-clubs tab on a browser placed at Seoul City Hall.
 async function openPicker() {
-  const app = await openApp();
+  const app = await openApp({ token: SIGNED_IN });
   await app.page.context().grantPermissions(['geolocation']);
   await app.page.context().setGeolocation(CITY_HALL);
   await app.page.getByTestId('pick-place').click({ timeout: 30000 });
@@ -32,7 +35,9 @@ test('searching the web map and confirming twice hands back the place found', as
 
     await page.getByTestId('title-right').click();
     await page.getByText('Is this right location?').waitFor({ timeout: 10000 });
-    await page.getByTestId('map-picked-place').getByText('Seoul City Hall').waitFor();
+    const name = page.getByTestId('location-item-name-input');
+    assert.equal(await name.inputValue(), 'Seoul City Hall');
+    await page.getByText('110 Sejong-daero, Jung-gu, Seoul, South Korea').waitFor();
 
     await page.getByTestId('title-right').click();
     await page.getByTestId('picked-place-name').getByText('Seoul City Hall').waitFor();

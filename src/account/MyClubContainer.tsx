@@ -1,4 +1,5 @@
-import { inject, observer } from 'mobx-react';
+import { inject } from 'mobx-react';
+import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { InitialLoadLocalStorage, GetToken } from '../data/localSettings';
 import {
@@ -15,6 +16,7 @@ import { ShowIndicator } from '../ui/busyOverlay';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
 import { CheckSetPINCode } from './checkSetPINCode';
 import { MyClubList, type MyClubRow } from './MyClubList';
+import { MyClubTestButtons } from './MyClubTestButtons';
 import { CheckValidSocialLogin } from './socialLoginList';
 
 const MAX_PLACEHOLDER_CARDS = 10;
@@ -100,8 +102,14 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
   }
 
   override render() {
-    return <MyClubList rows={this.rows()} />;
+    const { navigation } = this.props;
+    const buttons = navigation ? <MyClubTestButtons navigation={navigation} /> : null;
+    return <MyClubList rows={this.rows()} footer={buttons} />;
   }
 }
 
-export const MyClub = inject('userProfile')(myClubcardQuery(observer(MyClubContainer)));
+// The screen redraws through the registry (as "MyClubContainer") and through new properties from
+// its observed binding.
+export const MyClub = inject('userProfile')(
+  myClubcardQuery(MyClubContainer),
+) as unknown as ComponentType<MyClubCardOwnProps>;

@@ -1,25 +1,183 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
+import { Provider } from 'mobx-react';
+import { Component } from 'react';
+import {
+  Animated,
+  AppState,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+import { CheckSetPINCode } from '../account/checkSetPINCode';
+import { enableAdDebugging } from '../platform/adDebugging';
+import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { applyRootStatusBar } from '../platform/rootStatusBar';
+import { APP_COLOR } from '../ui/appColors';
 import { APP_FONTS } from '../ui/appFonts';
+import { showIndicator } from '../ui/busyLayer';
+import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { RootNavigator } from '../ui/RootNavigator';
+import { getRootNavigation } from '../ui/rootNavigation';
 import { setToastRender } from '../ui/Toast';
+import { DebugLog, ErrorMessage } from './DebugLog';
+import { InitDeviceLocation } from './device';
+import { OpenDeepLink } from './openDeepLink';
+import { ConfigurePushNotifications } from './pushNotifications';
+import { userProfile } from './stores/UserProfileStore';
+import { WithQueryClientProvider } from './WithQueryClientProvider';
 
 SetDateLocale();
+ConfigurePushNotifications();
 
-// Placeholder root until the app entry lands: the root stack with the toast host above it.
-export default function App() {
+const DEFAULT_HIDE_MS = 200;
+
+// Loads the app's fonts; the probe lets the browser tests see that the glyph font draws.
+function AppFonts() {
   const [fontsLoaded] = useFonts(APP_FONTS);
+  if (!fontsLoaded) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <RootNavigator />
-      {fontsLoaded ? <GlyphIcon name="hive" size={30} testID="glyph-probe" /> : null}
-      {setToastRender()}
+    <View pointerEvents="none" style={styles.fontProbe}>
+      <GlyphIcon name="hive" size={30} testID="glyph-probe" />
     </View>
   );
 }
 
+// The root of the app: the store provider around the root stack, the toast host and, on top,
+// the busy overlay. It also opens deep links and runs the PIN check on app-state changes.
+export class App extends Component implements BusyOverlayHost {
+  indicatorAnimatedValue = new Animated.Value(0);
+  _showIndicator = false;
+  disableTouch = false;
+  indicatorType = 'large';
+  private removeLinkListener?: () => void;
+  private appStateSubscription?: NativeEventSubscription;
+  private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(props: object) {
+    super(props);
+    InitDeviceLocation().catch((error: unknown) =>
+      DebugLog('device location', ErrorMessage(error)),
+    );
+  }
+
+  override componentDidMount(): void {
+    applyRootStatusBar(APP_COLOR.navBarBackground);
+    // Test ads and verbose ad logs belong to development builds only.
+    if (__DEV__) enableAdDebugging();
+    getInitialDeepLink()
+      .then((link) => (link ? this.resetStackToProperRoute(link) : undefined))
+      .catch(() => undefined);
+    this.removeLinkListener = addDeepLinkListener(this.appWokeUp);
+    userProfile.setAppState(AppState.currentState);
+    this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
+  }
+
+  override componentWillUnmount(): void {
+    this.removeLinkListener?.();
+    this.appStateSubscription?.remove();
+    this.safetyTimers.forEach(clearTimeout);
+  }
+
+  // While signed in, going to the background or coming back to the front (not from the
+  // inactive state) asks for the PIN, except once around a picker or dialog.
+  changedAppState = (next: AppStateStatus): void => {
+    const previous = userProfile.appState;
+    userProfile.setAppState(next);
+    if (!userProfile.loggedIn) return;
+    const toActive = next === 'active' && previous !== 'inactive';
+    if (next !== 'background' && !toActive) return;
+    if (userProfile.disableCheckAppStateBackground) {
+      if (toActive) userProfile.disableCheckAppStateBackground = false;
+      return;
+    }
+    CheckSetPINCode(getRootNavigation());
+  };
+
+  appWokeUp = (link: string): void => {
+    void this.resetStackToProperRoute(link);
+  };
+
+  resetStackToProperRoute = (link: string): Promise<void> =>
+    OpenDeepLink(link).catch((error: unknown) => DebugLog('deep link', ErrorMessage(error)));
+
+  private fadeTo(toValue: number, duration: number): void {
+    Animated.timing(this.indicatorAnimatedValue, {
+      toValue,
+      duration,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }
+
+  // One showing at a time: a show while the overlay shows changes nothing.
+  showIndicator({
+    disableTouch,
+    dimView,
+    duration,
+    type,
+    timer,
+  }: Required<BusyOverlayOptions>): void {
+    if (this._showIndicator) return;
+    this._showIndicator = true;
+    let changed = false;
+    if (disableTouch && !this.disableTouch) {
+      this.disableTouch = true;
+      changed = true;
+    }
+    if (type !== this.indicatorType) {
+      this.indicatorType = type;
+      changed = true;
+    }
+    if (changed) this.forceUpdate();
+    if (dimView) this.fadeTo(1, duration);
+    // The safety timer is not cancelled by a hide: it hides whatever showing is then on.
+    if (typeof timer === 'number') {
+      const safety = setTimeout(() => {
+        this.safetyTimers.delete(safety);
+        if (this._showIndicator) this.hideIndicator();
+      }, timer);
+      this.safetyTimers.add(safety);
+    }
+  }
+
+  hideIndicator(duration = DEFAULT_HIDE_MS): void {
+    this._showIndicator = false;
+    if (this.disableTouch) {
+      this.disableTouch = false;
+      this.forceUpdate();
+    }
+    this.fadeTo(0, duration);
+  }
+
+  override render() {
+    return (
+      <View style={styles.root} testID="app-root">
+        <Provider userProfile={userProfile}>
+          <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
+            <RootNavigator />
+          </View>
+        </Provider>
+        {setToastRender()}
+        {showIndicator({
+          animatedValue: this.indicatorAnimatedValue,
+          type: this.indicatorType,
+          pointerEvents: this.disableTouch ? 'auto' : 'none',
+        })}
+        <AppFonts />
+      </View>
+    );
+  }
+}
+
+const setAppInstance = (instance: App | null) => SetAppInstance(instance);
+
+export default WithQueryClientProvider(<App ref={setAppInstance} />);
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  stackHolder: { flex: 1, overflow: 'hidden', backgroundColor: APP_COLOR.viewBackground },
+  fontProbe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -6,10 +6,23 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
-import { TRANSPARENT } from './appColors';
-import { MainPlaceholder } from './MainPlaceholder';
+import { Login } from '../account/LoginStack';
+import { PinCode, SearchTagEditor } from '../account/placeholderScreens';
+import { MAIN_ROUTE_PATHS, Main } from '../clubs/ClubStack';
+import {
+  ClubJoinFormPopup,
+  ClubJoinPopup,
+  ClubSettingPopup,
+  FriendInvitePopup,
+  GuestMain,
+} from '../clubs/clubPopupStacks';
+import { ActionSheet } from '../clubs/placeholderScreens';
+import { APP_COLOR, TRANSPARENT } from './appColors';
+import type { CardStackComponent } from './CardStack';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 import { MessageBox } from './MessageBox';
+import { TrackNavigationState } from './navigationTracking';
+import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
 import { PopupMenu } from './PopupMenu';
 import { PopupViewer } from './PopupViewer';
 import { rootNavigationRef } from './rootNavigation';
@@ -38,24 +51,75 @@ const rootOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The stacks of the root stack, by route, and the transition each opens with.
+const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
+  ['Main', Main, fade],
+  ['Login', Login, fade],
+  ['GuestMain', GuestMain, fromBottom],
+  ['ClubSettingPopup', ClubSettingPopup, fromBottom],
+  ['ClubJoinFormPopup', ClubJoinFormPopup, fromBottom],
+  ['ClubJoinPopup', ClubJoinPopup, fromBottom],
+  ['FriendInvitePopup', FriendInvitePopup, fromBottom],
+];
+
 const PopupViewerScreen = mapNavigationStateParamsToProps(PopupViewer);
 const MessageBoxScreen = mapNavigationStateParamsToProps(MessageBox);
 const PopupMenuScreen = mapNavigationStateParamsToProps(PopupMenu);
+const SearchTagEditorScreen = mapNavigationStateParamsToProps(SearchTagEditor);
+const ActionSheetScreen = mapNavigationStateParamsToProps(ActionSheet);
+const PinCodeScreen = mapNavigationStateParamsToProps(PinCode);
 
 const STACKED_POPUPS = [1, 2, 3, 4, 5].map((n) => `PopupViewer${n}`);
 
-// The root modal stack: the main route, then the overlays opened over it.
+// Where every route of the nested stacks lives, so that code opens any route by its name.
+export const NESTED_ROUTE_PATHS: NestedRoutePaths = Object.assign(
+  {},
+  ...STACK_ROUTES.map(([name, stack]) =>
+    nestedRoutePaths(name, name === 'Main' ? MAIN_ROUTE_PATHS : stack.routeNames),
+  ),
+);
+const rootRouter = nestedRouteRouter(NESTED_ROUTE_PATHS);
+
+// The stacks below the cards show the palette's view background.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: APP_COLOR.viewBackground },
+};
+
+const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
+
+// The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
+// parameters hold functions and elements, and deep links are read by the app root, so the
+// stack takes no part in URL linking.
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={rootOptions}>
-        <Stack.Screen name="Main" component={MainPlaceholder} options={fade} />
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={theme}
+      onReady={trackRootState}
+      onStateChange={TrackNavigationState}
+    >
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={rootOptions}
+        UNSTABLE_router={rootRouter}
+      >
+        {STACK_ROUTES.map(([name, stack, options]) => (
+          <Stack.Screen key={name} name={name} component={stack} options={options} />
+        ))}
+        <Stack.Screen
+          name="SearchTagEditor"
+          component={SearchTagEditorScreen}
+          options={fromBottom}
+        />
         <Stack.Screen name="FadePopupViewer" component={PopupViewerScreen} options={fade} />
         {STACKED_POPUPS.map((name) => (
           <Stack.Screen key={name} name={name} component={PopupViewerScreen} options={fromBottom} />
         ))}
         <Stack.Screen name="MessageBox" component={MessageBoxScreen} options={messageBoxFade} />
         <Stack.Screen name="PopupMenu" component={PopupMenuScreen} options={fade} />
+        <Stack.Screen name="ActionSheet" component={ActionSheetScreen} options={fade} />
+        <Stack.Screen name="PinCode" component={PinCodeScreen} options={fade} />
       </Stack.Navigator>
     </NavigationContainer>
   );

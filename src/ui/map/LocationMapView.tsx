@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Animated, Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DebugLog, ErrorMessage } from '../../data/DebugLog';
 import {
   GetDeviceLocation,
@@ -66,7 +66,7 @@ function decimal(value: unknown): number | undefined {
 }
 
 // A place record from a text-search result, or nothing when it has no coordinates.
-export function placeFromResult(result: PlaceResult): LocationStateStore | undefined {
+function placeFromResult(result: PlaceResult): LocationStateStore | undefined {
   const latitude = decimal(result.geometry?.location?.lat);
   const longitude = decimal(result.geometry?.location?.lng);
   if (latitude === undefined || longitude === undefined) return undefined;
@@ -127,7 +127,6 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
   gpsCenterMode = true;
   centerLocation: Partial<MapPoint>;
 
-  private readonly busyOpacity = new Animated.Value(1);
   private readonly map = createRef<MapSurface>();
   private readonly markers = createRef<ForceUpdateComponent>();
   private readonly positionButton = createRef<ForceUpdateComponent>();
@@ -387,10 +386,7 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
     if (!this.state.centerKnown || !this.hasCenter()) {
       return (
         <View style={styles.frame}>
-          {showIndicator({
-            animatedValue: this.busyOpacity,
-            styles: { backgroundColor: APP_COLOR.viewBackground },
-          })}
+          {showIndicator({ styles: { backgroundColor: APP_COLOR.viewBackground } })}
         </View>
       );
     }

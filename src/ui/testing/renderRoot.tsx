@@ -2,6 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { RootNavigator } from '../RootNavigator';
 import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
 
+// The my-clubs tab runs the session's start-up (settings, sign-in, the start-up query), which
+// tests of the root stack's overlays leave out: it is drawn as a plain placeholder.
+jest.mock('../../account/MyClubContainer', () => ({
+  MyClub: jest.requireActual('../RoutePlaceholder').RoutePlaceholder('MyClub'),
+}));
+
 // Draws the root stack as the app does and hands back its navigation handle.
 export async function renderRoot() {
   const utils = render(<RootNavigator />);

@@ -56,7 +56,8 @@ export function buildEnglishText() {
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: 'Please enter the contents...',
-        MAP_EDIT_YOUR_LOCATION: 'Move the map to set your location',
+        MAP_EDIT_YOUR_LOCATION:
+          'Change the title of the place\nor move the screen to display the desired map.',
         MAP_EDIT_LOCATION_NAME: 'Please enter the name of the place',
         MAP_SEARCH_NAME_PLACEHOLDER: 'Enter the location or the place',
         PIN_WRONG_NUMBER: 'Invalid authorization code.',

@@ -57,7 +57,7 @@ export function buildKoreanText(): TextTable {
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: '내용을 입력하세요...',
-        MAP_EDIT_YOUR_LOCATION: '지도를 움직여 위치를 정해주세요',
+        MAP_EDIT_YOUR_LOCATION: '장소의 이름을 바꾸거나\n원하는 지도가 보이도록 화면을 움직이세요.',
         MAP_EDIT_LOCATION_NAME: '장소의 이름을 입력하세요',
         MAP_SEARCH_NAME_PLACEHOLDER: '주소나 장소를 입력하세요',
         PIN_WRONG_NUMBER: '인증번호가 올바르지 않습니다',

@@ -1,10 +1,14 @@
+import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
-import { ShowMessageBox } from './MessageBox';
-import { ShowPopupViewer, type PopupContentProps } from './PopupViewer';
-import type { NavigationHandle } from './rootNavigation';
-import { Toast } from './Toast';
+import type { LocationStateStore } from '../data/stores/LocationStateStore';
+import { ShowMapViewer } from '../ui/map/ShowMapViewer';
+import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowPopupViewer, type PopupContentProps } from '../ui/PopupViewer';
+import type { NavigationHandle } from '../ui/rootNavigation';
+import { Toast } from '../ui/Toast';
 
-// Placeholder for the club stack until it lands: opens each kind of overlay.
+// Placeholder buttons that open each kind of overlay, for the browser tests, until the my-clubs
+// tab lands.
 
 function SamplePopup({ closeFn }: PopupContentProps) {
   return (
@@ -15,10 +19,10 @@ function SamplePopup({ closeFn }: PopupContentProps) {
   );
 }
 
-export function MainPlaceholder({ navigation }: { navigation: NavigationHandle }) {
+export function MyClubTestButtons({ navigation }: { navigation: NavigationHandle }) {
+  const [pickedName, setPickedName] = useState('');
   return (
     <View style={styles.root}>
-      <Text>Tolvek</Text>
       <Button
         testID="open-popup"
         title="Open popup"
@@ -41,11 +45,22 @@ export function MainPlaceholder({ navigation }: { navigation: NavigationHandle }
         title="Show toast"
         onPress={() => Toast.show({ message: 'Toast', duration: 5000 })}
       />
+      <Button
+        testID="pick-place"
+        title="Pick a place"
+        onPress={() =>
+          void ShowMapViewer(navigation, {
+            editLocation: true,
+            closeFn: (place) => setPickedName((place as LocationStateStore)?.locationName ?? ''),
+          })
+        }
+      />
+      <Text testID="picked-place-name">{pickedName}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  root: { alignItems: 'center', gap: 12, paddingVertical: 16 },
   popup: { backgroundColor: '#FFFFFF', padding: 24, borderRadius: 8 },
 });

@@ -1,0 +1,177 @@
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { MockLink } from '@apollo/client/testing';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'mobx-react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
+import { QUERY_CLIENT_DEFAULT_OPTIONS } from '../data/queryClient';
+import { setQueryClient } from '../data/queryClientRegistry';
+import { clubRecord, memberJSON } from '../data/stores/testing/clubFixtures';
+import { userProfile } from '../data/stores/UserProfileStore';
+import {
+  getPushNotification,
+  handlePushNotification,
+} from '../notifications/handlePushNotification';
+import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
+import { MyClub } from './MyClubContainer';
+
+jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
+
+// An emulator sends the default device id.
+const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
+
+function reply(queryDate: string) {
+  return {
+    GetMyClubCard: {
+      __typename: 'GetMyClubCardResponse',
+      ok: true,
+      error: null,
+      user: {
+        __typename: 'User',
+        id: 2,
+        username: 'Minji',
+        profilePhoto: null,
+        profileText: null,
+        email: 'minji@tolvek.test',
+        verifiedEmail: true,
+        verifiedPhone: true,
+        socialAccount: null,
+        location: null,
+        receivePushNotification: true,
+        notifications: {
+          __typename: 'NotificationConnection',
+          edges: [],
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
+        },
+        notificationCount: 0,
+        unreadNotificationCount: 0,
+        lastSeenNotificationId: -1,
+        joinedClubs: [
+          clubRecord({
+            membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
+            creatorId: 2,
+          }),
+        ],
+        joinedClubsOrderedIds: [],
+      },
+      queryDate,
+      server: {
+        __typename: 'Server',
+        id: 1,
+        createdAt: queryDate,
+        updatedAt: queryDate,
+        adminId: 1,
+        supportAdTypes: ['ADMOB_BANNER'],
+        cloudinaryAPIUrl: '',
+        imageUrlPrefix: '',
+        memberCountForLevel: [],
+      },
+    },
+  };
+}
+
+type Listener = (state: AppStateStatus) => void;
+let appStateListeners: Listener[];
+let requests: number;
+
+function draw(answers = 1) {
+  requests = 0;
+  const mocks = Array.from({ length: answers }, (_, index) => ({
+    request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
+    result: () => {
+      requests += 1;
+      return { data: reply(`2024-05-01T10:00:0${index}.000Z`) };
+    },
+  }));
+  const client = setQueryClient(
+    new ApolloClient({
+      link: new MockLink(mocks),
+      cache: new InMemoryCache(),
+      defaultOptions: QUERY_CLIENT_DEFAULT_OPTIONS,
+      devtools: { enabled: false },
+    }),
+  );
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  render(
+    <ApolloProvider client={client}>
+      <Provider userProfile={userProfile}>
+        <MyClub navigation={navigation} />
+      </Provider>
+    </ApolloProvider>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as Listener);
+    return { remove: () => undefined };
+  });
+});
+
+afterEach(() => {
+  userProfile.setLoggedIn(false);
+  resetCredentials();
+  jest.restoreAllMocks();
+});
+
+test('without a stored token it opens sign-in and sends nothing', async () => {
+  const navigation = draw();
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
+  expect(userProfile.loggedIn).toBe(false);
+  expect(requests).toBe(0);
+  expect(screen.getAllByTestId('club-card-placeholder')).toHaveLength(10);
+});
+
+test('with a stored token the start-up query runs and the clubs are drawn', async () => {
+  await setCredential('token', 'seed-token-minji');
+  const navigation = draw();
+  await screen.findByTestId('club-card-1');
+  expect(userProfile.loggedIn).toBe(true);
+  expect(requests).toBe(1);
+  expect(navigation.navigate).not.toHaveBeenCalledWith('SignInPopup');
+  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
+});
+
+test('a stored PIN opens the lock at start', async () => {
+  await setCredential('token', 'seed-token-minji');
+  await setCredential('PINCode', '1234');
+  const navigation = draw();
+  await waitFor(() =>
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PinCode',
+      expect.objectContaining({ mode: 'UNLOCK' }),
+    ),
+  );
+});
+
+test('the cards are fetched anew on the return from the background, not after a picker', async () => {
+  await setCredential('token', 'seed-token-minji');
+  draw(3);
+  await screen.findByTestId('club-card-1');
+  const change = (from: AppStateStatus, to: AppStateStatus) =>
+    act(() => {
+      userProfile.setAppState(from);
+      appStateListeners.forEach((listener) => listener(to));
+    });
+  change('inactive', 'active');
+  expect(requests).toBe(1);
+  change('background', 'active');
+  await waitFor(() => expect(requests).toBe(2));
+  userProfile.disableCheckAppStateBackground = true;
+  change('background', 'active');
+  expect(userProfile.disableCheckAppStateBackground).toBe(false);
+  expect(requests).toBe(2);
+});
+
+test('a notification that came before the user was known is handled once the user is', async () => {
+  const early = { foreground: true, userInteraction: false, data: { object: 'Chat' } };
+  await handlePushNotification(undefined, early);
+  expect(getPushNotification()).toBe(early);
+  await setCredential('token', 'seed-token-minji');
+  draw();
+  await screen.findByTestId('club-card-1');
+  await waitFor(() => expect(getPushNotification()).toBeUndefined());
+});

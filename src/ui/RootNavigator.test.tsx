@@ -1,0 +1,88 @@
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ShowMessageBox } from './MessageBox';
+import {
+  getCurrentClubTabName,
+  getCurrentRootTabName,
+  getCurrentRouteName,
+} from './navigationTracking';
+import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
+import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
+
+jest.mock('../account/MyClubContainer', () => ({
+  MyClub: jest.requireActual('./RoutePlaceholder').RoutePlaceholder('MyClub'),
+}));
+
+const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
+const focused = () => root.getCurrentRoute()?.name;
+const go = (name: string, params?: object) => act(() => root.navigate(name, params));
+const mainState = () => root.getRootState()?.routes[0]?.state;
+const mainRoutes = () => mainState()?.routes.map((route) => route.name);
+
+test('the root navigation exists once the root stack is drawn, opening on my clubs', () => {
+  expect(getRootNavigation()).toBeUndefined();
+  render(<RootNavigator />);
+  expect(getRootNavigation()).toBe(rootNavigationRef);
+  expect(screen.getByTestId('placeholder-MyClub')).toBeTruthy();
+  expect(getRootRouteNames()).toEqual(['Main']);
+});
+
+test('any route of a nested stack or tab bar opens by its name alone', () => {
+  render(<RootNavigator />);
+  const names = Object.keys(NESTED_ROUTE_PATHS).filter(
+    (name) => !['Root', 'Club', 'ClubFadePopupViewer'].includes(name),
+  );
+  for (const name of names) {
+    go(name);
+    expect(focused()).toBe(name);
+  }
+});
+
+test('the club tab bar opens on the feeds, and on the home when that is asked for', () => {
+  render(<RootNavigator />);
+  go('Club');
+  expect(focused()).toBe('ClubFeeds');
+  go('ClubHome', { club: { id: 1 } });
+  expect(focused()).toBe('ClubHome');
+  expect(root.getCurrentRoute()?.params).toEqual({ club: { id: 1 } });
+});
+
+test('the current route and tabs follow the navigation state', () => {
+  render(<RootNavigator />);
+  expect(getCurrentRootTabName()).toBe('MyClub');
+  go('Setting');
+  expect(getCurrentRootTabName()).toBe('Setting');
+  go('ClubChats');
+  expect([getCurrentRouteName(), getCurrentClubTabName()]).toEqual(['Club', 'ClubChats']);
+  go('ClubNews');
+  // The main tabs are gone back to, not opened a second time.
+  expect(mainRoutes()).toEqual(['Root']);
+  expect(getCurrentRootTabName()).toBe('ClubNews');
+  expect(getCurrentClubTabName()).toBe('ClubChats');
+});
+
+test('a club-stack popup opened without animation leaves the tracking as it was', () => {
+  render(<RootNavigator />);
+  go('ClubZavs');
+  const before = [getCurrentRouteName(), getCurrentRootTabName(), getCurrentClubTabName()];
+  act(() =>
+    root.dispatch({
+      ...StackActions.push('ClubFadePopupViewer', { withoutAnimation: true, Element: () => null }),
+      target: mainState()?.key,
+    }),
+  );
+  expect(focused()).toBe('ClubFadePopupViewer');
+  expect([getCurrentRouteName(), getCurrentRootTabName(), getCurrentClubTabName()]).toEqual(before);
+});
+
+test('overlays open with push, so a second message box stacks over the first', () => {
+  render(<RootNavigator />);
+  const box = { titleText: 'T', messageText: 'M', rightButtonText: 'OK' };
+  act(() => ShowMessageBox(rootNavigationRef, box));
+  act(() => ShowMessageBox(rootNavigationRef, { ...box, messageText: 'second' }));
+  expect(getRootRouteNames()).toEqual(['Main', 'MessageBox', 'MessageBox']);
+});
