@@ -160,13 +160,13 @@ export class App extends Component implements BusyOverlayHost {
             <RootNavigator />
           </View>
         </Provider>
+        <AppFonts />
         {setToastRender()}
         {showIndicator({
           animatedValue: this.indicatorAnimatedValue,
           type: this.indicatorType,
           pointerEvents: this.disableTouch ? 'auto' : 'none',
         })}
-        <AppFonts />
       </View>
     );
   }
