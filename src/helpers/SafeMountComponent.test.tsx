@@ -4,6 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeMountComponent, SafeMountPureComponent } from './SafeMountComponent';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react';
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 
@@ -257,5 +259,40 @@ describe('with a real stack navigator', () => {
     await waitFor(() => expect(logs.A).toEqual(['will', 'did', 'will', 'did']));
     await waitFor(() => expect(screen.queryByText('screen B')).toBeNull());
     expect(logs.B).toEqual(['will', 'did']);
+  });
+});
+
+describe('as a mobx-react observer', () => {
+  const counter = observable({ value: 1 });
+
+  const Counter = observer(
+    class Counter extends SafeMountComponent<{ navigation?: unknown; log: string[] }> {
+      override componentDidMount() {
+        this.props.log.push(`mounted ${this.isMounted()}`);
+      }
+
+      override componentWillFocus() {
+        this.props.log.push('will');
+      }
+
+      override render() {
+        return <Text>count {counter.value}</Text>;
+      }
+    },
+  );
+
+  test('mounts, tracks focus and redraws when what it reads changes', async () => {
+    const log: string[] = [];
+    const navigation = fakeNavigation();
+    const view = render(<Counter navigation={navigation} log={log} />);
+    expect(log).toEqual(['mounted true']);
+    act(() => navigation.emit('focus'));
+    expect(log).toEqual(['mounted true', 'will']);
+
+    act(() => runInAction(() => (counter.value = 2)));
+    expect(screen.getByText('count 2')).toBeTruthy();
+
+    view.unmount();
+    expect(navigation.listenerCount()).toBe(0);
   });
 });

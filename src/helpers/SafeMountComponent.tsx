@@ -61,23 +61,39 @@ function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscrib
   return () => subscriptions.forEach((unsubscribe) => unsubscribe());
 }
 
+const wiredPrototypes = new WeakSet<object>();
+const focusSubscriptions = new WeakMap<object, Unsubscribe>();
+
+function startLifecycle(host: LifecycleHost): void {
+  host.mounted = true;
+  if (focusSubscriptions.has(host)) return;
+  const { navigation } = host.props;
+  if (isFocusEmitter(navigation)) focusSubscriptions.set(host, subscribeFocus(navigation, host));
+}
+
+function stopLifecycle(host: LifecycleHost): void {
+  host.mounted = false;
+  focusSubscriptions.get(host)?.();
+  focusSubscriptions.delete(host);
+}
+
 // Runs the base steps around whatever componentDidMount/componentWillUnmount the subclass
-// defines as methods, so a subclass works whether or not it calls super.
+// defines as methods, so a subclass works whether or not it calls super. The prototype is
+// wrapped, not the instance, because mobx-react's observer requires the methods there; the
+// steps are idempotent, so a chain of wrapped prototypes calling super runs them once.
 function wireLifecycle(host: LifecycleHost): void {
-  const didMount = host.componentDidMount;
-  const willUnmount = host.componentWillUnmount;
-  let unsubscribe: Unsubscribe | undefined;
-  host.componentDidMount = () => {
-    host.mounted = true;
-    const { navigation } = host.props;
-    if (isFocusEmitter(navigation)) unsubscribe = subscribeFocus(navigation, host);
-    didMount.call(host);
+  const prototype = Object.getPrototypeOf(host) as LifecycleHost;
+  if (wiredPrototypes.has(prototype)) return;
+  wiredPrototypes.add(prototype);
+  const didMount = prototype.componentDidMount;
+  const willUnmount = prototype.componentWillUnmount;
+  prototype.componentDidMount = function (this: LifecycleHost) {
+    startLifecycle(this);
+    didMount.call(this);
   };
-  host.componentWillUnmount = () => {
-    host.mounted = false;
-    unsubscribe?.();
-    unsubscribe = undefined;
-    willUnmount.call(host);
+  prototype.componentWillUnmount = function (this: LifecycleHost) {
+    stopLifecycle(this);
+    willUnmount.call(this);
   };
 }
 
