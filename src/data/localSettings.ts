@@ -1,3 +1,4 @@
+import { getValidJsonRecord } from '../helpers';
 import { deleteCredential, getCredential, setCredential } from '../platform/credentialStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
@@ -35,14 +36,8 @@ async function readStoredRecord(): Promise<LocalSettingsRecord> {
     return {};
   }
   if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as LocalSettingsRecord;
-    }
-  } catch {
-    // Reported below.
-  }
+  const parsed = getValidJsonRecord(text);
+  if (parsed) return parsed as LocalSettingsRecord;
   DebugLog('settings record: stored text is not a JSON object, starting empty');
   return {};
 }

@@ -1,4 +1,4 @@
-import { getArgumentExceptObject } from '../helpers';
+import { getArgumentExceptObject, getValidJsonRecord } from '../helpers';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
 
@@ -15,10 +15,8 @@ async function readStoredMap(): Promise<PlaceMap> {
   try {
     const text = await keyValueStorage.getItem(PREV_LOCATION_LIST_KEY);
     if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as PlaceMap;
-    }
+    const parsed = getValidJsonRecord(text);
+    if (parsed) return parsed as PlaceMap;
     DebugLog('recent places: stored text is not a JSON object, starting empty');
   } catch (error) {
     DebugLog('recent places: read failed, starting empty', ErrorMessage(error));

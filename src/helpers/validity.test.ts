@@ -1,6 +1,7 @@
 import {
   ShallowEqual,
   getValidJsonObject,
+  getValidJsonRecord,
   getValidObject,
   isValidArray,
   isValidEmail,
@@ -117,6 +118,18 @@ describe('getValidJsonObject', () => {
       k: true,
     });
   });
+});
+
+test.each<[string, unknown, unknown]>([
+  ['object text', '{"a":1}', { a: 1 }],
+  ['list text', '[1]', undefined],
+  ['number text', '3', undefined],
+  ['null text', 'null', undefined],
+  ['broken text', '{"a":', undefined],
+  ['empty text', '', undefined],
+  ['not a text', { a: 1 }, undefined],
+])('getValidJsonRecord: %s', (_name, text, expected) => {
+  expect(getValidJsonRecord(text)).toEqual(expected);
 });
 
 test.each<[unknown, boolean]>([

@@ -51,6 +51,17 @@ export function getValidJsonObject(obj: unknown, keys: KeyPath): unknown {
   }
 }
 
+export function isJsonRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The object a JSON text holds; undefined for an empty text, one that does not parse, or JSON
+// of anything but an object.
+export function getValidJsonRecord(text: unknown): Record<string, unknown> | undefined {
+  const parsed = getValidJsonObject(text, []);
+  return isJsonRecord(parsed) ? parsed : undefined;
+}
+
 export function isValidJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }

@@ -49,8 +49,8 @@ test('the shadow is held at its end values, the rest follows the nearest segment
 
 test('cards open and close in 200 ms; a route opened without animation at once', () => {
   const duration = (params: unknown) => {
-    const spec = cardTransitionFor(params).transitionSpec;
-    return [spec?.open, spec?.close].map(
+    const timing = cardTransitionFor(params).transitionSpec;
+    return [timing?.open, timing?.close].map(
       (s) => (s as { config: { duration: number } }).config.duration,
     );
   };

@@ -1,3 +1,4 @@
+import { getValidJsonRecord, isJsonRecord } from '../../helpers';
 import { DebugLog } from '../DebugLog';
 import { ContentBlockStateStore, type ContentBlockInput } from './ContentBlockStateStore';
 import { stateStore, type StoreRecord } from './stateStore';
@@ -7,18 +8,14 @@ export interface ContentsInput extends StoreRecord {
 }
 
 function isRecord(value: unknown): value is ContentBlockInput {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonRecord(value);
 }
 
 // A saved form may arrive as its JSON text; one that does not parse holds no blocks.
 function readSavedForm(saved: ContentsInput | string): ContentsInput {
   if (typeof saved !== 'string') return saved;
-  try {
-    const parsed: unknown = JSON.parse(saved);
-    if (isRecord(parsed)) return parsed as ContentsInput;
-  } catch {
-    // Reported below.
-  }
+  const parsed = getValidJsonRecord(saved);
+  if (parsed) return parsed as ContentsInput;
   DebugLog('saved contents are not a JSON object');
   return { contentBlocks: [] };
 }

@@ -1,3 +1,4 @@
+import { getValidJsonRecord } from '../../helpers';
 import { DebugLog } from '../DebugLog';
 
 export type AttributeRecord = Record<string, unknown>;
@@ -6,14 +7,8 @@ export type AttributeRecord = Record<string, unknown>;
 // (logged) for a text that is not JSON of an object.
 export function parseBlockAttributes(text: unknown): AttributeRecord | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as AttributeRecord;
-    }
-  } catch {
-    // Reported below with the other unreadable texts.
-  }
+  const parsed = getValidJsonRecord(text);
+  if (parsed) return parsed;
   DebugLog('block attributes are not a JSON object');
   return undefined;
 }

@@ -51,7 +51,7 @@ export type LocationMapViewProps = {
 
 type State = { forSnapShot: boolean; foundMarkerArray: ResultMarker[]; centerKnown: boolean };
 
-type MarkerSpec = {
+type MarkerProps = {
   identifier: string;
   coordinate: MapPoint;
   image: number;
@@ -295,12 +295,12 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
     this.props.onDragFinished?.();
   };
 
-  private markerSpecs(): MarkerSpec[] {
-    const specs: MarkerSpec[] = [];
+  private markerProps(): MarkerProps[] {
+    const markers: MarkerProps[] = [];
     if (!this.state.forSnapShot) {
       this.state.foundMarkerArray.forEach((marker, index) => {
         const selected = index === this.selectedMarkerIndex;
-        specs.push({
+        markers.push({
           identifier: marker.id,
           coordinate: marker.coordinate,
           image: selected
@@ -312,7 +312,7 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
         });
       });
       if (!this.showMyLocation) {
-        specs.push({
+        markers.push({
           identifier: GPS_LOCATION_MARKER,
           coordinate: this.props.getCurGPSLocationFn(),
           image: COMMON_IMAGES.MAP_MARKER_GPS_LOCATION,
@@ -324,7 +324,7 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
     }
     const pinned = this.props.pinnedLocation;
     if (pinned) {
-      specs.push({
+      markers.push({
         identifier: PINNED_LOCATION_MARKER,
         coordinate: pinned,
         image: COMMON_IMAGES.MAP_MARKER_PINNED_LOCATION,
@@ -333,16 +333,16 @@ export class LocationMapView extends SafeMountComponent<LocationMapViewProps, St
         anchor: { x: 0.5, y: 0.95 },
       });
     }
-    return specs;
+    return markers;
   }
 
   private renderMarkers = () =>
-    this.markerSpecs().map((spec, index) => (
+    this.markerProps().map((marker, index) => (
       <MapSurfaceMarker
-        key={`${spec.identifier}-${index}`}
-        {...spec}
+        key={`${marker.identifier}-${index}`}
+        {...marker}
         zIndex={index === this.selectedMarkerIndex ? 10 : 0}
-        onPress={() => this.props.onMarkerSelect(index, spec.coordinate)}
+        onPress={() => this.props.onMarkerSelect(index, marker.coordinate)}
       />
     ));
 
