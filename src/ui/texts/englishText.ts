@@ -402,6 +402,7 @@ export function buildEnglishText() {
         CANCEL_ZAV: '[@S=15~Cancel]',
         CLOSED_ZAV: '[@S=15~Closed]',
         CHAT_WITH_ATTENDEE: 'Chat with Attendees',
+        NO_CALENDAR: 'Calendar not available',
       },
       MESSAGE: {
         CONFIRM_TO_LEAVE: '%s\nAre you sure you want to\ncancel your attendance?',
@@ -417,7 +418,6 @@ export function buildEnglishText() {
         NO_CLUB: 'Open a club first to save a meeting.',
         INVALID_CAPACITY: 'Enter the number of attendees\nas a whole number from 1 to %d.',
         PAST_DATE: 'Choose a time that has not passed yet.',
-        NO_CALENDAR: 'The calendar is not available on this device.',
       },
       DETAILS: {
         DUES: 'Meeting dues',

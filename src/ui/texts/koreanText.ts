@@ -401,6 +401,7 @@ export function buildKoreanText(): TextTable {
         CANCEL_ZAV: '취 소',
         CLOSED_ZAV: '마 감',
         CHAT_WITH_ATTENDEE: '참석자와 대화하기',
+        NO_CALENDAR: '캘린더를 쓸 수 없음',
       },
       MESSAGE: {
         CONFIRM_TO_LEAVE: '%s\n참석을 취소하시겠습니까?',
@@ -416,7 +417,6 @@ export function buildKoreanText(): TextTable {
         NO_CLUB: '모임을 저장하려면 먼저 클럽을 여세요.',
         INVALID_CAPACITY: '참석 인원은 1부터 %d까지의\n정수로 입력해 주세요.',
         PAST_DATE: '아직 지나지 않은 시간을 선택해 주세요.',
-        NO_CALENDAR: '이 기기에서는 캘린더를 쓸 수 없습니다.',
       },
       DETAILS: {
         DUES: '회비',
