@@ -40,3 +40,6 @@ jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/f
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),
 );
+jest.mock('../src/platform/MonthCalendar', () =>
+  require('../src/platform/__mocks__/MonthCalendar'),
+);
