@@ -1,11 +1,9 @@
-import { gql } from '@apollo/client';
-import { ZavFragment } from '../data/fragments';
-import type { ReplyEnvelope, ZavRecord } from '../data/recordTypes';
+import { graphql } from '../data/generated';
 
 // The meeting changes. Each reply carries the club's whole meeting list after the change,
 // except the join, which carries the new attendee list alone.
 
-export const CREATE_ZAV = gql`
+export const CREATE_ZAV = graphql(`
   mutation createZav(
     $clubId: Int!
     $jsonString: String!
@@ -32,10 +30,9 @@ export const CREATE_ZAV = gql`
       updatedAt
     }
   }
-  ${ZavFragment}
-`;
+`);
 
-export const JOIN_ZAV = gql`
+export const JOIN_ZAV = graphql(`
   mutation joinZav($id: Int!, $join: Boolean!) {
     JoinZav(id: $id, join: $join) {
       __typename
@@ -48,9 +45,9 @@ export const JOIN_ZAV = gql`
       updatedAt
     }
   }
-`;
+`);
 
-export const UPDATE_ZAV = gql`
+export const UPDATE_ZAV = graphql(`
   mutation updateZav($zavId: Int!, $jsonString: String!, $feedJsonString: String) {
     UpdateZav(zavId: $zavId, jsonString: $jsonString, feedJsonString: $feedJsonString) {
       __typename
@@ -65,10 +62,9 @@ export const UPDATE_ZAV = gql`
       updatedAt
     }
   }
-  ${ZavFragment}
-`;
+`);
 
-export const DELETE_ZAV = gql`
+export const DELETE_ZAV = graphql(`
   mutation deleteZav($zavId: Int!) {
     DeleteZav(zavId: $zavId) {
       __typename
@@ -84,11 +80,10 @@ export const DELETE_ZAV = gql`
       updatedAt
     }
   }
-  ${ZavFragment}
-`;
+`);
 
 // A member's meetings, paged; the connection reaches the root field and its `zavs`.
-export const GET_ALL_ZAVS = gql`
+export const GET_ALL_ZAVS = graphql(`
   query getAllZavs(
     $clubId: Int!
     $creatorId: Int
@@ -126,36 +121,4 @@ export const GET_ALL_ZAVS = gql`
       queryDate
     }
   }
-  ${ZavFragment}
-`;
-
-export interface ZavListReply extends ReplyEnvelope {
-  zavs?: ZavRecord[] | null;
-  unreadZavCount?: number | null;
-  updatedAt?: string | null;
-}
-
-export interface CreateZavReply extends ZavListReply {
-  createdZavId?: number | null;
-}
-
-export interface JoinZavReply extends ReplyEnvelope {
-  attendeeIds?: number[] | null;
-  updatedAt?: string | null;
-}
-
-export interface CreateZavResult {
-  CreateZav?: CreateZavReply | null;
-}
-
-export interface JoinZavResult {
-  JoinZav?: JoinZavReply | null;
-}
-
-export interface UpdateZavResult {
-  UpdateZav?: ZavListReply | null;
-}
-
-export interface DeleteZavResult {
-  DeleteZav?: ZavListReply | null;
-}
+`);

@@ -13,8 +13,15 @@ import { useDevserver } from '../data/testing/useDevserver';
 import { CloneObject } from '../helpers';
 import { Toast } from '../ui/Toast';
 import { ValidateExistZav } from './ValidateExistZav';
-import { CREATE_ZAV, DELETE_ZAV, JOIN_ZAV, UPDATE_ZAV, type CreateZavResult } from './zavDocuments';
-import { CreateZav, DeleteZav, JoinedAttendeeIds, JoinZav, UpdateZav } from './zavMutations';
+import { CREATE_ZAV, DELETE_ZAV, JOIN_ZAV, UPDATE_ZAV } from './zavDocuments';
+import {
+  CreateZav,
+  DeleteZav,
+  JoinedAttendeeIds,
+  JoinZav,
+  UpdateZav,
+  type CreateZavResult,
+} from './zavMutations';
 import { ApplyZavsResult, ZAVS_QUERY_KEY } from './zavsQuery';
 
 const dev = useDevserver();

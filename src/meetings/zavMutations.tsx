@@ -14,17 +14,14 @@ import { CloneObject, StringifyWithFields } from '../helpers';
 import { IncreaseDate } from '../ui/recordTime';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import {
-  CREATE_ZAV,
-  DELETE_ZAV,
-  JOIN_ZAV,
-  UPDATE_ZAV,
-  type CreateZavResult,
-  type DeleteZavResult,
-  type JoinZavResult,
-  type UpdateZavResult,
-  type ZavListReply,
-} from './zavDocuments';
+import { CREATE_ZAV, DELETE_ZAV, JOIN_ZAV, UPDATE_ZAV } from './zavDocuments';
+import type {
+  CreateZavMutation as CreateZavResult,
+  DeleteZavMutation as DeleteZavResult,
+  JoinZavMutation as JoinZavResult,
+  UpdateZavMutation as UpdateZavResult,
+} from '../data/generated/graphql';
+import { ZavListOf, type GetZavsReply, type ZavListReply } from './zavsQuery';
 
 // The four meeting changes. Each goes into the club store and the cache at once through an
 // optimistic answer, and again with the reply. A change the server refuses (or that never
@@ -54,10 +51,13 @@ const BLOCK_JSON_FIELDS = [
 ] as const;
 
 type Mutate<T> = MutateFunction<T>;
+
+export type { CreateZavResult, DeleteZavResult, JoinZavResult, UpdateZavResult };
+
 type Settled<T> = Promise<{ data?: T | null } | undefined>;
 
 export interface ZavListProps {
-  GetZavs?: GetZavsRoot | null;
+  GetZavs?: GetZavsReply;
 }
 
 interface ZavListSnapshot {
@@ -96,7 +96,7 @@ function writeZavsCache(store: ClubStateStore): void {
 function applyList(clubId: number, reply: ZavListReply | null | undefined): void {
   try {
     if (reply?.ok !== true) return;
-    userProfile.setClubZavCount(clubId, reply.unreadZavCount, reply.zavs);
+    userProfile.setClubZavCount(clubId, reply.unreadZavCount, ZavListOf(reply));
     const store = userProfile.findClubStore(clubId);
     if (store) writeZavsCache(store);
   } catch (error) {
@@ -144,7 +144,7 @@ export async function CreateZav(
   }
   const clubId = store.id;
   const snapshot = takeSnapshot(store);
-  const zavs = listProps.GetZavs?.zavs ?? snapshot.zavs;
+  const zavs = ZavListOf(listProps.GetZavs) ?? snapshot.zavs;
   const unread = listProps.GetZavs?.unreadZavCount ?? snapshot.unread;
   const created: ZavRecord = {
     ...CloneObject(zav),
@@ -247,13 +247,13 @@ export async function UpdateZav(
   const edited: ZavRecord = { ...CloneObject(zav), updatedAt: IncreaseDate(zav.updatedAt) };
   const optimisticList = snapshot.zavs.map((held) => (held.id === zav.id ? edited : held));
   const refresh = (reply: ZavListReply | null | undefined) => {
-    const shown = reply?.zavs?.find((held) => held?.id === zav.id);
+    const shown = ZavListOf(reply)?.find((held) => held.id === zav.id);
     if (!shown) return;
     if (jsonString !== '') userProfile.forceUpdateItemPresenterReference(shown);
     if (feedJsonString && shown.feed) userProfile.forceUpdateItemPresenterReference(shown.feed);
   };
   userProfile.setClubZavCount(clubId, snapshot.unread, optimisticList);
-  refresh({ __typename: 'UpdateZavResponse', ok: true, error: null, zavs: optimisticList });
+  refresh({ ok: true, zavs: optimisticList });
   const data = await settle(
     mutate({
       variables: { zavId: zav.id, jsonString, feedJsonString },
@@ -287,7 +287,7 @@ export async function UpdateZav(
     held.id === zav.id ? { ...held, updatedAt: IncreaseDate(edited.updatedAt) } : held,
   );
   userProfile.setClubZavCount(clubId, snapshot.unread, restored);
-  if (before) refresh({ __typename: 'UpdateZavResponse', ok: true, error: null, zavs: restored });
+  if (before) refresh({ ok: true, zavs: restored });
   if (reply?.error?.code !== 2000) showFailure(TOLVEK_TEXT().ZAV.MESSAGE.SAVE_FAILED);
   return data;
 }

@@ -3,7 +3,8 @@ import { useEffect, type ComponentType } from 'react';
 import { ClubVariables } from '../data/cacheKeys';
 import { graphqlQuery, type QueryData } from '../data/graphqlWrappers';
 import { GET_ZAVS } from '../data/listQueries';
-import type { GetZavsRoot } from '../data/recordTypes';
+import type { GetZavsQuery } from '../data/generated/graphql';
+import type { ZavRecord } from '../data/recordTypes';
 import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
@@ -13,8 +14,20 @@ export const ZAVS_QUERY_KEY = 'GET_ZAVS';
 
 export type ZavsRefetch = (callback?: (success: boolean) => void) => void;
 
-interface ZavsData {
-  GetZavs?: GetZavsRoot | null;
+type ZavsData = GetZavsQuery;
+export type GetZavsReply = GetZavsQuery['GetZavs'];
+
+// A reply root that carries a club's meeting list.
+export interface ZavListReply {
+  ok: boolean | null;
+  zavs?: unknown;
+  unreadZavCount?: number | null;
+}
+
+// The generated reply types allow null entries; the server never sends one, but a list is
+// read without them.
+export function ZavListOf(reply: ZavListReply | null | undefined): ZavRecord[] | undefined {
+  return Array.isArray(reply?.zavs) ? (reply.zavs.filter(Boolean) as ZavRecord[]) : undefined;
 }
 
 type ZavsVariables = ReturnType<typeof ClubVariables>;
@@ -22,7 +35,7 @@ type ZavsResult = QueryData<ZavsData, ZavsVariables>;
 
 // What the bound screen receives beside its own props; nothing while the query is skipped.
 export interface ZavsQueryProps {
-  GetZavs?: GetZavsRoot | null;
+  GetZavs?: GetZavsReply;
   refetch?: ZavsRefetch;
 }
 
@@ -41,7 +54,8 @@ export function ApplyZavsResult(result: ZavsResult, navigation?: SignInNavigatio
   const root = result.GetZavs;
   if (!isQueryFetchFinished(result, ZAVS_QUERY_KEY, 'GetZavs') || !root) return;
   const clubId = result.variables?.clubId ?? getCurrentClubId();
-  if (clubId !== undefined) userProfile.setClubZavCount(clubId, root.unreadZavCount, root.zavs);
+  if (clubId !== undefined)
+    userProfile.setClubZavCount(clubId, root.unreadZavCount, ZavListOf(root));
   userProfile.finishedRefetchFunction(ZAVS_QUERY_KEY, true);
   userProfile.setLastQueryDate(ZAVS_QUERY_KEY, root.queryDate);
 }
