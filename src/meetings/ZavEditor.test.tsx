@@ -12,6 +12,7 @@ import { CloneObject } from '../helpers';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { Toast } from '../ui/Toast';
 import { CREATE_ZAV, UPDATE_ZAV } from './zavDocuments';
+import { ShowZavEditor } from './ShowZavEditor';
 import { ZavEditor } from './ZavEditor';
 import { CreateZav, UpdateZav } from './zavMutations';
 
@@ -233,5 +234,15 @@ describe('editing', () => {
     await waitFor(() => expect(screen.queryByTestId('busy-layer')).toBeNull());
     expect(closeFn).not.toHaveBeenCalled();
     expect(userProfile.findClubStore(1)!.getZav(1)!.zavTitle).toBe('Sunday long run');
+  });
+});
+
+test('ShowZavEditor opens the editor in a stacked popup', () => {
+  const closeFn = jest.fn();
+  expect(ShowZavEditor(navigation, { createZavFn, closeFn })).toBe(true);
+  expect(lastPush('PopupViewer1').params).toMatchObject({
+    properties: { createZavFn },
+    closeFn,
+    stackPopup: true,
   });
 });
