@@ -298,6 +298,13 @@ describe('unread totals and the app badge', () => {
     expect(badgeCounts).toEqual([5, 6]);
   });
 
+  test('only whole numbers from 0 reach the platform as a badge', () => {
+    [Infinity, -1, 1.5, NaN, Number.MAX_VALUE, 7, 0].forEach((count) => SetBadgeCount(count));
+
+    expect(badgeCounts.slice(-2)).toEqual([7, 0]);
+    expect(badgeCounts.every((count) => Number.isInteger(count) && count >= 0)).toBe(true);
+  });
+
   test('a new next meeting redraws the club and both meetings', () => {
     const soon = zav(21, { zavDateAt: '2031-01-01T10:00:00.000Z' });
     const later = zav(22, { zavDateAt: '2032-01-01T10:00:00.000Z' });
