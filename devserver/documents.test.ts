@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { buildSchema, NoUnusedFragmentsRule, print, specifiedRules, validate } from 'graphql';
 
 import { limitErrors } from './requestLimits';
-import { appDocuments } from './testing/appDocuments';
+import { appDocuments, appFiles } from './testing/appDocuments';
 
 // Every GraphQL document the app exports must be one the devserver's schema accepts.
+const ROOT = join(__dirname, '..');
 const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 // A fragment document carries fragments that no operation of its own spreads.
 const FRAGMENT_RULES = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
@@ -15,6 +16,7 @@ const hasOperation = ({ document }: (typeof documents)[number]) =>
   document.definitions.some((d) => d.kind === 'OperationDefinition');
 
 test('every GraphQL document under src/ validates against the devserver schema', () => {
+  expect(documents.length).toBeGreaterThan(0);
   const errors = documents.flatMap((entry) =>
     validate(schema, entry.document, hasOperation(entry) ? specifiedRules : FRAGMENT_RULES).map(
       (error) => `${entry.name}: ${error.message}`,
@@ -32,4 +34,12 @@ test("every operation under src/ stays within the server's request limits", () =
     limitErrors(schema, print(entry.document)).map((message) => `${entry.name}: ${message}`),
   );
   expect(errors).toEqual([]);
+});
+
+// A gql` template is parsed when its module loads; the generated documents are parsed already.
+test('no app module parses a document at load', () => {
+  const parsing = appFiles().filter((file) =>
+    /\bgql`|from 'graphql-tag'/.test(readFileSync(file, 'utf8')),
+  );
+  expect(parsing.map((file) => relative(ROOT, file))).toEqual([]);
 });

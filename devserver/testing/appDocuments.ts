@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import type { DocumentNode } from 'graphql';
 
 const ROOT = join(__dirname, '..', '..');
+const GENERATED = join(ROOT, 'src', 'data', 'generated');
 
 export interface AppDocument {
   /** `<file> <export>`, for messages. */
@@ -23,14 +24,17 @@ function isDocument(value: unknown): value is DocumentNode {
   return typeof value === 'object' && value !== null && (value as DocumentNode).kind === 'Document';
 }
 
+/** The app's modules under src/, the generated ones left out. */
+export function appFiles(): string[] {
+  return sourceFiles(join(ROOT, 'src')).filter((file) => !file.startsWith(GENERATED));
+}
+
 /**
- * Every GraphQL document exported under src/, and a problem for each file that holds gql` but
- * cannot be loaded or exports none.
+ * Every GraphQL document exported under src/, and a problem for each file that holds
+ * graphql(` but cannot be loaded or exports none.
  */
 export function appDocuments(): { documents: AppDocument[]; problems: string[] } {
-  const files = sourceFiles(join(ROOT, 'src')).filter((file) =>
-    readFileSync(file, 'utf8').includes('gql`'),
-  );
+  const files = appFiles().filter((file) => readFileSync(file, 'utf8').includes('graphql(`'));
   const documents: AppDocument[] = [];
   const problems: string[] = [];
   for (const file of files) {
@@ -43,7 +47,7 @@ export function appDocuments(): { documents: AppDocument[]; problems: string[] }
       continue;
     }
     const found = Object.entries(exported).filter(([, value]) => isDocument(value));
-    if (!found.length) problems.push(`${name}: holds gql\` but exports no GraphQL document`);
+    if (!found.length) problems.push(`${name}: holds graphql(\` but exports no GraphQL document`);
     for (const [exportName, value] of found) {
       documents.push({ name: `${name} ${exportName}`, document: value as DocumentNode });
     }

@@ -1,11 +1,24 @@
 // Operations the devserver serves that the app has no document for yet (sign-in and chat land
 // with their screens); the tests send the app's own documents for everything else.
-import { gql } from '@apollo/client';
+import { type DefinitionNode, type DocumentNode, Kind, parse } from 'graphql';
 
 import { ServerFragment } from '../../src/account/serverFragment';
 import { MessageFragment, UserFragment } from '../../src/data/fragments';
 
-export const SOCIAL_LOGIN = gql`
+/** The operation with the app's fragment definitions it spreads, each once. */
+function withFragments(operation: string, ...fragments: DocumentNode[]): DocumentNode {
+  const definitions = new Map<string, DefinitionNode>();
+  for (const definition of fragments.flatMap((fragment) => fragment.definitions)) {
+    if ('name' in definition && definition.name) definitions.set(definition.name.value, definition);
+  }
+  return {
+    kind: Kind.DOCUMENT,
+    definitions: [...parse(operation).definitions, ...definitions.values()],
+  };
+}
+
+export const SOCIAL_LOGIN = withFragments(
+  `
   query socialLogIn(
     $type: String!
     $key: String!
@@ -39,11 +52,13 @@ export const SOCIAL_LOGIN = gql`
       }
     }
   }
-  ${UserFragment}
-  ${ServerFragment}
-`;
+`,
+  UserFragment,
+  ServerFragment,
+);
 
-export const SEND_CHAT_MESSAGE = gql`
+export const SEND_CHAT_MESSAGE = withFragments(
+  `
   mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {
     SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {
       ok
@@ -56,14 +71,17 @@ export const SEND_CHAT_MESSAGE = gql`
       }
     }
   }
-  ${MessageFragment}
-`;
+`,
+  MessageFragment,
+);
 
-export const MESSAGE_ADDED = gql`
+export const MESSAGE_ADDED = withFragments(
+  `
   subscription messageAdded($chatId: Int!) {
     messageAdded(chatId: $chatId) {
       ...MessageFragment
     }
   }
-  ${MessageFragment}
-`;
+`,
+  MessageFragment,
+);
