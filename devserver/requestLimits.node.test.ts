@@ -96,12 +96,17 @@ describe('the size limits', () => {
     expect(fits.data!.SendChatMessage.ok).toBe(true);
   });
 
-  test('refuse a request body over the limit', async () => {
+  test.each([
+    ['in one piece', (body: string) => body],
+    ['in chunks without a length', (body: string) => new Blob([body]).stream()],
+  ])('refuse a request body over the limit sent %s', async (_case, wrap) => {
+    const body = JSON.stringify({ query: '{ __typename }', padding: over.repeat(11) });
     const response = await fetch(`${server.httpUrl}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: '{ __typename }', padding: over.repeat(11) }),
-    });
+      body: wrap(body),
+      duplex: 'half',
+    } as RequestInit);
     expect(response.status).toBe(413);
   });
 });

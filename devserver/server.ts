@@ -128,6 +128,18 @@ async function sendFetchResponse(reply: Response, response: ServerResponse): Pro
   response.end(Buffer.from(await reply.arrayBuffer()));
 }
 
+// The body is handed over whole, so the headers that framed it on the wire stay behind.
+const FRAMING_HEADERS = ['connection', 'content-length', 'transfer-encoding', 'keep-alive'];
+
+function forwardedHeaders(request: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined || FRAMING_HEADERS.includes(name)) continue;
+    headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  return headers;
+}
+
 // GraphQL goes by POST only, so a password in a sign-in query never lands in a URL, and as JSON
 // only, so that a browser asks first (a preflight) before another site's page can send one.
 function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
@@ -136,7 +148,7 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
       return plainReply(response, 403, 'Origin not allowed');
     }
     const url = `http://${HOST}${request.url ?? GRAPHQL_PATH}`;
-    const headers = request.headers as Record<string, string>;
+    const headers = forwardedHeaders(request);
     if (request.method === 'OPTIONS') {
       return sendFetchResponse(await engine.fetch(url, { method: 'OPTIONS', headers }), response);
     }
