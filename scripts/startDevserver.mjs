@@ -9,7 +9,8 @@ export function startDevserverProcess({
   allowedOrigins = [],
   env = {},
 }) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  // One node process (tsx as a loader, no npx wrapper), so that stopping it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     env: {
       ...process.env,
       ...env,
