@@ -12,7 +12,7 @@ import type {
 
 const LEVEL_MEMBER = 200;
 /** Feeds that people outside the club read: the club's profile and its news. */
-export const PUBLIC_FEED_TYPES = ['CLUB_PROFILE_FEED', 'NEWS_FEED'];
+const PUBLIC_FEED_TYPES = ['CLUB_PROFILE_FEED', 'NEWS_FEED'];
 
 interface WithId {
   id: number;

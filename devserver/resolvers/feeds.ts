@@ -52,8 +52,9 @@ export const feedResolvers = {
       const { store } = context;
       const feed = store.feed(id);
       if (!feed) return failReply(ERROR.FEED_GONE, `Feed ${id} no longer exists.`);
-      if (!store.canReadFeed(feed, userId))
+      if (!store.canReadFeed(feed, userId)) {
         return failReply(ERROR.FORBIDDEN, "Only the club's members read this feed.");
+      }
       const readChanged = !feed.readUserIds.includes(userId);
       if (readChanged) feed.readUserIds.push(userId);
       return okReply({ feed, readChanged, queryDate: store.now() });
