@@ -12,13 +12,7 @@ import UserProfileStore, {
   userProfile,
 } from './UserProfileStore';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 jest.mock('../itemFetchers', () => ({ getClubFragment: jest.fn() }));
 
 const fetchClub = jest.mocked(getClubFragment);

@@ -3,13 +3,7 @@ import type { ClubRecord } from '../recordTypes';
 import { ClubStateStore } from './ClubStateStore';
 import { chat, clubRecord, freshCache, ME, memberJSON, user, zav } from './testing/clubFixtures';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 
 // Seeded, so a failure repeats; fast-check prints the smallest record that fails.
 const RUNS = { seed: 4711, numRuns: 1000 };
