@@ -21,7 +21,7 @@ const ADMIN = 'seed-token-admin';
 let server: DevServer;
 
 beforeEach(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ testMode: true });
 });
 
 afterEach(() => server.close());

@@ -14,6 +14,7 @@ export {
   type CalendarDialogResult,
   type CalendarEventDetails,
 } from './deviceCalendarStore';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // Android's calendar screens never say whether the event was saved, nor its id, so the event
 // is written into the user's primary writable calendar directly, after the user agreed.
@@ -50,3 +51,8 @@ export async function openEditEventDialog(
   await saveCalendarEvent(eventIdentifier, details);
   return savedResult(eventIdentifier);
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./deviceCalendar'),
+  typeof import('./deviceCalendar.android')
+>;
