@@ -1,5 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 import {
+  requestCalendarAccess,
   saveCalendarEvent,
   savedResult,
   type CalendarDialogResult,
@@ -24,6 +25,7 @@ export function isDeviceCalendarAvailable(): boolean {
 }
 
 async function writableCalendarId(): Promise<string> {
+  if (!(await requestCalendarAccess())) throw new Error('no access to the calendar');
   const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
   const writable = calendars.filter((calendar) => calendar.allowsModifications);
   const chosen = writable.find((calendar) => calendar.isPrimary) ?? writable[0];
