@@ -302,7 +302,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
     if (reply?.ok === true && typeof reply.createdZavId === 'number') {
       record.id = reply.createdZavId;
       await CheckCalendarFromZav(this.props.navigation, record, true);
-      await this.showOverlay(false);
+      void this.showOverlay(false);
       await wait(200);
       this.closeFn();
       return;
