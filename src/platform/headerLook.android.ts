@@ -12,3 +12,9 @@ export const LIST_KEYBOARD_DISMISS_MODE = 'none' as const;
 export const SHADOW_ALPHA = '0C';
 
 export const PEOPLE_ICON_TOP_OFFSET = 2;
+
+export const CARD_BACK_GESTURE_ENABLED = false;
+
+export const TAB_ICON_SIZE_EXTRA = 0;
+
+export const HEADER_BADGE_TOP_NUDGE = -1;
