@@ -1,11 +1,16 @@
-import { gql } from '@apollo/client';
-import { CommentFragment, FeedFragment } from '../data/fragments';
-import type { CommentRecord, Connection, FeedRecord, ReplyError } from '../data/recordTypes';
+import { graphql } from '../data/generated';
+import type {
+  CommentRecord,
+  Connection,
+  FeedConnection,
+  FeedRecord,
+  ReplyError,
+} from '../data/recordTypes';
 
 // The feed mutations. Where a document has a connection, the same one is the argument of the
 // root field and of its list, so a create or delete answers the feeds newer than the cursor.
 
-export const CREATE_FEED = gql`
+export const CREATE_FEED = graphql(`
   mutation createFeed(
     $clubId: Int!
     $jsonString: String!
@@ -46,10 +51,9 @@ export const CREATE_FEED = gql`
       updatedAt
     }
   }
-  ${FeedFragment}
-`;
+`);
 
-export const UPDATE_FEED = gql`
+export const UPDATE_FEED = graphql(`
   mutation updateFeed($feedId: Int!, $jsonString: String!, $feedTitle: String) {
     UpdateFeed(feedId: $feedId, jsonString: $jsonString, feedTitle: $feedTitle) {
       ok
@@ -62,10 +66,9 @@ export const UPDATE_FEED = gql`
       }
     }
   }
-  ${FeedFragment}
-`;
+`);
 
-export const DELETE_FEED = gql`
+export const DELETE_FEED = graphql(`
   mutation deleteFeed(
     $clubId: Int!
     $feedId: Int!
@@ -98,10 +101,9 @@ export const DELETE_FEED = gql`
       updatedAt
     }
   }
-  ${FeedFragment}
-`;
+`);
 
-export const CREATE_COMMENT = gql`
+export const CREATE_COMMENT = graphql(`
   mutation createComment($feedId: Int!, $jsonString: String!, $connection: ConnectionInput = {}) {
     CreateComment(feedId: $feedId, jsonString: $jsonString, connection: $connection) {
       ok
@@ -128,10 +130,9 @@ export const CREATE_COMMENT = gql`
       updatedAt
     }
   }
-  ${CommentFragment}
-`;
+`);
 
-export const LIKE_FEED = gql`
+export const LIKE_FEED = graphql(`
   mutation likeFeed($feedId: Int!, $like: Boolean!) {
     LikeFeed(feedId: $feedId, like: $like) {
       ok
@@ -143,7 +144,7 @@ export const LIKE_FEED = gql`
       updatedAt
     }
   }
-`;
+`);
 
 // Reply roots as the documents select them.
 interface MutationRoot {
@@ -153,7 +154,7 @@ interface MutationRoot {
 }
 
 export interface FeedListChangeRoot extends MutationRoot {
-  feeds: Connection<FeedRecord> | null;
+  feeds: FeedConnection | null;
   feedCount: number | null;
   unreadCount: number | null;
   updatedAt: string | null;
@@ -174,7 +175,7 @@ export interface UpdateFeedData {
 export interface CreateCommentData {
   CreateComment:
     | (MutationRoot & {
-        comments: Connection<CommentRecord> | null;
+        comments: Connection<CommentRecord, 'CommentConnection', 'CommentEdge'> | null;
         commentCount: number | null;
         updatedAt: string | null;
       })

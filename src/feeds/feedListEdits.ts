@@ -1,6 +1,8 @@
 import { readQueryFromCache } from '../data/cacheHelpers';
 import { FeedListVariables } from '../data/cacheKeys';
 import type { Edge, FeedListRoot, FeedRecord } from '../data/recordTypes';
+
+type FeedEdge = Edge<FeedRecord, 'FeedEdge'>;
 import type { ClubStateStore, FeedEdgeEdit } from '../data/stores/ClubStateStore';
 import type { FeedListKind } from './feedLists';
 import { EdgesMergeFn } from './pagingHelpers';
@@ -10,7 +12,7 @@ import { EdgesMergeFn } from './pagingHelpers';
 export function frontEdgeEdit(
   store: ClubStateStore,
   cursorKey: string,
-  incoming: readonly Edge<FeedRecord>[] | null | undefined,
+  incoming: readonly FeedEdge[] | null | undefined,
 ): FeedEdgeEdit {
   return (edges) => {
     const merged = EdgesMergeFn(edges, incoming, false);
@@ -23,7 +25,7 @@ export function frontEdgeEdit(
 export interface FeedListSnapshot {
   count: number;
   unread: number;
-  edges?: Edge<FeedRecord>[];
+  edges?: FeedEdge[];
 }
 
 // The club's count and unread count of a list and its cached first page, to go back to when a

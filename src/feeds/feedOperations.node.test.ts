@@ -1,6 +1,6 @@
 import type { DocumentNode } from '@apollo/client';
 import { FeedListVariables, FeedQueryVariables } from '../data/cacheKeys';
-import { GET_CLUB, GET_FEED, type GetFeedResult } from '../data/itemQueries';
+import { GET_CLUB, GET_FEED } from '../data/itemQueries';
 import { GET_FEEDS } from '../data/listQueries';
 import { SetToken } from '../data/localSettings';
 import type { FeedListRoot, FeedRecord } from '../data/recordTypes';
@@ -87,13 +87,19 @@ async function openFeed(feedId: number, comments = 20): Promise<FeedRecord> {
     variables: { id: feedId, connection: { first: comments } },
     fetchPolicy: 'network-only',
   });
-  return (data as GetFeedResult).GetFeed!.feed!;
+  return (data as unknown as ShownFeed).GetFeed.feed;
+}
+
+interface ShownFeed {
+  GetFeed: { feed: FeedRecord };
 }
 
 const shownFeed = (feedId: number, optimistic = false) =>
-  dev.client.readQuery<GetFeedResult>(
-    { query: GET_FEED, variables: FeedQueryVariables(feedId) },
-    optimistic,
+  (
+    dev.client.readQuery(
+      { query: GET_FEED, variables: FeedQueryVariables(feedId) },
+      optimistic,
+    ) as unknown as ShownFeed | null
   )?.GetFeed?.feed;
 
 const textBlock = (text: string, id = -1) => ({

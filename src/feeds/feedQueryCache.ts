@@ -1,13 +1,18 @@
 import { readQueryFromCache, readWriteQueryFromCache } from '../data/cacheHelpers';
 import { FeedQueryVariables } from '../data/cacheKeys';
-import { GET_FEED, type GetFeedResult } from '../data/itemQueries';
+import { GET_FEED } from '../data/itemQueries';
 import type { FeedRecord } from '../data/recordTypes';
 import { userProfile } from '../data/stores/UserProfileStore';
+
+// The detail screen's cached result, read as the app's feed record.
+interface ShownFeedResult {
+  GetFeed?: { feed?: FeedRecord | null } | null;
+}
 
 // The feed as the detail screen's query keeps it, with its loaded comments.
 export function readShownFeed(feedId: number): FeedRecord | undefined {
   return (
-    readQueryFromCache<GetFeedResult>({ query: GET_FEED, variables: FeedQueryVariables(feedId) })
+    readQueryFromCache<ShownFeedResult>({ query: GET_FEED, variables: FeedQueryVariables(feedId) })
       ?.GetFeed?.feed ?? undefined
   );
 }
@@ -15,7 +20,7 @@ export function readShownFeed(feedId: number): FeedRecord | undefined {
 // Edits a copy of that feed, writes it back and redraws the feed's views; nothing when the
 // screen's query holds no feed.
 export function editShownFeed(feedId: number, edit: (feed: FeedRecord) => void): void {
-  const written = readWriteQueryFromCache<GetFeedResult>(
+  const written = readWriteQueryFromCache<ShownFeedResult>(
     { query: GET_FEED, variables: FeedQueryVariables(feedId) },
     (data) => {
       const feed = data?.GetFeed?.feed;
