@@ -1,0 +1,56 @@
+import { Component, createRef } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { BannerAd, BannerAdSize, GAMBannerAd, TestIds } from 'react-native-google-mobile-ads';
+import { getConfig } from '../data/config';
+
+export type AdBannerKind = 'ADMOB_BANNER' | 'PUBLISHER_BANNER';
+
+export interface AdBannerProps {
+  kind: AdBannerKind;
+  onLoaded?: () => void;
+  onFailed?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The platform's ad unit of a banner kind; development builds ask for Google's test ads.
+function unitId(kind: AdBannerKind): string {
+  if (__DEV__) return kind === 'ADMOB_BANNER' ? TestIds.BANNER : TestIds.GAM_BANNER;
+  const settings = getConfig();
+  const admob = Platform.OS === 'ios' ? settings.ADMOB_BANNER_IOS : settings.ADMOB_BANNER_ANDROID;
+  if (kind === 'ADMOB_BANNER') return admob;
+  const publisher =
+    Platform.OS === 'ios' ? settings.PUBLISHER_BANNER_IOS : settings.PUBLISHER_BANNER_ANDROID;
+  return publisher || admob;
+}
+
+// A large banner of AdMob, or of its publisher network, which can be asked to load again.
+export class AdBannerView extends Component<AdBannerProps> {
+  private readonly publisher = createRef<GAMBannerAd>();
+
+  reload(): void {
+    this.publisher.current?.load();
+  }
+
+  override render() {
+    const { kind, onLoaded, onFailed } = this.props;
+    if (kind === 'PUBLISHER_BANNER') {
+      return (
+        <GAMBannerAd
+          ref={this.publisher}
+          unitId={unitId(kind)}
+          sizes={[BannerAdSize.LARGE_BANNER]}
+          onAdLoaded={onLoaded}
+          onAdFailedToLoad={onFailed}
+        />
+      );
+    }
+    return (
+      <BannerAd
+        unitId={unitId(kind)}
+        size={BannerAdSize.LARGE_BANNER}
+        onAdLoaded={onLoaded}
+        onAdFailedToLoad={onFailed}
+      />
+    );
+  }
+}

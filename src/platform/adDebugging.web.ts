@@ -1,0 +1,2 @@
+// The browser has no ad SDK to configure.
+export function enableAdDebugging(): void {}
