@@ -38,7 +38,7 @@ const blocks = (...values: object[]) => JSON.stringify(values);
 let server: DevServer;
 
 beforeEach(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ testMode: true });
 });
 
 afterEach(() => server.close());

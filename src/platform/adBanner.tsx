@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { BannerAd, BannerAdSize, GAMBannerAd, TestIds } from 'react-native-google-mobile-ads';
 import { getConfig } from '../data/config';
@@ -25,18 +25,20 @@ function unitId(kind: AdBannerKind): string {
 
 // A large banner of AdMob, or of its publisher network, which can be asked to load again.
 export class AdBannerView extends Component<AdBannerProps> {
-  private readonly publisher = createRef<GAMBannerAd>();
+  publisherBanner: GAMBannerAd | null = null;
 
   reload(): void {
-    this.publisher.current?.load();
+    this.publisherBanner?.load();
   }
 
-  override render() {
+  override render(): ReactNode {
     const { kind, onLoaded, onFailed } = this.props;
     if (kind === 'PUBLISHER_BANNER') {
       return (
         <GAMBannerAd
-          ref={this.publisher}
+          ref={(banner) => {
+            this.publisherBanner = banner;
+          }}
           unitId={unitId(kind)}
           sizes={[BannerAdSize.LARGE_BANNER]}
           onAdLoaded={onLoaded}

@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 export const NAVIGATION_BAR_HEIGHT = 56;
 
 export const HEADER_BUTTON_ROW_RIGHT_MARGIN = 4;
@@ -18,3 +19,8 @@ export const CARD_BACK_GESTURE_ENABLED = false;
 export const TAB_ICON_SIZE_EXTRA = 0;
 
 export const HEADER_BADGE_TOP_NUDGE = -1;
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./headerLook'),
+  typeof import('./headerLook.android')
+>;
