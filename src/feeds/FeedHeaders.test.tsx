@@ -11,13 +11,7 @@ import {
 import { dayjs } from '../ui/dateLocale';
 import { FeedCreatorHeader, FeedTitleHeader } from './FeedHeaders';
 
-jest.mock('../data/clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../data/clubPagePrefetch');
 
 const ME = 2;
 const WRITER = 8;

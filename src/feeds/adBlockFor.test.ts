@@ -2,7 +2,7 @@ import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON } from '../data/stores/testing/clubFixtures';
 import { adBlockFor } from './adBlockFor';
 
-jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
+jest.mock('../data/clubPagePrefetch');
 
 function joined(paidClub: boolean) {
   const club = clubRecord({
