@@ -1,16 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { BannerAd, BannerAdSize, GAMBannerAd, TestIds } from 'react-native-google-mobile-ads';
 import { getConfig } from '../data/config';
-
-export type AdBannerKind = 'ADMOB_BANNER' | 'PUBLISHER_BANNER';
-
-export interface AdBannerProps {
-  kind: AdBannerKind;
-  onLoaded?: () => void;
-  onFailed?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+import type { AdBannerKind, AdBannerProps } from './adBannerProps';
 
 // The platform's ad unit of a banner kind; development builds ask for Google's test ads.
 function unitId(kind: AdBannerKind): string {

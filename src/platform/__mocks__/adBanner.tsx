@@ -1,14 +1,6 @@
 import { Component } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-
-export type AdBannerKind = 'ADMOB_BANNER' | 'PUBLISHER_BANNER';
-
-export interface AdBannerProps {
-  kind: AdBannerKind;
-  onLoaded?: () => void;
-  onFailed?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+import { View } from 'react-native';
+import type { AdBannerProps } from '../adBannerProps';
 
 // Banners drawn now, and the reloads asked for, for tests that play the network's reports.
 export const adBanners = { mounted: [] as AdBannerView[], reloads: 0 };
