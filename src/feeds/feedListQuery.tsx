@@ -78,8 +78,12 @@ export function TakeFeedListResult(
     return;
   }
   if (!root) return;
-  const cursorsMoved = store.setFeedsCursor(keys.cursorKey, root.feeds?.edges);
-  if (cursorsMoved && !keys.memberList) config.kind.setCount(store.id, root);
+  if (!Array.isArray(root.feeds?.edges)) {
+    // A reply without its list leaves the cursors and counts as they were.
+    DebugLog(rootName, 'reply without feeds');
+  } else if (store.setFeedsCursor(keys.cursorKey, root.feeds.edges) && !keys.memberList) {
+    config.kind.setCount(store.id, root);
+  }
   userProfile.finishedRefetchFunction(keys.answerKey, true);
   userProfile.setLastQueryDate(keys.dateKey, root.queryDate);
 }

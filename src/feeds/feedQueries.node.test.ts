@@ -81,6 +81,23 @@ describe('a feed list answer', () => {
     expect(userProfile.getLastQueryDate('GET_FEEDS_4')).toEqual(expect.any(String));
   });
 
+  test('an answer without its list keeps the cursors and counts, and says so in the log', async () => {
+    const keys = feedListKeys(FEEDS_LIST, 1);
+    TakeFeedListResult(await answer(GET_FEEDS, FeedListVariables(1)), FEEDS_LIST, keys, store());
+    const counted = jest.spyOn(FEEDS_LIST.kind, 'setCount');
+    const broken = {
+      GetFeeds: { ok: true, queryDate: '2099-01-01T00:00:00.000Z', feeds: null, feedCount: 9 },
+      loading: false,
+      networkStatus: 7,
+    };
+
+    TakeFeedListResult(broken as never, FEEDS_LIST, keys, store());
+
+    expect(store().getAfterCursor('GetFeeds')).toBe(Buffer.from('102').toString('base64'));
+    expect(counted).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('GetFeeds', 'reply without feeds');
+  });
+
   test('a refused answer ends a pending refetch unsuccessfully', async () => {
     const keys = feedListKeys(FEEDS_LIST, 3); // Minji only applied to club 3
     const data = await answer(GET_FEEDS, FeedListVariables(3));
