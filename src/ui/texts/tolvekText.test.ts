@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 393 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(393);
+  test('hold 394 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(394);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
