@@ -37,3 +37,6 @@ jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+// The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
+// loaded, so an icon draws at once instead of redrawing after an unawaited font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
