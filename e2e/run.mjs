@@ -5,7 +5,8 @@ import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 // Builds the web export against a test-mode devserver, serves both on 127.0.0.1,
-// and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time.
+// and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time. E2E_SKIP_BUILD=1
+// reuses the last export.
 const devserverPort = await freePort();
 const webPort = await freePort();
 const outputDir = 'dist-e2e';
@@ -25,9 +26,14 @@ const devserver = await startDevserverProcess({
 });
 const web = await startStaticServer({ root: outputDir, port: webPort });
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.test.mjs'))
-  .map((name) => `e2e/${name}`);
+// `npm run test:e2e -- e2e/a.e2e.test.mjs …` runs only the files named.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.e2e.test.mjs'))
+        .map((name) => `e2e/${name}`);
 let failed = false;
 try {
   await run('node', ['--test', '--test-concurrency=1', ...files], {

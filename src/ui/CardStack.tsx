@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { cardTransitionFor } from './defTransitionConfig';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 
@@ -10,7 +10,8 @@ export interface CardRoute {
   component: ComponentType<any>;
   // Navigator routes read their own parameters; screens get theirs as properties.
   navigator?: boolean;
-  options?: StackNavigationOptions;
+  // Options, or a function of the route making them (read when the route draws).
+  options?: ComponentProps<ReturnType<typeof createStackNavigator>['Screen']>['options'];
 }
 
 export type CardStackComponent = ComponentType<object> & { routeNames: readonly string[] };
