@@ -13,6 +13,11 @@ await exportWeb('dist', {
   FORCE_EMULATOR: '1',
 });
 // The devserver stops with this process: on Ctrl-C, SIGTERM or a crash.
-const devserver = await startDevserverProcess({ port: devserverPort, env: imageService });
+const devserver = await startDevserverProcess({
+  port: devserverPort,
+  demo: true,
+  allowedOrigins: [`http://127.0.0.1:${webPort}`],
+  env: imageService,
+});
 const web = await startStaticServer({ root: 'dist', port: webPort });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);

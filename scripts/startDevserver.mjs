@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-// Each child server leads a process group of its own (npx, tsx and the server under them), and
+// Each child server leads a process group of its own (the server and tsx's esbuild service), and
 // the whole group stops with this process: on stop(), on SIGINT, SIGTERM or SIGHUP, and on any
 // exit, a crash included. Only a SIGKILL of this process leaves a group behind.
 const groups = new Set();
@@ -42,15 +42,26 @@ function stopGroupsWithThisProcess() {
   }
 }
 
-// Runs the devserver as a child process group and resolves once it listens.
-export function startDevserverProcess({ port, testMode = false, env = {} }) {
+// Runs the devserver as a child process group and resolves once it listens. `allowedOrigins`
+// are the web app's origins, whose pages may call it; `demo` lets the seed accounts' tokens
+// sign in.
+export function startDevserverProcess({
+  port,
+  testMode = false,
+  demo = false,
+  allowedOrigins = [],
+  env = {},
+}) {
   stopGroupsWithThisProcess();
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  // One node process (tsx as a loader, no npx wrapper).
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     env: {
       ...process.env,
       ...env,
       DEVSERVER_PORT: String(port),
       DEVSERVER_TEST_MODE: testMode ? '1' : '',
+      DEVSERVER_DEMO: demo ? '1' : '',
+      DEVSERVER_ALLOWED_ORIGINS: allowedOrigins.join(','),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
