@@ -31,10 +31,7 @@ console.error = (...args) => {
   originalError(...args);
 };
 
-beforeEach(() => {
-  warnings = [];
-});
-
+// A warning that comes between two tests (after an async afterEach, say) fails the next one.
 afterEach(() => {
   const seen = warnings;
   warnings = [];
