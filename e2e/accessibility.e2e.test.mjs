@@ -57,22 +57,19 @@ test('the signed-in start has its title heading, and Escape closes the top popup
     await page.waitForFunction(() => document.title === 'My Clubs - Tolvek');
     assert.equal(await page.getByRole('heading', { level: 1, name: 'My Clubs' }).count(), 1);
 
-    await page.getByTestId('open-popup').click();
-    const popup = page.getByTestId('sample-popup');
-    await popup.waitFor({ state: 'visible' });
-    await app.checkAccessibility();
-    await page.keyboard.press('Escape');
-    await popup.waitFor({ state: 'detached' });
-
-    await page.getByTestId('open-message-box').click();
-    const box = page.getByTestId('message-box');
-    await box.waitFor({ state: 'visible' });
-    await app.checkAccessibility();
-    await page.keyboard.press('Escape');
-    await box.waitFor({ state: 'detached' });
+    for (const [opener, overlay] of [
+      ['open-popup', 'sample-popup'],
+      ['open-message-box', 'message-box'],
+    ]) {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(overlay).waitFor({ state: 'visible' });
+      await app.checkAccessibility();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(overlay).waitFor({ state: 'detached' });
+    }
     // The screen below takes clicks again.
     await page.getByTestId('open-message-box').click();
-    await box.waitFor({ state: 'visible' });
+    await page.getByTestId('message-box').waitFor({ state: 'visible' });
   } finally {
     await app.close();
   }

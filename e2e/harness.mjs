@@ -22,9 +22,9 @@
 //   - a console error, unless it matches one of `allowConsoleErrors` (regular expressions, for
 //     a test that provokes one on purpose: keep them narrow),
 //   - a serious or critical axe-core violation (colour contrast aside) on any screen it showed:
-//     axe runs whenever the document title changes (each screen sets its title) and once more
-//     when the page closes. `await app.checkAccessibility()` runs it at once, for a state that
-//     has no title of its own (an open popup).
+//     axe runs each time the page's content has been still for a moment after a change, and
+//     once more when the page closes. `await app.checkAccessibility()` runs it at once, for a
+//     state the test leaves quickly.
 import axe from 'axe-core';
 import { after, afterEach } from 'node:test';
 import { launchChromium } from './chromium.mjs';
@@ -33,7 +33,7 @@ const WEB_URL = process.env.E2E_WEB_URL;
 const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
 // The web credential store keeps the session token in sessionStorage under this key.
 const TOKEN_KEY = 'token';
-// How long the title must stay the same before the screen counts as shown and axe runs.
+// How long the page's content must stay unchanged before it counts as shown and axe runs.
 const SCREEN_SETTLE_MS = 400;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
@@ -57,9 +57,9 @@ async function resetDevserver() {
   if (!res.ok) throw new Error(`devserver reset failed: ${res.status}`);
 }
 
-// Runs in the page before the app: axe checks the page each time the document title settles
-// on a new value, one run at a time, and hands its serious and critical findings to
-// window.__axeReport (a binding to the harness).
+// Runs in the page before the app: axe checks the page each time its content has settled after
+// a change (a screen, a popup, a list that arrived), one run at a time, and hands its serious
+// and critical findings to window.__axeReport (a binding to the harness).
 function watchScreens({ settleMs, impacts }) {
   let queue = Promise.resolve();
   const check = () => {
@@ -84,11 +84,8 @@ function watchScreens({ settleMs, impacts }) {
     return queue;
   };
   window.__axeCheck = check;
-  let title;
   let timer;
   new MutationObserver(() => {
-    if (document.title === title) return;
-    title = document.title;
     clearTimeout(timer);
     timer = setTimeout(check, settleMs);
   }).observe(document, { subtree: true, childList: true, characterData: true });

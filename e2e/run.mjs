@@ -5,8 +5,7 @@ import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 // Builds the web export against a test-mode devserver, serves both on 127.0.0.1,
-// and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time. E2E_SKIP_BUILD=1
-// reuses the last export.
+// and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time.
 const devserverPort = await freePort();
 const webPort = await freePort();
 const outputDir = 'dist-e2e';
