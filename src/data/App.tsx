@@ -21,6 +21,7 @@ import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
 import { CloseFocusedOverlay } from '../ui/escapeClose';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
@@ -163,13 +164,16 @@ export class App extends Component implements BusyOverlayHost {
   override render() {
     return (
       <View style={styles.root} testID="app-root">
-        <Provider userProfile={userProfile}>
-          <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-            <RootNavigator />
-          </View>
-        </Provider>
-        <AppFonts />
-        {setToastRender()}
+        {/* A new try draws the stack afresh, from its first route. */}
+        <ErrorBoundary name="app">
+          <Provider userProfile={userProfile}>
+            <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
+              <RootNavigator />
+            </View>
+          </Provider>
+          <AppFonts />
+          {setToastRender()}
+        </ErrorBoundary>
         {showIndicator({
           animatedValue: this.indicatorAnimatedValue,
           type: this.indicatorType,
