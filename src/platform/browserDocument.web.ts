@@ -1,3 +1,5 @@
+import type { PlatformFileOf } from './PlatformFileOf';
+
 // The browser document around the app: its language, regions taken out of reach while an
 // overlay covers them, and the Escape key.
 
@@ -22,3 +24,8 @@ export function addEscapeKeyListener(listener: () => void): () => void {
 export function setDocumentTitle(title: string): void {
   document.title = title;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./browserDocument'),
+  typeof import('./browserDocument.web')
+>;
