@@ -15,7 +15,8 @@
 // fresh browser context (one Chromium is shared by all tests of a file) and loads the app at
 // `path`; `token` is stored as the signed-in session first. It returns
 //   { page, context, logs, webUrl, devserverUrl, close, checkAccessibility }.
-// `logs` holds every console line, page errors as "pageerror: …".
+// `logs` holds every console line, page errors as "pageerror: …". `noPageErrors(app)` fails at
+// once when the page threw.
 //
 // After each test the harness fails it when any page it opened had
 //   - a page error (an uncaught exception),
@@ -41,7 +42,8 @@ const IMPACTS = ['serious', 'critical'];
 export const devserverUrl = DEVSERVER_URL;
 
 let browser;
-const openApps = new Set();
+// The apps opened by the running test, each with what it found so far.
+const openApps = new Map();
 
 function sharedBrowser() {
   browser ??= launchChromium();
@@ -164,9 +166,8 @@ export async function openApp({
         await context.close();
       }
     },
-    problems: () => [...problems, ...describeFindings(findings)],
   };
-  openApps.add(app);
+  openApps.set(app, () => [...problems, ...describeFindings(findings)]);
   await page.goto(`${WEB_URL}${path}`);
   return app;
 }
@@ -175,9 +176,9 @@ afterEach(async () => {
   const apps = [...openApps];
   openApps.clear();
   const problems = [];
-  for (const app of apps) {
+  for (const [app, found] of apps) {
     await app.close();
-    problems.push(...app.problems());
+    problems.push(...found());
   }
   if (problems.length > 0) throw new Error(`the browser reported:\n${problems.join('\n')}`);
 });
