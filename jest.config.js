@@ -1,5 +1,6 @@
 const common = {
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnReactWarnings.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/bench/'],
 };
 

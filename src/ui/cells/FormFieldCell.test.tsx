@@ -222,6 +222,7 @@ describe('ShowFormFieldCell photos', () => {
   });
 
   test('a tap on a photo hands the photos over and fades them out', () => {
+    jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     const onPressImageFn = jest.fn();
     draw({ formType: photoField(['a', 'b']), onPressImageFn });
@@ -236,7 +237,10 @@ describe('ShowFormFieldCell photos', () => {
       expect.any(Animated.Value),
       expect.objectContaining({ toValue: 0, duration: 300 }),
     );
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('form-field-photos')).toHaveStyle({ opacity: 0 });
     timing.mockRestore();
+    jest.useRealTimers();
   });
 });
 

@@ -114,6 +114,10 @@ export function buildKoreanText(): TextTable {
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
       },
     },
+    ACCESSIBILITY: {
+      // The name screen readers give the busy layer's progress indicator.
+      BUSY_INDICATOR: '잠시만 기다려 주세요',
+    },
     MAIN_TAB: {
       TITLE: {
         MY_CLUB: '내 클럽',
