@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnv(process.env.DEVSERVER_PORT),
     testMode: process.env.DEVSERVER_TEST_MODE === '1',
+    linkPreviewLoopback: process.env.DEVSERVER_LINK_PREVIEW_LOOPBACK === '1',
   });
   console.log(`devserver listening on ${server.httpUrl}`);
   const stop = () => {

@@ -37,3 +37,6 @@ jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
+jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
+jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
