@@ -16,7 +16,9 @@ export const LINK_PREVIEW_PATH = '/link-preview';
 export const LINK_PREVIEW_TIMEOUT_MS = 10000;
 
 function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    : [];
 }
 
 function optionalText(value: unknown): string | undefined {
