@@ -1,5 +1,4 @@
 import { Animated, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { BLACK, TRANSPARENT } from '../../ui/appColors';
 import type { ContentSize } from '../../ui/AutoGrowTextInput';
 import { renderDeleteButton } from '../../ui/commonPieces';
@@ -95,7 +94,8 @@ export class ContentBlockPresenter extends SafeUpdateComponent<ContentBlockPrese
       Animated.timing(this.activeAnimatedValue, {
         toValue: next.activedOnReordering ? 1 : 0,
         duration: LIFT_DURATION,
-        useNativeDriver: USE_NATIVE_DRIVER,
+        // The lift drives z-order and shadow, which only the JS driver animates.
+        useNativeDriver: false,
       }).start();
     }
     return false;
