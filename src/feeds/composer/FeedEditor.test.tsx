@@ -140,6 +140,7 @@ describe('writing a new feed', () => {
       'Members only',
     ],
     ['rejected', () => Promise.reject(new Error('offline')), 'Connection is not smooth'],
+    ['unanswered', () => Promise.resolve(undefined), 'Connection is not smooth'],
     [
       'errored',
       () =>

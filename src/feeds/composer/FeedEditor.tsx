@@ -4,8 +4,8 @@ import { defaultFeed } from '../../data/defaultRecords';
 import type { ContentBlockRecord, FeedRecord } from '../../data/recordTypes';
 import { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { LocationStateStore } from '../../data/stores/LocationStateStore';
-import { userProfile } from '../../data/stores/UserProfileStore';
-import { getCurrentClub } from '../../data/storeFacade';
+import { IsTolvekAdmin, userProfile } from '../../data/stores/UserProfileStore';
+import { getCurrentClub, getCurrentClubId } from '../../data/storeFacade';
 import { CloneObject, SafeMountComponent } from '../../helpers';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { APP_COLOR, WHITE } from '../../ui/appColors';
@@ -26,7 +26,7 @@ import { ReadSaveOutcome, type SaveOutcome } from './saveOutcome';
 
 export type EditedBlocks = ContentBlockStateStore[];
 export type CreateFeedFn = (
-  clubId: number | undefined,
+  clubId: number,
   contentBlocks: EditedBlocks,
   feedType: string,
   feedTitle: string,
@@ -192,16 +192,18 @@ export class FeedEditor extends SafeMountComponent<FeedEditorProps, State> {
   };
 
   private send(blocks: EditedBlocks): Promise<SaveOutcome> | undefined {
-    const { createFeedFn, updateFeedFn, clubId, feedType = 'USER_FEED' } = this.props;
+    const { createFeedFn, updateFeedFn, feedType = 'USER_FEED' } = this.props;
     const { feedTitle } = this.state;
     if (typeof createFeedFn === 'function') {
+      const clubId = this.props.clubId ?? getCurrentClubId();
+      if (typeof clubId !== 'number') return Promise.resolve({ saved: false });
       return createFeedFn(clubId, blocks, feedType, feedTitle).then((result) =>
-        ReadSaveOutcome(result, 'CreateFeed'),
+        ReadSaveOutcome(result, 'CreateFeed', IsTolvekAdmin()),
       );
     }
     if (typeof updateFeedFn === 'function' && this.hasChangedContents()) {
       return updateFeedFn(this.feed.id, blocks, feedTitle).then((result) =>
-        ReadSaveOutcome(result, 'UpdateFeed'),
+        ReadSaveOutcome(result, 'UpdateFeed', IsTolvekAdmin()),
       );
     }
     return undefined;

@@ -16,17 +16,23 @@ function errorMessage(result: { errors?: unknown }): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-// What a create or update call's result says. No result at all (nothing was sent, as for the
-// administrator) counts as done; a refusal (ok false) or a GraphQL error counts as failed,
-// with the server's reason when it gave one.
-export function ReadSaveOutcome(result: unknown, root: 'CreateFeed' | 'UpdateFeed'): SaveOutcome {
-  if (result === undefined || result === null || typeof result !== 'object') return { saved: true };
+// What a create or update call's result says: saved only with an answer that is ok. No result
+// means the request failed or was not sent; `sentNothing` tells the case where that is meant
+// (the administrator only looks). A refusal or a GraphQL error gives the server's reason.
+export function ReadSaveOutcome(
+  result: unknown,
+  root: 'CreateFeed' | 'UpdateFeed',
+  sentNothing = false,
+): SaveOutcome {
+  if (result === undefined || result === null || typeof result !== 'object') {
+    return { saved: sentNothing };
+  }
   const { data } = result as { data?: Record<string, Reply | null | undefined> | null };
   const reply = data?.[root];
   const graphqlError = errorMessage(result as { errors?: unknown });
   if (graphqlError && !reply) return { saved: false, reason: graphqlError };
-  if (!reply) return data === undefined ? { saved: true } : { saved: false };
-  if (reply.ok === false) {
+  if (!reply) return { saved: false };
+  if (reply.ok !== true) {
     const reason = reply.error?.message;
     return {
       saved: false,
