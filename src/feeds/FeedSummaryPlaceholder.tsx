@@ -1,11 +1,10 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { GetRandomWidth } from '../ui/randomWidth';
 import { SkeletonLine, SkeletonMedia } from '../ui/skeletonPieces';
-import { FEED_SUMMARY_PRESENTER_HEIGHT } from './FeedSummaryPresenter';
+import { summaryRowStyle } from './FeedSummaryPresenter';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
 const LINE_COUNT = 4;
 
 // The skeleton of a summary row; its line widths are drawn once, as it never redraws.
@@ -37,11 +36,7 @@ export class FeedSummaryPlaceholder extends SafeMountComponent {
 
 const styles = StyleSheet.create({
   row: {
-    width: SCREEN_WIDTH,
-    height: FEED_SUMMARY_PRESENTER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
+    ...summaryRowStyle,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: APP_COLOR.lightBorder,
   },

@@ -63,14 +63,17 @@ export class FeedSummaryPresenter extends SafeUpdateComponent<FeedSummaryPresent
   }
 }
 
+// The row both the summary and its skeleton are drawn in.
+export const summaryRowStyle = {
+  width: SCREEN_WIDTH,
+  height: FEED_SUMMARY_PRESENTER_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: 'transparent',
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    width: SCREEN_WIDTH,
-    height: FEED_SUMMARY_PRESENTER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
+  row: summaryRowStyle,
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,

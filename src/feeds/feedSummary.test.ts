@@ -1,23 +1,8 @@
 import type { ContentBlockRecord } from '../data/recordTypes';
+import { blockRecord } from './testing/blockFixtures';
 import { SummarizeFeed } from './feedSummary';
 
-const T0 = '2026-12-01T10:00:00.000Z';
-let id = 0;
-function block(type: string, fields: Partial<ContentBlockRecord> = {}): ContentBlockRecord {
-  id += 1;
-  return {
-    __typename: 'ContentBlock',
-    id,
-    createdAt: T0,
-    updatedAt: T0,
-    contentType: 'Content',
-    type,
-    text: '',
-    contentAttributes: '',
-    urls: null,
-    ...fields,
-  };
-}
+const block = blockRecord;
 
 const text = (value: string) => block('TEXT', { text: value });
 const photo = (...urls: string[]) => block('IMAGE', { urls });

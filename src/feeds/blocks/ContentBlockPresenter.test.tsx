@@ -1,25 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContentBlockRecord } from '../../data/recordTypes';
+import { blockRecord } from '../testing/blockFixtures';
 import { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { ContentBlockPresenter } from './ContentBlockPresenter';
 import { RemoveBlockImage } from './ContentBlokImagePresenter';
 
-const T0 = '2026-12-01T10:00:00.000Z';
-
-function record(type: string, fields: Partial<ContentBlockRecord> = {}): ContentBlockRecord {
-  return Object.freeze({
-    __typename: 'ContentBlock' as const,
-    id: 5,
-    createdAt: T0,
-    updatedAt: T0,
-    contentType: 'Content',
-    type,
-    text: '',
-    contentAttributes: '',
-    urls: null,
-    ...fields,
-  });
-}
+const record = (type: string, fields: Partial<ContentBlockRecord> = {}) =>
+  blockRecord(type, { id: 5, ...fields });
 
 function store(type: string, fields: Partial<ContentBlockRecord> = {}) {
   const block = new ContentBlockStateStore();

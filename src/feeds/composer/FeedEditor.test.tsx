@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ContentBlockRecord, FeedRecord } from '../../data/recordTypes';
+import type { ContentBlockRecord } from '../../data/recordTypes';
+import { blockRecord, feedRecord } from '../testing/blockFixtures';
 import { setImageSize, resetImageSizes } from '../../platform/__mocks__/imageSize';
 import { resetImagePicker, setNextPick, testPhoto } from '../../platform/__mocks__/imagePicker';
 import { ShowPopupViewer } from '../../ui/PopupViewer';
@@ -9,45 +10,12 @@ import type { ContentBlockStateStore } from '../../data/stores/ContentBlockState
 import { FeedEditor, type FeedEditorProps } from './FeedEditor';
 
 jest.mock('../../ui/imageUpload', () => ({
-  UploadImage: (paths: string[]) =>
-    paths.map((path) => (path.startsWith('tolvek_') ? path : `tolvek_${path.length}00_7`)),
+  UploadImage: jest.requireActual('../testing/blockFixtures').fakeImageNames,
 }));
 
-const T0 = '2026-12-01T10:00:00.000Z';
-
-function block(id: number, type: string, fields: Partial<ContentBlockRecord> = {}) {
-  return Object.freeze({
-    __typename: 'ContentBlock' as const,
-    id,
-    createdAt: T0,
-    updatedAt: T0,
-    contentType: 'Content',
-    type,
-    text: '',
-    contentAttributes: '',
-    urls: null,
-    ...fields,
-  });
-}
-
-function storedFeed(id: number, blocks: ContentBlockRecord[], orderedIds?: number[]): FeedRecord {
-  return Object.freeze({
-    __typename: 'Feed' as const,
-    id,
-    createdAt: T0,
-    updatedAt: T0,
-    clubId: 1,
-    feedType: 'USER_FEED',
-    feedTitle: '',
-    creatorId: 2,
-    contentBlocks: Object.freeze(blocks) as ContentBlockRecord[],
-    contentBlocksOrderedIds: orderedIds ?? blocks.map((b) => b.id),
-    comments: null,
-    commentCount: 0,
-    likeUserIds: null,
-    readUserIds: null,
-  });
-}
+const block = (id: number, type: string, fields: Partial<ContentBlockRecord> = {}) =>
+  blockRecord(type, { id, ...fields });
+const storedFeed = feedRecord;
 
 async function open(props: Partial<FeedEditorProps>) {
   const root = await renderRoot();

@@ -1,10 +1,8 @@
 import { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { BLANK_TEXT_BLOCK_ID, ContentsEditingModel, NameBlockImages } from './ContentsEditingModel';
 
-// Names as the uploader gives them: a name already on the image service is kept.
 jest.mock('../../ui/imageUpload', () => ({
-  UploadImage: (paths: string[]) =>
-    paths.map((path) => (path.startsWith('tolvek_') ? path : `tolvek_${path.length}00_7`)),
+  UploadImage: jest.requireActual('../testing/blockFixtures').fakeImageNames,
 }));
 
 let nextStoredId = 100;
