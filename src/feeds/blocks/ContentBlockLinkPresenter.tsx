@@ -12,7 +12,6 @@ import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { ImageView } from '../../ui/ImageView';
 import { QZText } from '../../ui/QZText';
-import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
 import { ShadowView } from '../../ui/ShadowView';
 import {
   appMinSizeText,
@@ -25,7 +24,8 @@ import {
   Small3Text,
   ThinText,
 } from '../../ui/textStyles';
-import { firstBlockImage, isBlockStore, type BlockViewProps } from './blockTypes';
+import { AttributedBlockPresenter } from './AttributedBlockPresenter';
+import { firstBlockImage, type DisplayBlock } from './blockTypes';
 
 export const REORDERING_LINK_BLOCK_HEIGHT = 80;
 export const REORDERING_LINK_ITEM_PREVIEW_WIDTH = 104;
@@ -78,34 +78,16 @@ export function drawLinkItemTitle(
   );
 }
 
-function readLink(block: BlockViewProps['contentBlock']): LinkStateStore {
-  const link = new LinkStateStore();
-  link.convertFromContentBlock(block);
-  return link;
-}
-
 // A LINK block: the page's preview picture and texts, one touchable.
-export class ContentBlockLinkPresenter extends SafeUpdateComponent<BlockViewProps> {
-  override params = ['contentBlock'];
-  override fromUserProfile = false;
-  linkState: LinkStateStore;
-
-  constructor(props: BlockViewProps) {
-    super(props);
-    this.linkState = readLink(props.contentBlock);
+export class ContentBlockLinkPresenter extends AttributedBlockPresenter<LinkStateStore> {
+  readAttributes(block: DisplayBlock): LinkStateStore {
+    const link = new LinkStateStore();
+    link.convertFromContentBlock(block);
+    return link;
   }
 
-  override shouldComponentUpdate(next: Readonly<BlockViewProps>): boolean {
-    if (super.shouldComponentUpdate(next)) {
-      this.linkState = readLink(next.contentBlock);
-      return true;
-    }
-    if (next.isReordering !== this.props.isReordering) return true;
-    if (isBlockStore(next.contentBlock) && next.contentBlock.changed) {
-      this.linkState = readLink(next.contentBlock);
-      return true;
-    }
-    return false;
+  get linkState(): LinkStateStore {
+    return this.attributes;
   }
 
   override render() {

@@ -4,46 +4,28 @@ import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { ImageView } from '../../ui/ImageView';
 import { LOCATION_ITEM_TITLE_HEIGHT, LocationItem } from '../../ui/map/LocationItem';
-import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
-import { firstBlockImage, isBlockStore, type BlockViewProps } from './blockTypes';
+import { AttributedBlockPresenter } from './AttributedBlockPresenter';
+import { firstBlockImage, type DisplayBlock } from './blockTypes';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const BLOCK_HEIGHT = 0.64 * SCREEN_WIDTH;
 const REORDERING_HEIGHT = LOCATION_ITEM_TITLE_HEIGHT + 8;
 
-function readLocation(block: BlockViewProps['contentBlock']): LocationStateStore {
-  const location = new LocationStateStore();
-  location.convertFromContentBlock(block);
-  // Without a place name the address takes the name line.
-  if (!location.locationName && location.address1) {
-    location.locationName = location.address1;
-    location.address1 = undefined;
-  }
-  return location;
-}
-
 // A MAP block: the snapshot taken when the place was picked, under a bar with the place.
-export class ContentBlockMapPresenter extends SafeUpdateComponent<BlockViewProps> {
-  override params = ['contentBlock'];
-  override fromUserProfile = false;
-  location: LocationStateStore;
-
-  constructor(props: BlockViewProps) {
-    super(props);
-    this.location = readLocation(props.contentBlock);
+export class ContentBlockMapPresenter extends AttributedBlockPresenter<LocationStateStore> {
+  readAttributes(block: DisplayBlock): LocationStateStore {
+    const location = new LocationStateStore();
+    location.convertFromContentBlock(block);
+    // Without a place name the address takes the name line.
+    if (!location.locationName && location.address1) {
+      location.locationName = location.address1;
+      location.address1 = undefined;
+    }
+    return location;
   }
 
-  override shouldComponentUpdate(next: Readonly<BlockViewProps>): boolean {
-    if (super.shouldComponentUpdate(next)) {
-      this.location = readLocation(next.contentBlock);
-      return true;
-    }
-    if (next.isReordering !== this.props.isReordering) return true;
-    if (isBlockStore(next.contentBlock) && next.contentBlock.changed) {
-      this.location = readLocation(next.contentBlock);
-      return true;
-    }
-    return false;
+  get location(): LocationStateStore {
+    return this.attributes;
   }
 
   override render() {
