@@ -161,11 +161,11 @@ export class ContentsEditingModel {
 
   private insert(block: ContentBlockStateStore, index: number): void {
     this.store.insertContentBlock(block, index);
-    block.id = this.takeNewBlockId();
+    block.id = this.takeNewBlockId(block);
   }
 
-  private takeNewBlockId(): number {
-    const taken = new Set(this.blocks.map((block) => block.id));
+  private takeNewBlockId(block: ContentBlockStateStore): number {
+    const taken = new Set(this.blocks.filter((other) => other !== block).map((other) => other.id));
     while (taken.has(this.nextNewBlockId)) this.nextNewBlockId -= 1;
     const id = this.nextNewBlockId;
     this.nextNewBlockId -= 1;
