@@ -1,5 +1,7 @@
 // The browser build has no web view: a link opens in a new tab, without access back to the app.
 
+import type { PlatformFileOf } from './PlatformFileOf';
+import type { WebPageViewProps } from './webPage';
 import { IsWebAddress } from './webAddress';
 
 export function LinksOpenInApp(): boolean {
@@ -12,12 +14,11 @@ export async function openLinkOutside(address: string): Promise<boolean> {
   return true;
 }
 
-export interface WebPageViewProps {
-  address: string;
-  onLoadProgress?: (progress: number) => void;
-  onPageEvent?: () => void;
-}
-
 export function WebPageView(_props: WebPageViewProps) {
   return null;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./webPage'),
+  typeof import('./webPage.web')
+>;

@@ -54,6 +54,8 @@ export function buildEnglishText() {
         LATER: 'Later',
         UPDATE: 'Update',
         PASTE: 'Paste',
+        BACK: 'Back',
+        RETRY: 'Try again',
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: 'Please enter the contents...',
@@ -66,6 +68,7 @@ export function buildEnglishText() {
         LINK_NOT_WEB_ADDRESS: 'Only web addresses (http or https) can be added.',
         LINK_PREVIEW_FAILED: 'The page could not be read.\nCheck the address and try again.',
         NETWORK_ERROR: 'Connection is not smooth.\nPlease try again in a moment.',
+        SCREEN_ERROR: 'Something went wrong while showing this screen.',
       },
       UPDATE: {
         NEW_VERSION: 'A new version of Tolvek is available.',

@@ -55,6 +55,8 @@ export function buildKoreanText(): TextTable {
         LATER: '나중에',
         UPDATE: '업데이트',
         PASTE: '붙여넣기',
+        BACK: '뒤로',
+        RETRY: '다시 시도',
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: '내용을 입력하세요...',
@@ -66,6 +68,7 @@ export function buildKoreanText(): TextTable {
         LINK_NOT_WEB_ADDRESS: '웹 주소(http 또는 https)만 추가할 수 있습니다',
         LINK_PREVIEW_FAILED: '페이지를 읽을 수 없습니다\n주소를 확인하고 다시 시도해 주세요',
         NETWORK_ERROR: '서버와의 연결이 원활하지 않습니다\n잠시후 다시 시도해 주세요',
+        SCREEN_ERROR: '이 화면을 보여주는 중에 문제가 생겼습니다',
       },
       UPDATE: {
         NEW_VERSION: 'Tolvek의 새 버전이 나왔습니다',
