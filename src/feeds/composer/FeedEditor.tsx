@@ -20,22 +20,16 @@ import { QZTextInput } from '../../ui/QZTextInput';
 import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { appTextInputText, DefaultC } from '../../ui/textStyles';
 import { Toast } from '../../ui/Toast';
+import type { CreateFeed } from '../createFeed';
 import { ContentsEditor, type MapEditorDone } from '../editor/ContentsEditor';
+import type { UpdateFeed } from '../updateFeed';
 import { orderContentBlocks } from '../orderContentBlocks';
 import { ReadSaveOutcome, type SaveOutcome } from './saveOutcome';
 
 export type EditedBlocks = ContentBlockStateStore[];
-export type CreateFeedFn = (
-  clubId: number,
-  contentBlocks: EditedBlocks,
-  feedType: string,
-  feedTitle: string,
-) => Promise<unknown>;
-export type UpdateFeedFn = (
-  feedId: number,
-  contentBlocks: EditedBlocks,
-  feedTitle: string,
-) => Promise<unknown>;
+// The opener's save functions: the feed operations, or a stand-in of the same shape.
+export type CreateFeedFn = CreateFeed;
+export type UpdateFeedFn = UpdateFeed;
 
 export interface FeedEditorProps {
   clubId?: number;
