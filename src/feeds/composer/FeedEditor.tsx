@@ -1,7 +1,7 @@
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { DebugLog, ErrorMessage } from '../../data/DebugLog';
 import { defaultFeed } from '../../data/defaultRecords';
-import type { ContentBlockRecord, FeedRecord } from '../../data/recordTypes';
+import type { FeedRecord } from '../../data/recordTypes';
 import { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { LocationStateStore } from '../../data/stores/LocationStateStore';
 import { IsTolvekAdmin, userProfile } from '../../data/stores/UserProfileStore';
@@ -23,7 +23,7 @@ import { Toast } from '../../ui/Toast';
 import type { CreateFeed } from '../createFeed';
 import { ContentsEditor, type MapEditorDone } from '../editor/ContentsEditor';
 import type { UpdateFeed } from '../updateFeed';
-import { orderContentBlocks } from '../orderContentBlocks';
+import { CopyFeedBlocks } from './copyFeedBlocks';
 import { ReadSaveOutcome, type SaveOutcome } from './saveOutcome';
 
 export type EditedBlocks = ContentBlockStateStore[];
@@ -52,20 +52,6 @@ interface State {
 
 const OVERLAY_FADE = 200;
 const FAILURE_TOAST_DURATION = 4000;
-
-// The editor's own copies of the blocks: it never writes into the cached records.
-export function CopyFeedBlocks(
-  feed: Pick<FeedRecord, 'contentBlocks' | 'contentBlocksOrderedIds'>,
-) {
-  return orderContentBlocks<Readonly<ContentBlockRecord>>(
-    feed.contentBlocks,
-    feed.contentBlocksOrderedIds,
-  ).map((record) => {
-    const block = new ContentBlockStateStore();
-    block.initStateStore(record);
-    return block;
-  });
-}
 
 function hasContent(block: ContentBlockStateStore): boolean {
   return block.type !== 'TEXT' || (block.text ?? '').trim() !== '';
