@@ -65,6 +65,7 @@ export class ContentsEditor extends SafeMountComponent<ContentsEditorProps, Stat
   private list: FlatList<ContentBlockStateStore> | null = null;
   private listHeight = 0;
   private scrollOffset = 0;
+  private inputContentHeight = 0;
   private readonly rowTops = new Map<ContentBlockStateStore, number>();
   private movedBlock?: ContentBlockStateStore;
 
@@ -282,6 +283,7 @@ export class ContentsEditor extends SafeMountComponent<ContentsEditorProps, Stat
 
   // Keeps the growing input of the focused block in view.
   private readonly onInputSizeChanged = (contentSize: ContentSize): void => {
+    this.inputContentHeight = contentSize.height;
     this.keepInputInView(contentSize.height);
   };
 
@@ -295,6 +297,7 @@ export class ContentsEditor extends SafeMountComponent<ContentsEditorProps, Stat
 
   private readonly onListLayout = (event: LayoutChangeEvent): void => {
     this.listHeight = event.nativeEvent.layout.height;
+    this.keepInputInView(this.inputContentHeight);
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
