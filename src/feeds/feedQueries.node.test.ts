@@ -1,7 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
 import { FeedListVariables, FeedQueryVariables } from '../data/cacheKeys';
 import { GET_CLUB, GET_FEED } from '../data/itemQueries';
-import { GET_FEEDS } from '../data/listQueries';
+import { GET_FEEDS, GET_NEWS, GET_NOTICES } from '../data/listQueries';
 import { SetToken } from '../data/localSettings';
 import type { FeedListRoot } from '../data/recordTypes';
 import { ResetGraphQLClient } from '../data/requestClient';
@@ -10,6 +10,7 @@ import { useDevserver } from '../data/testing/useDevserver';
 import { Toast } from '../ui/Toast';
 import { feedListKeys, MergeFeedPage, TakeFeedListResult } from './feedListQuery';
 import { TakeFeedResult } from './feedQuery';
+import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
 
 // Seed: Minji (2) created club 1; of its member feeds 107, 105 and 102 she has not read 105.
@@ -97,6 +98,22 @@ describe('a feed list answer', () => {
     expect(counted).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('GetFeeds', 'reply without feeds');
   });
+
+  test.each([
+    ['notices', NOTICES_LIST, GET_NOTICES, 'GetNotices', 'noticeCount'],
+    ['news', NEWS_LIST, GET_NEWS, 'GetNews', 'newsCount'],
+  ] as const)(
+    'the %s answer keeps its own cursors and count',
+    async (_case, list, query, key, count) => {
+      const keys = feedListKeys(list, 1);
+      TakeFeedListResult(await answer(query, FeedListVariables(1)), list, keys, store());
+
+      expect(store().getBeforeCursor(key)).toEqual(expect.any(String));
+      expect(store().getBeforeCursor('GetFeeds')).toBeUndefined();
+      expect(store().club?.[count]).toBe(1);
+      expect(userProfile.getLastQueryDate(list.dateKey)).toEqual(expect.any(String));
+    },
+  );
 
   test('a refused answer ends a pending refetch unsuccessfully', async () => {
     const keys = feedListKeys(FEEDS_LIST, 3); // Minji only applied to club 3

@@ -6,7 +6,7 @@ import { orderContentBlocks } from './orderContentBlocks';
 
 export interface SummarizedFeed {
   contentBlocks?: readonly Readonly<ContentBlockRecord>[] | null;
-  contentBlocksOrderedIds?: readonly number[] | null;
+  contentBlocksOrderedIds?: number[] | null;
 }
 
 export interface FeedSummary {
@@ -46,7 +46,7 @@ export function SummarizeFeed(feed: SummarizedFeed, imageUrl = ''): FeedSummary 
   let picture = imageUrl;
   let text = '';
   if (feed.contentBlocks) {
-    for (const block of orderContentBlocks(feed.contentBlocks, feed.contentBlocksOrderedIds)) {
+    for (const block of orderContentBlocks(feed)) {
       const first = Array.isArray(block.urls) ? block.urls[0] : undefined;
       if (picture === '' && isValidString(first)) picture = first;
       if (text.length < SUMMARY_TEXT_LENGTH) text += blockText(block);

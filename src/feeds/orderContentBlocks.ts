@@ -1,17 +1,24 @@
 import { sortArrayByIDArray } from '../data/arrayUtils';
+import type { FeedRecord } from '../data/recordTypes';
 
-type WithId = { id?: unknown };
+type OrderedFeed = Pick<FeedRecord, 'contentBlocks' | 'contentBlocksOrderedIds'>;
 
-// A feed's blocks in the order of its id list, when the list has one id per block; otherwise
-// in stored order. A block the list does not name is never dropped: it follows the listed
-// ones in stored order, so opening and saving a feed cannot lose it.
-export function orderContentBlocks<T extends WithId>(
-  blocks: readonly T[] | null | undefined,
-  orderedIds: readonly unknown[] | null | undefined,
+// A feed's blocks in their stored order. With an order list of the blocks' length the listed
+// blocks come first in its order; a block the list misses follows them, never dropped, so an
+// edit saved from this list cannot delete it. Any other list leaves the feed's own order.
+export function orderContentBlocks<T extends { id: number }>(
+  feed:
+    | {
+        contentBlocks?: readonly T[] | null;
+        contentBlocksOrderedIds?: OrderedFeed['contentBlocksOrderedIds'];
+      }
+    | null
+    | undefined,
 ): T[] {
-  if (!Array.isArray(blocks)) return [];
-  if (!Array.isArray(orderedIds) || orderedIds.length !== blocks.length) return [...blocks];
+  const blocks = Array.isArray(feed?.contentBlocks) ? [...feed.contentBlocks] : [];
+  const ids = feed?.contentBlocksOrderedIds;
+  if (!Array.isArray(ids) || ids.length !== blocks.length) return blocks;
   const unlisted = [...blocks];
-  const listed = sortArrayByIDArray(unlisted, orderedIds, true);
+  const listed = sortArrayByIDArray(unlisted, ids, true);
   return [...listed, ...unlisted];
 }

@@ -7,10 +7,7 @@ import { orderContentBlocks } from '../orderContentBlocks';
 export function CopyFeedBlocks(
   feed: Pick<FeedRecord, 'contentBlocks' | 'contentBlocksOrderedIds'>,
 ): ContentBlockStateStore[] {
-  return orderContentBlocks<Readonly<ContentBlockRecord>>(
-    feed.contentBlocks,
-    feed.contentBlocksOrderedIds,
-  ).map((record) => {
+  return orderContentBlocks<Readonly<ContentBlockRecord>>(feed).map((record) => {
     const block = new ContentBlockStateStore();
     block.initStateStore(record);
     return block;
