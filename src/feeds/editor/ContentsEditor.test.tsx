@@ -129,6 +129,8 @@ test('a block with five photos offers no more; the place editor replaces a place
 });
 
 test('entering reorder mode with a single block works and leaving reports no change', () => {
+  // Leaving fades the reorder marks out on a timer: it ends inside act.
+  jest.useFakeTimers();
   const changeContentBlockOrderFn = jest.fn();
   const { editor } = mount([copy('TEXT', { text: 'only' })], { changeContentBlockOrderFn });
   let changed: boolean | undefined;
@@ -141,4 +143,6 @@ test('entering reorder mode with a single block works and leaving reports no cha
   });
   expect(changed).toBe(false);
   expect(changeContentBlockOrderFn.mock.calls).toEqual([[true], [false]]);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
