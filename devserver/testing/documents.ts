@@ -121,6 +121,26 @@ export const SOCIAL_LOGIN = withFragments(`
       token
       server { ...ServerFragment } } }`);
 
+export const SOCIAL_SIGNUP = withFragments(`
+  mutation socialSignUp($type: String!, $key: String!, $jsonString: String!, $password: String,
+      $providerToken: String, $deviceId: String, $deviceType: String, $language: String!) {
+    SocialSignUp(type: $type, key: $key, jsonString: $jsonString, password: $password,
+        providerToken: $providerToken, deviceId: $deviceId, deviceType: $deviceType,
+        language: $language) {
+      ok error { code message }
+      user { ...UserFragment email verifiedEmail verifiedPhone }
+      token
+      server { ...ServerFragment } } }`);
+
+export const SET_MY_PROFILE = withFragments(`
+  mutation setMyProfile($jsonString: String!) {
+    SetMyProfile(jsonString: $jsonString) {
+      ok error { code message }
+      user { ...UserFragment email verifiedEmail verifiedPhone location { ...LocationFragment } }
+      updatedAt } }`);
+
+export const LEAVE_TOLVEK = `mutation leaveTolvek { LeaveTolvek { ok error { code message } } }`;
+
 export const EMAIL_VERIFICATION = `
   mutation emailVerification($code: String!) {
     EmailVerification(code: $code) { ok error { code message } } }`;
