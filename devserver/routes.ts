@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { imageServiceRoute } from './imageService';
 import { placesServiceRoute } from './placesService';
 import { regionServiceRoute } from './regionService';
+import { termsPagesRoute } from './termsPages';
 import type { DevStore } from './store';
 
 /** A plain HTTP route beside GraphQL: requests whose path starts with `prefix`. */
@@ -12,4 +13,9 @@ export interface Route {
 }
 
 // Stand-ins for the app's outside services join this table.
-export const routes: Route[] = [regionServiceRoute, placesServiceRoute, imageServiceRoute];
+export const routes: Route[] = [
+  regionServiceRoute,
+  placesServiceRoute,
+  imageServiceRoute,
+  termsPagesRoute,
+];

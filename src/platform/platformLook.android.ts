@@ -28,3 +28,7 @@ export const TEXT_INPUT_PADDING_RESET: TextStyle = {
 export function usableScreenHeight(screenHeight: number): number {
   return screenHeight - (StatusBar.currentHeight ?? 0);
 }
+
+export function platformValue<T>(android: T, _ios: T): T {
+  return android;
+}
