@@ -134,12 +134,12 @@ export function RenderSocialLoginButton({
     );
   }
   return (
-    <View style={outer}>
+    <View style={[outer, { height }]}>
       <ShowColorButton
         testID={testID}
         buttonColor={provider.color}
         buttonHeight={height}
-        viewStyle={[styles.sides, styles.fullWidth]}
+        viewStyle={styles.sides}
         image={<ProviderMark type={socialLogin.type} size={40} />}
         text={socialLogin.loginText}
         textStyle={[styles.label, provider.textColor ? { color: provider.textColor } : null]}
@@ -151,7 +151,6 @@ export function RenderSocialLoginButton({
 
 const styles = StyleSheet.create({
   sides: { marginHorizontal: 12 },
-  fullWidth: { flex: 0 },
   iconButton: { backgroundColor: TRANSPARENT, borderRadius: 0 },
   iconFace: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   mark: { alignItems: 'center', justifyContent: 'center' },

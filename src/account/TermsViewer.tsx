@@ -47,14 +47,13 @@ export class TermsViewer extends SafeMountComponent<TermsViewerProps, TermsViewe
           <TermsWebView uri={this.uri} onProgress={this.onProgress} onLoaded={this.onLoaded} />
           <Animated.View style={[styles.progress, bar]} />
         </View>
-        <ShadowView topShadow shadowHeight={6} shadowColor={`${BLACK}2A`}>
+        <ShadowView topShadow shadowHeight={6} shadowColor={`${BLACK}2A`} style={styles.agreeArea}>
           <ShowColorButton
             testID="terms-agree"
             text={text.AGREE}
             buttonColor={APP_COLOR.buttonOK}
             buttonHeight={52}
             buttonStyle={styles.square}
-            viewStyle={styles.agreeArea}
             enable={this.state.loaded}
             onPressFn={() => this.props.closeFn(true)}
           />
@@ -76,5 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLOR.appIconSel,
   },
   square: { borderRadius: 0 },
-  agreeArea: { flex: 0, width: '100%' },
+  agreeArea: { height: 52 },
 });

@@ -17,10 +17,13 @@ export function CheckUserAndFinishSignUp(props: FinishSignUpProps, user: SignedI
   if (IsFinishedUser(user)) {
     navigation.navigate('MyClub');
     userProfile.setLoggedIn(true);
-    (getRootNavigation() as FinishSignUpProps['navigation'] | undefined)?.navigate(
-      'ClubFadePopupViewer',
-      { Screen: OnboardViewer, withoutAnimation: true },
-    );
+    // Over the club stack, once the sign-in stack has gone.
+    setTimeout(() => {
+      (getRootNavigation() as FinishSignUpProps['navigation'] | undefined)?.navigate(
+        'ClubFadePopupViewer',
+        { Screen: OnboardViewer, withoutAnimation: true },
+      );
+    }, 0);
     return;
   }
   userProfile.email = user.email ?? undefined;
