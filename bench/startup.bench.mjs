@@ -85,7 +85,11 @@ function gzipSizeOfScripts(dir) {
     );
 }
 
-const devserver = await startDevserverProcess({ port: devserverPort, testMode: true });
+const devserver = await startDevserverProcess({
+  port: devserverPort,
+  testMode: true,
+  allowedOrigins: [`http://127.0.0.1:${webPort}`],
+});
 const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const floor = await startStaticServer({ root: FLOOR_DIR });
 const browser = await launchChromium();

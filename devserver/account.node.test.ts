@@ -1,13 +1,10 @@
 import { type DevServer, startDevServer } from './server';
-import {
-  EMAIL_VERIFICATION,
-  GET_CLUB,
-  GET_MY_CLUBCARD,
-  LEAVE_TOLVEK,
-  SET_MY_PROFILE,
-  SOCIAL_LOGIN,
-  SOCIAL_SIGNUP,
-} from './testing/documents';
+import { EMAIL_VERIFICATION } from '../src/account/emailVerification';
+import { SET_MY_PROFILE, SOCIAL_SIGNUP } from '../src/account/signUpDocuments';
+import { SOCIAL_LOGIN } from '../src/account/socialLogin';
+import { GET_CLUB } from '../src/data/itemQueries';
+import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
+import { LEAVE_TOLVEK } from './testing/documents';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const PASSWORD = 'tolvek-pass';
@@ -210,7 +207,7 @@ describe('e-mail sign-up', () => {
 
 describe('e-mail verification', () => {
   beforeEach(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ testMode: true });
   });
 
   test("verifies the signed-in account's address once", async () => {
@@ -254,15 +251,16 @@ describe('e-mail verification', () => {
     const reply = await graphqlRequest(server, EMAIL_VERIFICATION, { code: '246810' });
     expect(reply.errors?.[0].message).toBe('[NO_JWT]');
   });
+});
 
-  test('the outbox is served in test mode only', async () => {
-    expect((await outbox('new@tolvek.test')).status).toBe(404);
-  });
+test('the outbox is served in test mode only', async () => {
+  server = await startDevServer();
+  expect((await outbox('new@tolvek.test')).status).toBe(404);
 });
 
 describe('an unverified account', () => {
   test('starts and edits its profile but reaches no club data', async () => {
-    server = await startDevServer();
+    server = await startDevServer({ testMode: true });
     const start = await graphqlRequest(server, GET_MY_CLUBCARD, {}, 'seed-token-new');
     expect(start.data!.GetMyClubCard).toMatchObject({ ok: true, user: { id: 6 } });
     const club = await graphqlRequest(server, GET_CLUB, { clubId: 1 }, 'seed-token-new');
@@ -308,19 +306,21 @@ describe('provider sign-up', () => {
 
 describe('profile and leaving', () => {
   beforeEach(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ testMode: true });
   });
 
   test.each([
-    ['a whole place and a name', PROFILE, { username: 'Hana', location: { cca2: 'KR' } }],
+    ['a whole place and a name', PROFILE, 'Hana', { cca2: 'KR', name: 'Seoul' }],
     [
       'an incomplete place, which is left out',
       JSON.stringify({ location: { cca2: '', name: '', lng: null, lat: null } }),
-      { username: 'Minji', location: { cca2: 'KR', name: 'Yeongdeungpo-gu' } },
+      'Minji',
+      { cca2: 'KR', name: 'Yeongdeungpo-gu' },
     ],
-  ])('SetMyProfile takes %s', async (_case, jsonString, user) => {
+  ])('SetMyProfile takes %s', async (_case, jsonString, username, location) => {
     const reply = await graphqlRequest(server, SET_MY_PROFILE, { jsonString }, 'seed-token-minji');
-    expect(reply.data!.SetMyProfile).toMatchObject({ ok: true, user });
+    expect(reply.data!.SetMyProfile).toMatchObject({ ok: true, user: { username } });
+    expect(server.store.user(2)?.location).toMatchObject(location);
   });
 
   test('SetMyProfile answers 1401 for a phone number of another account and 400 for no JSON', async () => {

@@ -1,11 +1,8 @@
-import { gql } from '@apollo/client';
-import { UserFragment } from '../data/fragments';
-import { ServerFragment } from './serverFragment';
-import type { SessionReply, SignedInUser } from './socialLogin';
+import { graphql } from '../data/generated';
 
 export const ACCOUNT_EXISTS_CODE = 1300;
 
-export const SOCIAL_SIGNUP = gql`
+export const SOCIAL_SIGNUP = graphql(`
   mutation socialSignUp(
     $type: String!
     $key: String!
@@ -43,11 +40,9 @@ export const SOCIAL_SIGNUP = gql`
       }
     }
   }
-  ${UserFragment}
-  ${ServerFragment}
-`;
+`);
 
-export const SET_MY_PROFILE = gql`
+export const SET_MY_PROFILE = graphql(`
   mutation setMyProfile($jsonString: String!) {
     SetMyProfile(jsonString: $jsonString) {
       ok
@@ -64,18 +59,4 @@ export const SET_MY_PROFILE = gql`
       updatedAt
     }
   }
-  ${UserFragment}
-`;
-
-export interface SocialSignUpData {
-  SocialSignUp?: SessionReply | null;
-}
-
-export interface SetMyProfileData {
-  SetMyProfile?: {
-    ok?: boolean | null;
-    error?: { code?: number | null; message?: string | null } | null;
-    user?: SignedInUser | null;
-    updatedAt?: string | null;
-  } | null;
-}
+`);

@@ -6,21 +6,17 @@ import { isValidString } from '../helpers';
 import { EscapeMarkup } from '../ui/markup/markupText';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import { EMAIL_VERIFICATION, type EmailVerificationData } from './emailVerification';
-import {
-  ACCOUNT_EXISTS_CODE,
-  SET_MY_PROFILE,
-  SOCIAL_SIGNUP,
-  type SetMyProfileData,
-  type SocialSignUpData,
-} from './signUpDocuments';
+import { EMAIL_VERIFICATION } from './emailVerification';
+import { ACCOUNT_EXISTS_CODE, SET_MY_PROFILE, SOCIAL_SIGNUP } from './signUpDocuments';
+import type { SetMyProfileMutation, SocialSignUpMutation } from '../data/generated/graphql';
 import type { NewUserRecord } from './signUpForm';
 import type { SignedInUser } from './socialLogin';
 
 export const SIGN_UP_TOAST_MS = 5000;
 
 type Reply =
-  NonNullable<SocialSignUpData['SocialSignUp']> | NonNullable<SetMyProfileData['SetMyProfile']>;
+  | NonNullable<SocialSignUpMutation['SocialSignUp']>
+  | NonNullable<SetMyProfileMutation['SetMyProfile']>;
 
 function warn(message: string, mode: 'WARNING' | 'ERROR' = 'WARNING'): void {
   Toast.show({ mode, message, duration: SIGN_UP_TOAST_MS });
@@ -71,7 +67,7 @@ async function send<T>(
 export function SendSocialSignUp(newUser: NewUserRecord, jsonString: string) {
   const { deviceId, deviceType } = GetDeviceID();
   const email = newUser.type === 'email';
-  return send<SocialSignUpData>(
+  return send<SocialSignUpMutation>(
     SOCIAL_SIGNUP,
     {
       type: newUser.type ?? '',
@@ -83,24 +79,22 @@ export function SendSocialSignUp(newUser: NewUserRecord, jsonString: string) {
       language: DEVICE_LOCALE,
     },
     (data) => data.SocialSignUp,
-  ) as Promise<NonNullable<SocialSignUpData['SocialSignUp']> | undefined>;
+  ) as Promise<NonNullable<SocialSignUpMutation['SocialSignUp']> | undefined>;
 }
 
 // Completes the signed-in account's profile.
 export function SendSetMyProfile(jsonString: string) {
-  return send<SetMyProfileData>(
+  return send<SetMyProfileMutation>(
     SET_MY_PROFILE,
     { jsonString },
     (data) => data.SetMyProfile,
-  ) as Promise<NonNullable<SetMyProfileData['SetMyProfile']> | undefined>;
+  ) as Promise<NonNullable<SetMyProfileMutation['SetMyProfile']> | undefined>;
 }
 
 // True when the server took the code; undefined when the request itself failed.
 export async function SendEmailVerification(code: string): Promise<boolean | undefined> {
   try {
-    const reply = await getGraphQLClient().request<EmailVerificationData>(EMAIL_VERIFICATION, {
-      code,
-    });
+    const reply = await getGraphQLClient().request(EMAIL_VERIFICATION, { code });
     return reply.EmailVerification?.ok === true;
   } catch (error) {
     DebugLog('e-mail verification request failed', ErrorMessage(error));

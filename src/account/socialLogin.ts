@@ -1,13 +1,12 @@
-import { gql } from '@apollo/client';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { GetDeviceID } from '../data/device';
-import { UserFragment } from '../data/fragments';
+import { graphql } from '../data/generated';
+import type { SocialLogInQuery, SocialLogInQueryVariables } from '../data/generated/graphql';
 import { getGraphQLClient } from '../data/requestClient';
 import { SignIn } from '../data/session';
 import { HideIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { ApplyServerRecord, type ServerSettingsRecord } from './applyServerRecord';
-import { ServerFragment } from './serverFragment';
+import { ApplyServerRecord } from './applyServerRecord';
 
 export const NO_ACCOUNT_CODE = 1400;
 
@@ -21,27 +20,11 @@ export interface SignInRecord {
   providerToken?: string;
 }
 
-// The signed-in user as sign-in and sign-up answer it.
-export interface SignedInUser {
-  __typename?: 'User';
-  id?: number | null;
-  username?: string | null;
-  profilePhoto?: string | null;
-  profileText?: string | null;
-  email?: string | null;
-  verifiedEmail?: boolean | null;
-  verifiedPhone?: boolean | null;
-}
+// The reply of a sign-in (a sign-up answers alike) and the signed-in user in it.
+export type SessionReply = NonNullable<SocialLogInQuery['SocialLogIn']>;
+export type SignedInUser = NonNullable<SessionReply['user']>;
 
-export interface SessionReply {
-  ok?: boolean | null;
-  error?: { code?: number | null; message?: string | null } | null;
-  user?: SignedInUser | null;
-  token?: string | null;
-  server?: ServerSettingsRecord | null;
-}
-
-export const SOCIAL_LOGIN = gql`
+export const SOCIAL_LOGIN = graphql(`
   query socialLogIn(
     $type: String!
     $key: String!
@@ -75,9 +58,7 @@ export const SOCIAL_LOGIN = gql`
       }
     }
   }
-  ${UserFragment}
-  ${ServerFragment}
-`;
+`);
 
 export type LoginFn = (user: SignedInUser) => void;
 export type NoUserFn = (info: SignInRecord) => void;
@@ -90,7 +71,7 @@ export function IsSigningIn(): boolean {
   return signingIn;
 }
 
-function variablesOf(info: SignInRecord) {
+function variablesOf(info: SignInRecord): SocialLogInQueryVariables {
   const { deviceId, deviceType } = GetDeviceID();
   const email = info.type === 'email';
   return {
@@ -103,7 +84,7 @@ function variablesOf(info: SignInRecord) {
 }
 
 // The server's settings, then the session token, then the caller: a signed-in reply applied.
-export async function FinishSignIn(root: SessionReply): Promise<boolean> {
+export async function FinishSignIn(root: Pick<SessionReply, 'token' | 'server'>): Promise<boolean> {
   if (!root.token) return false;
   ApplyServerRecord(root.server);
   await SignIn(root.token);
@@ -120,10 +101,7 @@ async function requestSignIn(
   DebugLog('socialLogIn', info.type);
   let root: SessionReply | null | undefined;
   try {
-    const reply = await getGraphQLClient().request<{ SocialLogIn?: SessionReply | null }>(
-      SOCIAL_LOGIN,
-      variablesOf(info),
-    );
+    const reply = await getGraphQLClient().request(SOCIAL_LOGIN, variablesOf(info));
     root = reply.SocialLogIn;
   } catch (error) {
     DebugLog('socialLogIn failed', ErrorMessage(error));

@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 import { createElement, useEffect } from 'react';
 import type { TermsWebViewProps } from './TermsWebView';
 
@@ -24,3 +25,8 @@ export function TermsWebView({ uri, onProgress, onLoaded }: TermsWebViewProps) {
     style: { flex: 1, border: 0, width: '100%', height: '100%' },
   });
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./TermsWebView'),
+  typeof import('./TermsWebView.web')
+>;

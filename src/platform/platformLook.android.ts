@@ -1,4 +1,5 @@
 import { StatusBar, type TextStyle } from 'react-native';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 type FontWeight = TextStyle['fontWeight'];
 
@@ -32,3 +33,8 @@ export function usableScreenHeight(screenHeight: number): number {
 export function platformValue<T>(android: T, _ios: T): T {
   return android;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./platformLook'),
+  typeof import('./platformLook.android')
+>;

@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 import type { ProviderSignInResult, SocialProviderType } from './socialSignIn';
 
 export type { ProviderIdentity, ProviderSignInResult, SocialProviderType } from './socialSignIn';
@@ -24,3 +25,8 @@ export async function signInWithProvider(type: SocialProviderType): Promise<Prov
 }
 
 export async function signOutOfProvider(_type: SocialProviderType): Promise<void> {}
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./socialSignIn'),
+  typeof import('./socialSignIn.web')
+>;
