@@ -57,6 +57,14 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+type MailListener = (mail: VerificationMail) => void;
+let mailListener: MailListener | undefined;
+
+/** Where the demo shows its mails: this server sends none. */
+export function onVerificationMail(listener: MailListener | undefined): void {
+  mailListener = listener;
+}
+
 /** Mails a fresh code to the account's address; an earlier code stops working. */
 export function sendVerificationCode(store: DevStore, user: UserRecord): VerificationMail {
   const state = stateOf(store);
@@ -73,6 +81,7 @@ export function sendVerificationCode(store: DevStore, user: UserRecord): Verific
     path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
   };
   state.outbox.set(mailKey(user.email), mail);
+  mailListener?.(mail);
   return mail;
 }
 
