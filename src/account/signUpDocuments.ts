@@ -29,10 +29,7 @@ export const SOCIAL_SIGNUP = graphql(`
         message
       }
       user {
-        ...UserFragment
-        email
-        verifiedEmail
-        verifiedPhone
+        ...AccountUserFragment
       }
       token
       server {
@@ -51,10 +48,7 @@ export const SET_MY_PROFILE = graphql(`
         message
       }
       user {
-        ...UserFragment
-        email
-        verifiedEmail
-        verifiedPhone
+        ...AccountUserFragment
       }
       updatedAt
     }

@@ -47,10 +47,7 @@ export const SOCIAL_LOGIN = graphql(`
         message
       }
       user {
-        ...UserFragment
-        email
-        verifiedEmail
-        verifiedPhone
+        ...AccountUserFragment
       }
       token
       server {
