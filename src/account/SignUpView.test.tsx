@@ -95,3 +95,34 @@ test('an account that exists already finishes with setMyProfile, whatever its ty
   expect(JSON.parse(request.mock.calls[0][1].jsonString)).toMatchObject({ username: 'Bo' });
   expect(nav.navigate).toHaveBeenCalledWith('MyClub');
 });
+
+test.each<[string, object, string, string]>([
+  [
+    'an existing account',
+    { ok: false, error: { code: 1300, message: 'An account already uses this e-mail address.' } },
+    'ERROR',
+    'You already have an account.',
+  ],
+  [
+    'any other refusal',
+    { ok: false, error: { code: 400, message: 'The password needs at least 8 characters.' } },
+    'WARNING',
+    'The password needs at least 8 characters.',
+  ],
+])(
+  'Next answered with %s says so and stays on the e-mail page',
+  async (_case, root, mode, message) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    request.mockResolvedValue({ SocialSignUp: root });
+    renderSignUp({ type: 'email', key: 'minji@tolvek.test' });
+    fireEvent.changeText(screen.getByTestId('sign-up-password'), 'pw');
+    fireEvent.changeText(screen.getByTestId('sign-up-password2'), 'pw');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-up-register'));
+    });
+    expect(request.mock.calls.map(operation)).toEqual(['socialSignUp']);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ mode, message }));
+    expect(screen.getByTestId('sign-up-email-page')).toBeTruthy();
+    toast.mockRestore();
+  },
+);

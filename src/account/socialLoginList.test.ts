@@ -107,3 +107,15 @@ describe('the share targets', () => {
     expect(shares._allSocialApp.KO).toHaveLength(15);
   });
 });
+
+test('a provider sign-out that fails is only logged', async () => {
+  const { setProviderSignOutFailure, providerSignOuts, resetSocialSignIn } = jest.requireMock(
+    '../platform/socialSignIn',
+  ) as typeof import('../platform/__mocks__/socialSignIn');
+  setProviderSignOutFailure(new Error('provider unreachable'));
+  const { SocialLogout } = jest.requireActual('./socialLogout') as typeof import('./socialLogout');
+  await expect(SocialLogout('kakao')).resolves.toBeUndefined();
+  await expect(SocialLogout('email')).resolves.toBeUndefined();
+  expect(providerSignOuts).toEqual(['kakao']);
+  resetSocialSignIn();
+});
