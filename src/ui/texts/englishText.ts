@@ -388,6 +388,7 @@ export function buildEnglishText() {
           NOTICE_FEED: 'Deleted notice',
           NEWS_FEED: 'Deleted announcement',
         },
+        NOT_DELETED: 'It could not be deleted.\nPlease try again in a moment.',
       },
     },
     ZAV: {

@@ -387,6 +387,7 @@ export function buildKoreanText(): TextTable {
           NOTICE_FEED: '삭제된 공지사항입니다',
           NEWS_FEED: '삭제된 클럽소식입니다',
         },
+        NOT_DELETED: '삭제하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
     },
     ZAV: {
