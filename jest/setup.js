@@ -43,3 +43,9 @@ jest.mock('../src/platform/installedApps', () =>
   require('../src/platform/__mocks__/installedApps'),
 );
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+jest.mock('../src/platform/deviceCalendar', () =>
+  require('../src/platform/__mocks__/deviceCalendar'),
+);
+jest.mock('../src/platform/MonthCalendar', () =>
+  require('../src/platform/__mocks__/MonthCalendar'),
+);
