@@ -59,7 +59,11 @@ function mount(blocks: ContentBlockStateStore[], props: Partial<ContentsEditorPr
 const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const flush = () => act(async () => {});
 
-afterEach(resetImagePicker);
+// The block list redraws in batches on a 50 ms timer; a test's last batch lands inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  resetImagePicker();
+});
 
 test.each([
   ['the album', 'block-creator-PHOTO'],
