@@ -34,6 +34,7 @@ export const buildSettings = {
   MAPS_IOS_KEY: env('MAPS_IOS_KEY'),
   STOCK_PHOTO_URL: env('STOCK_PHOTO_URL', 'http://127.0.0.1:4000/stock'),
   STOCK_PHOTO_KEY: env('STOCK_PHOTO_KEY'),
+  STOCK_PHOTO_HOME_URL: env('STOCK_PHOTO_HOME_URL'),
   TRANSLATE_URL: env('TRANSLATE_URL', 'http://127.0.0.1:4000/translate'),
   TRANSLATE_KEY: env('TRANSLATE_KEY'),
   GOOGLE_CLIENT_ID: env('GOOGLE_CLIENT_ID'),

@@ -1,4 +1,8 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { CardStack } from '../ui/CardStack';
+import { TitleLeftButton } from '../ui/TitleSideButtons';
+import { clubStackScreenOptions } from './clubStackHeader';
 import {
   ClubForGuestPopup,
   ClubJoin,
@@ -18,15 +22,31 @@ export const GuestMain = CardStack([
   { name: 'ClubMembersForGuest', component: ClubMembersForGuest },
 ]);
 
-export const ClubSettingPopup = CardStack([
-  { name: 'ClubSetting', component: ClubSetting },
-  { name: 'ClubMembers', component: ClubMembers },
-]);
+interface HeaderProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
 
-export const ClubJoinFormPopup = CardStack([
-  { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor },
-  { name: 'ClubJoinFormOrderEditor', component: ClubJoinFormOrderEditor },
-]);
+// The first card of an editor stack draws the route's own left button (cancel) instead of back.
+const editorFirstCard = ({ route, navigation }: HeaderProps) => ({
+  headerLeft: () => <TitleLeftButton route={route} navigation={navigation} />,
+});
+
+export const ClubSettingPopup = CardStack(
+  [
+    { name: 'ClubSetting', component: ClubSetting, options: editorFirstCard },
+    { name: 'ClubMembers', component: ClubMembers },
+  ],
+  clubStackScreenOptions,
+);
+
+export const ClubJoinFormPopup = CardStack(
+  [
+    { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor, options: editorFirstCard },
+    { name: 'ClubJoinFormOrderEditor', component: ClubJoinFormOrderEditor },
+  ],
+  clubStackScreenOptions,
+);
 
 export const ClubJoinPopup = CardStack([{ name: 'ClubJoin', component: ClubJoin }]);
 

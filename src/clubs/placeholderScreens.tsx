@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // Placeholders for the club screens until they land.
@@ -9,10 +10,19 @@ export const ClubHomeMembers = RoutePlaceholder('ClubHomeMembers');
 export const ClubForGuest = RoutePlaceholder('ClubForGuest');
 export const ClubMembersForGuest = RoutePlaceholder('ClubMembersForGuest');
 export const ClubForGuestPopup = RoutePlaceholder('ClubForGuestPopup');
-export const ClubSetting = RoutePlaceholder('ClubSetting');
+export const ClubSetting = lazyScreen(
+  () => import('./ClubSettingContainer').then((m) => m.ClubSettingContainer),
+  'ClubSetting',
+);
 export const ClubMembers = RoutePlaceholder('ClubMembers');
-export const ClubJoinFormEditor = RoutePlaceholder('ClubJoinFormEditor');
-export const ClubJoinFormOrderEditor = RoutePlaceholder('ClubJoinFormOrderEditor');
+export const ClubJoinFormEditor = lazyScreen(
+  () => import('./ClubJoinFormEditor').then((m) => m.ClubJoinFormEditor),
+  'ClubJoinFormEditor',
+);
+export const ClubJoinFormOrderEditor = lazyScreen(
+  () => import('./ClubJoinFormOrderEditor').then((m) => m.ClubJoinFormOrderEditor),
+  'ClubJoinFormOrderEditor',
+);
 export const ClubJoin = RoutePlaceholder('ClubJoin');
 export const SelectClubForInvite = RoutePlaceholder('SelectClubForInvite');
 export const SelectMemberForInvite = RoutePlaceholder('SelectMemberForInvite');
