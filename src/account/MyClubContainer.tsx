@@ -14,7 +14,11 @@ import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { getPushNotification } from '../notifications/handlePushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
+import { APP_COLOR, WHITE } from '../ui/appColors';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
+import { ShowColorButton } from '../ui/controls';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { CheckSetPINCode } from './checkSetPINCode';
 import { MyClubList, type MyClubRow } from './MyClubList';
 import { MyClubTestButtons } from './MyClubTestButtons';
@@ -109,6 +113,22 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
     this.props.navigation?.navigate('ClubFeeds');
   };
 
+  // Opens the club editor on a new club: the editor finds no current club.
+  createNewClub = (): void => {
+    // The tab is a screen of the club stack, so its navigation also goes back.
+    const navigation = this.props.navigation as
+      (NonNullable<MyClubContainerProps['navigation']> & { goBack: () => void }) | undefined;
+    if (!navigation) return;
+    this.props.userProfile.setCurClubStateStore(undefined);
+    navigation.navigate('ClubSettingPopup', {
+      createdNewClub: () => undefined,
+      mainTitle: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.CREATE,
+      leftButton: renderCancelButton({ pressFn: () => navigation.goBack() }),
+      rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
+      closeFn: () => navigation.goBack(),
+    });
+  };
+
   private rows(): MyClubRow[] {
     const stores = this.props.userProfile.clubStateStores;
     if (this.props.GetMyClubCard && stores) return stores.map((store) => ({ id: store.id, store }));
@@ -117,7 +137,18 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
 
   override render() {
     const { navigation } = this.props;
-    const buttons = navigation ? <MyClubTestButtons navigation={navigation} /> : null;
+    const buttons = navigation ? (
+      <>
+        <ShowColorButton
+          testID="create-club"
+          buttonColor={WHITE}
+          textStyle={{ color: APP_COLOR.appText }}
+          text={TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.CREATE}
+          onPressFn={this.createNewClub}
+        />
+        <MyClubTestButtons navigation={navigation} />
+      </>
+    ) : null;
     return <MyClubList rows={this.rows()} footer={buttons} onOpenClub={this.openClub} />;
   }
 }

@@ -136,6 +136,8 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     const photos = (answer?.fetchedPhotos ?? []).map(ToUnsplashPhoto);
     if (photos.length === 0 || !this.mounted) return;
     this.initRandomImageUrls = photos;
+    // A photo the user chose meanwhile stays.
+    if (this.state.clubState.clubProfilePhoto !== this.openingPhoto) return;
     const [first] = photos;
     this.updateProfileImage(first.imageUrl, () => DownloadPhotoTrigger(first));
   }

@@ -38,6 +38,7 @@ export const ClubSettingPopup = CardStack(
     { name: 'ClubMembers', component: ClubMembers },
   ],
   clubStackScreenOptions,
+  { firstRouteParams: true },
 );
 
 export const ClubJoinFormPopup = CardStack(

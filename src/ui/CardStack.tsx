@@ -25,23 +25,35 @@ export type CardScreenOptions =
       navigation: StackNavigationProp<ParamListBase>;
     }) => StackNavigationOptions);
 
-export type CardStackComponent = ComponentType<object> & { routeNames: readonly string[] };
+export type CardStackComponent = ComponentType<{ route?: { params?: object } }> & {
+  routeNames: readonly string[];
+};
 
 // A stack of cards with the standard card transition; its first route opens first.
+// With `firstRouteParams`, the parameters the stack's own route was opened with are those of its
+// first route, so its screen and header read them.
 export function CardStack(
   routes: readonly CardRoute[],
   screenOptions: CardScreenOptions = {},
+  { firstRouteParams = false }: { firstRouteParams?: boolean } = {},
 ): CardStackComponent {
   const Stack = createStackNavigator();
-  const screens = routes.map(({ name, component, navigator, options }) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={navigator ? component : mapNavigationStateParamsToProps(component)}
-      options={options}
-    />
-  ));
-  function CardStackNavigator() {
+  // Each screen's component is made once: a new one on a redraw would mount the screen anew.
+  const components = routes.map(({ component, navigator }) =>
+    navigator ? component : mapNavigationStateParamsToProps(component),
+  );
+  const screensFor = (params?: object) =>
+    routes.map(({ name, options }, index) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={components[index]}
+        options={options}
+        initialParams={firstRouteParams && index === 0 ? params : undefined}
+      />
+    ));
+  const screens = screensFor();
+  function CardStackNavigator({ route }: { route?: { params?: object } }) {
     return (
       <Stack.Navigator
         screenOptions={(props) => ({
@@ -51,7 +63,7 @@ export function CardStack(
           ...cardTransitionFor(props.route.params),
         })}
       >
-        {screens}
+        {firstRouteParams ? screensFor(route?.params) : screens}
       </Stack.Navigator>
     );
   }
