@@ -1,4 +1,4 @@
-export { APP_URL_SCHEME_LIST, type AppUrlScheme } from '../appUrlSchemes';
+export { APP_URL_SCHEME_LIST, type AppUrlScheme } from '../installedApps';
 
 // Which apps count as installed, and which checks fail; every check is recorded.
 let installed = new Set<string>();
