@@ -16,6 +16,11 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
 type Documents = {
     "\n  mutation emailVerification($code: String!) {\n    EmailVerification(code: $code) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.EmailVerificationDocument,
     "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n": typeof types.ServerFragmentFragmentDoc,
+    "\n  mutation joinClub($clubId: Int!, $jsonString: String!) {\n    JoinClub(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": typeof types.JoinClubDocument,
+    "\n  mutation setMyExtraInfo($clubId: Int!, $jsonString: String!) {\n    SetMyExtraInfo(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": typeof types.SetMyExtraInfoDocument,
+    "\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": typeof types.LeaveClubDocument,
+    "\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": typeof types.SetMemberExtraInfoDocument,
+    "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n": typeof types.GetClubMembersDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": typeof types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": typeof types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": typeof types.MessageFragmentFragmentDoc,
@@ -52,6 +57,11 @@ type Documents = {
 const documents: Documents = {
     "\n  mutation emailVerification($code: String!) {\n    EmailVerification(code: $code) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.EmailVerificationDocument,
     "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n": types.ServerFragmentFragmentDoc,
+    "\n  mutation joinClub($clubId: Int!, $jsonString: String!) {\n    JoinClub(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": types.JoinClubDocument,
+    "\n  mutation setMyExtraInfo($clubId: Int!, $jsonString: String!) {\n    SetMyExtraInfo(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": types.SetMyExtraInfoDocument,
+    "\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": types.LeaveClubDocument,
+    "\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": types.SetMemberExtraInfoDocument,
+    "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n": types.GetClubMembersDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": types.MessageFragmentFragmentDoc,
@@ -108,6 +118,26 @@ export function graphql(source: "\n  mutation emailVerification($code: String!) 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n"): (typeof documents)["\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation joinClub($clubId: Int!, $jsonString: String!) {\n    JoinClub(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation joinClub($clubId: Int!, $jsonString: String!) {\n    JoinClub(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation setMyExtraInfo($clubId: Int!, $jsonString: String!) {\n    SetMyExtraInfo(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n"): (typeof documents)["\n  mutation setMyExtraInfo($clubId: Int!, $jsonString: String!) {\n    SetMyExtraInfo(clubId: $clubId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n"): (typeof documents)["\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n"): (typeof documents)["\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
