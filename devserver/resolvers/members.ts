@@ -16,7 +16,12 @@ import {
 } from '../selectors';
 
 /** The profile fields a member writes on their own record. */
-const PROFILE_TEXT_FIELDS = ['username', 'profilePhoto', 'profileText', 'profileJsonString'] as const;
+const PROFILE_TEXT_FIELDS = [
+  'username',
+  'profilePhoto',
+  'profileText',
+  'profileJsonString',
+] as const;
 const PROFILE_MAP_FIELDS = ['chatRoomNotifications', 'zavNotifications'] as const;
 
 type Loose = Record<string, unknown>;

@@ -26,14 +26,22 @@ export class ClubHomeMemberRender extends SafeUpdateComponent<ClubHomeMemberRend
     super.componentDidMount();
     const { club } = this.props;
     if (club) {
-      userProfile.setItemPresenterReference({ reference: this, componentName: COMPONENT_NAME, item: club });
+      userProfile.setItemPresenterReference({
+        reference: this,
+        componentName: COMPONENT_NAME,
+        item: club,
+      });
     }
   }
 
   override componentWillUnmount(): void {
     const { club } = this.props;
     if (club) {
-      userProfile.setItemPresenterReference({ reference: null, componentName: COMPONENT_NAME, item: club });
+      userProfile.setItemPresenterReference({
+        reference: null,
+        componentName: COMPONENT_NAME,
+        item: club,
+      });
     }
     super.componentWillUnmount();
   }
@@ -44,15 +52,14 @@ export class ClubHomeMemberRender extends SafeUpdateComponent<ClubHomeMemberRend
     if (!members) return null;
     const { bottomComponent } = this.props;
     const onSelectMember = GetNavigationParam(this.props, 'onSelectMember') as
-      | ((member: MemberRowUser) => void)
-      | undefined;
+      ((member: MemberRowUser) => void) | undefined;
     return (
       <View testID="club-members" style={styles.root}>
         <MemberListView
           members={members}
           onSelectMember={onSelectMember}
           contentContainerStyle={styles.content}
-          contentInset={{ bottom: bottomComponent ? 0 : getIPhoneXBottomSpace() - 1 }}
+          contentInset={{ bottom: bottomComponent ? 0 : Math.max(0, getIPhoneXBottomSpace() - 1) }}
         />
         {bottomComponent ? (
           <>

@@ -214,7 +214,10 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
         return;
       }
       if (!section) ShowIndicator();
-      const edited = { ...this.state.memberExtraInfo, profileJsonString: prepared.profileJsonString };
+      const edited = {
+        ...this.state.memberExtraInfo,
+        profileJsonString: prepared.profileJsonString,
+      };
       if (this.isNewcomer) await this.join(club, edited, closeFn);
       else await this.saveChanges(club, edited, closeFn);
     } finally {

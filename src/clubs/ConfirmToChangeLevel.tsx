@@ -48,8 +48,14 @@ function messageFor(newLevel: number, member: MemberExtraInfo, name: string) {
   const bold = MarkupRun({ W: '600' }, name);
   if (newLevel === 0) {
     return member.isApplicant()
-      ? { text: FormatText(texts.MESSAGE.REJECT_TO_JOIN, bold), reason: texts.MESSAGE.REASON_FOR_REJECT_TO_JOIN }
-      : { text: FormatText(texts.MESSAGE.FORCE_LEAVE, bold), reason: texts.MESSAGE.REASON_FOR_FORCE_LEAVE };
+      ? {
+          text: FormatText(texts.MESSAGE.REJECT_TO_JOIN, bold),
+          reason: texts.MESSAGE.REASON_FOR_REJECT_TO_JOIN,
+        }
+      : {
+          text: FormatText(texts.MESSAGE.FORCE_LEAVE, bold),
+          reason: texts.MESSAGE.REASON_FOR_FORCE_LEAVE,
+        };
   }
   if (newLevel === CLUB_USER_LEVEL_MEMBER && member.isApplicant()) {
     return { text: FormatText(texts.MESSAGE.CONFIRM_TO_JOIN, bold) };
@@ -59,7 +65,11 @@ function messageFor(newLevel: number, member: MemberExtraInfo, name: string) {
       ? [APP_COLOR.appBlue, texts.TITLE.CLUB_MANAGER]
       : [APP_COLOR.appGreen, texts.TITLE.CLUB_MEMBER];
   return {
-    text: FormatText(texts.MESSAGE.CONFIRM_TO_CHANGE_LEVEL, bold, MarkupRun({ W: '600', C: color }, title)),
+    text: FormatText(
+      texts.MESSAGE.CONFIRM_TO_CHANGE_LEVEL,
+      bold,
+      MarkupRun({ W: '600', C: color }, title),
+    ),
   };
 }
 

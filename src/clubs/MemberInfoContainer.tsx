@@ -114,7 +114,12 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
         ),
       );
     }
-    if (mine.isManager() && creator && theirs.isMember() && !theirs.isCreator(store.club?.creatorId)) {
+    if (
+      mine.isManager() &&
+      creator &&
+      theirs.isMember() &&
+      !theirs.isCreator(store.club?.creatorId)
+    ) {
       const manager = theirs.isManager();
       blocks.push(
         Object.assign(
@@ -252,14 +257,20 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
                 {username}
               </QZText>
               {badge ? (
-                <View testID="member-level-badge" style={[styles.badge, { backgroundColor: badge.color }]}>
+                <View
+                  testID="member-level-badge"
+                  style={[styles.badge, { backgroundColor: badge.color }]}
+                >
                   <ParsedText style={styles.badgeText}>{badge.text()}</ParsedText>
                 </View>
               ) : null}
             </View>
             {theirs?.joinedAt ? (
               <QZText style={styles.joined}>
-                {FormatText(TOLVEK_TEXT().CLUB_HOME.TITLE.JOINED_AT, dayjs(theirs.joinedAt).format('LL'))}
+                {FormatText(
+                  TOLVEK_TEXT().CLUB_HOME.TITLE.JOINED_AT,
+                  dayjs(theirs.joinedAt).format('LL'),
+                )}
               </QZText>
             ) : null}
             <QZText numberOfLines={2} style={styles.profileText}>
@@ -269,7 +280,9 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
         </View>
         <ScrollView
           contentContainerStyle={
-            bottom || showChatButton !== false ? undefined : { paddingBottom: getIPhoneXBottomSpace() }
+            bottom || showChatButton !== false
+              ? undefined
+              : { paddingBottom: getIPhoneXBottomSpace() }
           }
         >
           {this.renderAnswers(theirs)}

@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { APP_COLOR } from '../ui/appColors';
 import { SignedInUserId } from '../ui/signedInUserId';
 import { MemberPresenter, type MemberRowUser } from './MemberPresenter';

@@ -25,7 +25,12 @@ const messageStyle = { ...Large2Text, lineHeight: 24 };
 
 // Opens the club's join form: to apply, or for a member or applicant to change the club
 // profile and answers. Only newcomers are refused while the club takes no applications.
-export function ShowJoinForm({ navigation, club, mainTitle, afterJoinOrLeaveFn }: ShowJoinFormArgs) {
+export function ShowJoinForm({
+  navigation,
+  club,
+  mainTitle,
+  afterJoinOrLeaveFn,
+}: ShowJoinFormArgs) {
   if (!navigation || !club) return;
   const standing = getMemberExtraInfo(club.id);
   const newcomer = !standing || (!standing.isMember() && !standing.isApplicant());

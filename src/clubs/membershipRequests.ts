@@ -8,12 +8,7 @@ import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { HideIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import {
-  JOIN_CLUB,
-  LEAVE_CLUB,
-  SET_MEMBER_EXTRA_INFO,
-  SET_MY_EXTRA_INFO,
-} from './memberDocuments';
+import { JOIN_CLUB, LEAVE_CLUB, SET_MEMBER_EXTRA_INFO, SET_MY_EXTRA_INFO } from './memberDocuments';
 
 const FAILURE_TOAST_MS = 3000;
 
@@ -34,7 +29,11 @@ interface Reply {
   error?: { message?: string | null } | null;
 }
 
-async function send<R>(what: string, request: () => Promise<R>, root: (r: R) => Reply | null | undefined) {
+async function send<R>(
+  what: string,
+  request: () => Promise<R>,
+  root: (r: R) => Reply | null | undefined,
+) {
   try {
     const reply = await request();
     const result = root(reply);
