@@ -5,7 +5,6 @@ import {
   type MemberExtraInfo,
 } from '../data/MemberExtraInfo';
 import { getMemberFragment } from '../data/storeFacade';
-import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { isValidNumber } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
@@ -24,23 +23,6 @@ export interface LevelChangeScreen {
   forceUpdate(): void;
   memberRemoved?(): void;
   redrawMemberRow?(memberId: number): void;
-}
-
-// The creator outranks everybody, whatever the stored level.
-function rankOf(store: ClubStateStore, record: MemberExtraInfo): number {
-  return record.isCreator(store.club?.creatorId) ? 400 : (record.levelInClub ?? 0);
-}
-
-// Whether the viewer may remove or reject the member: a manager, and only people of a lower
-// level, never the creator.
-export function MayRemoveMember(
-  store: ClubStateStore,
-  viewer: MemberExtraInfo | undefined,
-  member: MemberExtraInfo | undefined,
-): boolean {
-  if (!viewer || !member || !viewer.isManager()) return false;
-  if (member.isCreator(store.club?.creatorId)) return false;
-  return rankOf(store, member) < rankOf(store, viewer);
 }
 
 function messageFor(newLevel: number, member: MemberExtraInfo, name: string) {

@@ -20,7 +20,12 @@ import type { NavigationParamHandle } from '../ui/navigationParams';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import { cancelMenuItemBlock, showPopupMenu, type PopupMenuBlock } from '../ui/PopupMenu';
+import {
+  cancelMenuItemBlock,
+  showPopupMenu,
+  type PopupMenuBlock,
+  type PopupMenuItem,
+} from '../ui/PopupMenu';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -35,7 +40,8 @@ import {
   LightText,
   MoreThickText,
 } from '../ui/textStyles';
-import { ConfirmToChangeLevel, MayRemoveMember } from './ConfirmToChangeLevel';
+import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';
+import { MemberMenuEntries, type MemberMenuEntry } from './memberMenuEntries';
 import { ParseJoinAnswers } from './joinFormAnswers';
 
 type MemberInfoNavigation = NavigationHandle & {
@@ -99,75 +105,25 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
       return;
     }
     const texts = TOLVEK_TEXT().CLUB_HOME.BUTTON;
-    const creator = mine.isCreator(store.club?.creatorId);
-    const blocks: PopupMenuBlock[] = [];
-    if (theirs.isMember()) {
-      blocks.push(
-        Object.assign(
-          [
-            {
-              text: texts.VIEW_FEED,
-              onPressFn: () => navigation.navigate('UserFeeds', { clubId, creatorId: memberId }),
-            },
-          ],
-          { page: 0 },
-        ),
-      );
-    }
-    if (
-      mine.isManager() &&
-      creator &&
-      theirs.isMember() &&
-      !theirs.isCreator(store.club?.creatorId)
-    ) {
-      const manager = theirs.isManager();
-      blocks.push(
-        Object.assign(
-          [
-            {
-              text: manager ? texts.TO_MEMBER : texts.TO_MANAGER,
-              onPressFn: () =>
-                ConfirmToChangeLevel(
-                  this,
-                  memberId,
-                  manager ? CLUB_USER_LEVEL_MEMBER : CLUB_USER_LEVEL_MANAGER,
-                ),
-            },
-          ],
-          { page: 0 },
-        ),
-      );
-    }
-    if (mine.isManager() && !theirs.isMember()) {
-      blocks.push(
-        Object.assign(
-          [
-            {
-              text: texts.JOIN_NO,
-              menuStyle: redItem,
-              textStyle: redItemText,
-              onPressFn: () => ConfirmToChangeLevel(this, memberId, 0),
-            },
-          ],
-          { page: 1 },
-        ),
-      );
-    }
-    if (theirs.isMember() && MayRemoveMember(store, mine, theirs)) {
-      blocks.push(
-        Object.assign(
-          [
-            {
-              text: texts.FORCE_LEAVE,
-              menuStyle: redItem,
-              textStyle: redItemText,
-              onPressFn: () => ConfirmToChangeLevel(this, memberId, 0),
-            },
-          ],
-          { page: 1 },
-        ),
-      );
-    }
+    const red = { menuStyle: redItem, textStyle: redItemText };
+    const confirm = (level: number) => () => ConfirmToChangeLevel(this, memberId, level);
+    const items: Record<MemberMenuEntry, PopupMenuItem & { page: number }> = {
+      viewFeeds: {
+        page: 0,
+        text: texts.VIEW_FEED,
+        onPressFn: () => navigation.navigate('UserFeeds', { clubId, creatorId: memberId }),
+      },
+      toMember: { page: 0, text: texts.TO_MEMBER, onPressFn: confirm(CLUB_USER_LEVEL_MEMBER) },
+      toManager: { page: 0, text: texts.TO_MANAGER, onPressFn: confirm(CLUB_USER_LEVEL_MANAGER) },
+      reject: { page: 1, text: texts.JOIN_NO, ...red, onPressFn: confirm(0) },
+      remove: { page: 1, text: texts.FORCE_LEAVE, ...red, onPressFn: confirm(0) },
+    };
+    const blocks: PopupMenuBlock[] = MemberMenuEntries(mine, theirs, store.club?.creatorId).map(
+      (entry) => {
+        const { page, ...item } = items[entry];
+        return Object.assign([item], { page });
+      },
+    );
     showPopupMenu(navigation, { popupMenuItemBlocks: [...blocks, cancelMenuItemBlock] });
   };
 
