@@ -49,7 +49,7 @@ test('any route of a nested stack or tab bar opens by its name alone', async () 
     go(name);
     expect(focused()).toBe(name);
   }
-  // The screens loaded when their routes first open arrive.
+  // Screens loaded on first opening arrive inside act.
   await act(async () => {});
 });
 
