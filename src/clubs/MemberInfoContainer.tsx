@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ValidateClubChat } from '../data/clubPagePrefetch';
 import { GetDefaultChat } from '../data/defaultRecords';
 import {
@@ -42,6 +42,8 @@ import {
 } from '../ui/textStyles';
 import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';
 import { MemberMenuEntries, type MemberMenuEntry } from './memberMenuEntries';
+import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
+import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { ParseJoinAnswers } from './joinFormAnswers';
 
 type MemberInfoNavigation = NavigationHandle & {
@@ -127,6 +129,29 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
     showPopupMenu(navigation, { popupMenuItemBlocks: [...blocks, cancelMenuItemBlock] });
   };
 
+  private openGallery(urls: string[], index: number, onClose?: () => void): void {
+    const { navigation } = this.props;
+    if (!navigation || urls.length === 0) return;
+    OnSelectContentBlock(
+      navigation as unknown as PickerNavigation,
+      { type: 'IMAGE', urls, contentAttributes: '' },
+      { curImageIndex: index, onCloseImageGalleryFn: onClose },
+    );
+  }
+
+  // An answer's photo opens the gallery there; the strip fades out meanwhile.
+  private pressAnswerPhoto = (
+    list: string[],
+    index: number,
+    _pager: unknown,
+    opacity: Animated.Value,
+  ) => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: 300, useNativeDriver: false }).start();
+    fade(0);
+    this.openGallery(list, index, () => fade(1));
+  };
+
   chatWithMember = async (): Promise<void> => {
     const { navigation, clubId, memberId } = this.props;
     if (!navigation || clubId === undefined || memberId === undefined) return;
@@ -182,6 +207,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
             key={answer.key}
             formType={{ key: answer.key, type: answer.type, value: answer.value }}
             cellIndex={index}
+            onPressImageFn={this.pressAnswerPhoto}
           />
         ))}
       </TableSection>
@@ -206,7 +232,16 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
     return (
       <View testID="member-info" style={styles.root}>
         <View style={styles.band}>
-          {renderAvatar({ user: member, size: 100, showLevel: false })}
+          {renderAvatar({
+            user: member,
+            size: 100,
+            showLevel: false,
+            testID: 'member-avatar',
+            onPress: () => {
+              const photo = member.profilePhoto;
+              if (typeof photo === 'string' && photo !== '') this.openGallery([photo], 0);
+            },
+          })}
           <View style={styles.facts}>
             <View style={styles.nameLine}>
               <QZText numberOfLines={1} style={styles.name}>
