@@ -63,6 +63,8 @@ async function apply() {
 beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch as never);
   dev.server.store.reset();
+  // The newcomer has confirmed the e-mail address: club data is open to them.
+  dev.server.store.user(6)!.verifiedEmail = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   goBack = jest.fn();

@@ -33,6 +33,8 @@ const standing = (id: number) =>
 
 beforeEach(() => {
   dev.server.store.reset();
+  // The newcomer has confirmed the e-mail address: club data is open to them.
+  dev.server.store.user(6)!.verifiedEmail = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
