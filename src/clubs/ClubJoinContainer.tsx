@@ -97,13 +97,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
 
   override onDidFocusFn(): void {
     SetRightButtonFn(this, (buttons) => buttons.forEach((b) => b.setEnable(this.enableButton)));
-    SetRightButtonFn(this, undefined, 'leftButton');
   }
-
-  // Cancel: the join stack closes without calling back.
-  leftButtonFn = (): void => {
-    this.props.navigation?.goBack?.();
-  };
 
   private finish(club: ClubRecord, closeFn: ClubJoinContainerProps['closeFn']): void {
     closeFn?.(club);

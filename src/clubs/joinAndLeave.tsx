@@ -4,7 +4,7 @@ import { getMemberExtraInfo } from '../data/storeFacade';
 import { APP_COLOR } from '../ui/appColors';
 import { ClubTitlePresenter } from '../ui/ClubTitlePresenter';
 import { ShowMessageBox } from '../ui/MessageBox';
-import type { NavigationHandle } from '../ui/rootNavigation';
+import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Large2Text, MoreThickText } from '../ui/textStyles';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
@@ -45,7 +45,8 @@ export function ShowJoinForm({
   navigation.navigate('ClubJoin', {
     club,
     mainTitle,
-    leftButton: renderCancelButton({ functionName: 'leftButtonFn' }),
+    // Cancel closes the join stack, the top of the root stack, without calling back.
+    leftButton: renderCancelButton({ pressFn: () => getRootNavigation()?.goBack() }),
     rightButton: renderCheckButton({ initialEnable: false, functionName: 'rightButtonFn' }),
     closeFn: (joined: ClubRecord) => afterJoinOrLeaveFn?.(joined, true),
   });
