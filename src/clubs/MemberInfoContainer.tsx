@@ -216,7 +216,10 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
 
   override render() {
     const { clubId, memberId, showChatButton } = this.props;
-    const member = memberId === undefined ? undefined : getMemberFragment(clubId, memberId);
+    const member =
+      memberId === undefined || clubId === undefined
+        ? undefined
+        : getMemberFragment(clubId, memberId);
     if (!member) {
       return (
         <View testID="member-info-unknown" style={styles.unknown}>
