@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ClubRecord } from '../data/recordTypes';
-import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { renderAvatar } from '../ui/Avatar';
@@ -15,6 +14,7 @@ import type { NavigationParamHandle } from '../ui/navigationParams';
 import { getIPhoneXBottomSpace, showIPhoneXHeaderBar } from '../ui/notchInsets';
 import { QZTextInput } from '../ui/QZTextInput';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
+import { SignedInUserId } from '../ui/signedInUserId';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import {
   appMainTitleText,
@@ -191,7 +191,7 @@ export default class MemberMultiSelector extends SafeMountComponent<
         </Animated.View>
         <MemberListView
           ref={this.list}
-          members={ListedMembers(this.props.users, searchName, userProfile.id)}
+          members={ListedMembers(this.props.users, searchName, SignedInUserId())}
           selectedMembers={selectedMemberArray}
           onSelectMember={this.onSelectMember}
           contentContainerStyle={styles.listContent}
