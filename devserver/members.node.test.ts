@@ -14,6 +14,8 @@ let server: DevServer;
 
 beforeEach(async () => {
   server = await startDevServer({ testMode: true });
+  // The newcomer has confirmed the e-mail address: club data is open to them.
+  server.store.user(6)!.verifiedEmail = true;
 });
 
 afterEach(() => server.close());

@@ -3,7 +3,7 @@
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { ClubRecord, MemberRecord } from '../records';
-import { failReply, okReply } from '../reply';
+import { failReply, okReply, type Reply } from '../reply';
 import {
   activeMembers,
   isCreatorRecord,
@@ -71,15 +71,25 @@ interface ClubArgs {
   clubId: number;
 }
 
+/** The caller, from the token, and the club asked about, or the reply that it does not exist. */
+function signedInClub(
+  context: DevContext,
+  clubId: number,
+): { userId: number; club: ClubRecord } | Reply {
+  const userId = requireUser(context);
+  const club = context.store.club(clubId);
+  return club ? { userId, club } : clubMissing(clubId);
+}
+
 export const memberResolvers = {
   Query: {
     // The member list of the club page for guests: applicants only to managers (and the
     // applicant's own record), join answers as in the club's own member records.
     GetClubMembers: (_: unknown, { clubId }: ClubArgs, context: DevContext) => {
-      const userId = requireUser(context);
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return clubMissing(clubId);
       const manager = isManagerRecord(club, store.memberRecord(club, userId));
       const shown = activeMembers(club).filter(
         (member) => manager || member.id === userId || member.levelInClub >= LEVEL_MEMBER,
@@ -99,10 +109,10 @@ export const memberResolvers = {
       { clubId, jsonString }: ClubArgs & { jsonString: string },
       context: DevContext,
     ) => {
-      const userId = requireUser(context);
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return clubMissing(clubId);
       if (club.blocked) return refused('This club is blocked.');
       if (club.enableToJoin !== true) return refused('This club takes no applications now.');
       if (store.memberRecord(club, userId)) return refused('Already a member or applicant.');
@@ -131,10 +141,10 @@ export const memberResolvers = {
       { clubId, jsonString }: ClubArgs & { jsonString: string },
       context: DevContext,
     ) => {
-      const userId = requireUser(context);
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return clubMissing(clubId);
       const own = store.memberRecord(club, userId);
       if (!own) return refused('Only members and applicants have a club profile.');
       const sent = parseObject(jsonString);
@@ -150,10 +160,10 @@ export const memberResolvers = {
       { clubId, memberId }: ClubArgs & { memberId?: number | null; reason?: string | null },
       context: DevContext,
     ) => {
-      const userId = requireUser(context);
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return clubMissing(clubId);
       const own = store.memberRecord(club, userId);
       if (!own) return refused('Not a member of this club.');
       if (memberId === null || memberId === undefined || memberId === userId) {
@@ -180,10 +190,10 @@ export const memberResolvers = {
       { clubId, memberId, jsonString }: ClubArgs & { memberId: number; jsonString: string },
       context: DevContext,
     ) => {
-      const userId = requireUser(context);
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return clubMissing(clubId);
       const sent = parseObject(jsonString);
       const level = sent?.levelInClub;
       if (typeof level !== 'number') return failReply(ERROR.BAD_INPUT, 'levelInClub is missing.');

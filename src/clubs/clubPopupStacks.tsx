@@ -15,43 +15,58 @@ import {
   SelectMemberForInvite,
 } from './placeholderScreens';
 
-// The club stacks the root stack lays over the app: the club page for guests, the club editor,
-// the join-form editor, joining, and inviting members of another club.
-export const GuestMain = CardStack([
-  { name: 'ClubForGuestPopup', component: ClubForGuestPopup },
-  { name: 'ClubMembersForGuest', component: ClubMembersForGuest },
-]);
-
 interface HeaderProps {
   route: RouteProp<ParamListBase>;
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-// The first card of an editor stack draws the route's own left button (cancel) instead of back.
-const editorFirstCard = ({ route, navigation }: HeaderProps) => ({
-  headerLeft: () => <TitleLeftButton route={route} navigation={navigation} />,
-});
+// A popup stack's header: the club stack's, with the route's own left button where it gives
+// one (the first card's cancel), else the standard back button.
+function popupStackScreenOptions(props: HeaderProps) {
+  const left = (props.route.params as { leftButton?: unknown } | undefined)?.leftButton;
+  return {
+    ...clubStackScreenOptions(props),
+    ...(left ? { headerLeft: () => <TitleLeftButton {...props} /> } : {}),
+  };
+}
+
+// The club stacks the root stack lays over the app: the club page for guests, the club editor,
+// the join-form editor, joining, and inviting members of another club.
+export const GuestMain = CardStack(
+  [
+    { name: 'ClubForGuestPopup', component: ClubForGuestPopup },
+    { name: 'ClubMembersForGuest', component: ClubMembersForGuest },
+  ],
+  popupStackScreenOptions,
+);
 
 export const ClubSettingPopup = CardStack(
   [
-    { name: 'ClubSetting', component: ClubSetting, options: editorFirstCard },
+    { name: 'ClubSetting', component: ClubSetting },
     { name: 'ClubMembers', component: ClubMembers },
   ],
-  clubStackScreenOptions,
+  popupStackScreenOptions,
+  // The opener gives the editor's params with the stack's route.
   { firstRouteParams: true },
 );
 
 export const ClubJoinFormPopup = CardStack(
   [
-    { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor, options: editorFirstCard },
+    { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor },
     { name: 'ClubJoinFormOrderEditor', component: ClubJoinFormOrderEditor },
   ],
-  clubStackScreenOptions,
+  popupStackScreenOptions,
 );
 
-export const ClubJoinPopup = CardStack([{ name: 'ClubJoin', component: ClubJoin }]);
+export const ClubJoinPopup = CardStack(
+  [{ name: 'ClubJoin', component: ClubJoin }],
+  popupStackScreenOptions,
+);
 
-export const FriendInvitePopup = CardStack([
-  { name: 'SelectClubForInvite', component: SelectClubForInvite },
-  { name: 'SelectMemberForInvite', component: SelectMemberForInvite },
-]);
+export const FriendInvitePopup = CardStack(
+  [
+    { name: 'SelectClubForInvite', component: SelectClubForInvite },
+    { name: 'SelectMemberForInvite', component: SelectMemberForInvite },
+  ],
+  popupStackScreenOptions,
+);

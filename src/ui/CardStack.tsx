@@ -7,6 +7,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { cardTransitionFor } from './defTransitionConfig';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
+import { ScreenHeading } from './ScreenHeading';
+import { ScreenTitle } from './screenTitle';
 
 export interface CardRoute {
   name: string;
@@ -29,6 +31,21 @@ export type CardStackComponent = ComponentType<{ route?: { params?: object } }> 
   routeNames: readonly string[];
 };
 
+// A screen of a stack that draws no header keeps its title as its top heading.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function withScreenHeading(name: string, Screen: ComponentType<any>): ComponentType<object> {
+  function HeadedScreen(props: object) {
+    return (
+      <>
+        <ScreenHeading title={ScreenTitle(name) ?? name} />
+        <Screen {...props} />
+      </>
+    );
+  }
+  HeadedScreen.displayName = `Headed(${name})`;
+  return HeadedScreen;
+}
+
 // A stack of cards with the standard card transition; its first route opens first.
 // With `firstRouteParams`, the parameters the stack's own route was opened with are those of its
 // first route, so its screen and header read them.
@@ -38,10 +55,12 @@ export function CardStack(
   { firstRouteParams = false }: { firstRouteParams?: boolean } = {},
 ): CardStackComponent {
   const Stack = createStackNavigator();
+  const headerless = typeof screenOptions !== 'function' && screenOptions.headerShown === false;
   // Each screen's component is made once: a new one on a redraw would mount the screen anew.
-  const components = routes.map(({ component, navigator }) =>
-    navigator ? component : mapNavigationStateParamsToProps(component),
-  );
+  const components = routes.map(({ name, component, navigator }) => {
+    const screen = navigator ? component : mapNavigationStateParamsToProps(component);
+    return headerless && !navigator ? withScreenHeading(name, screen) : screen;
+  });
   const screensFor = (params?: object) =>
     routes.map(({ name, options }, index) => (
       <Stack.Screen
