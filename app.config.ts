@@ -115,6 +115,10 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-contacts',
+      { contactsPermission: 'Tolvek reads your contacts only to send the invitations you choose.' },
+    ],
+    [
       'expo-media-library',
       { savePhotosPermission: 'Tolvek saves photos you choose to keep to your library.' },
     ],
