@@ -1,7 +1,7 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Route } from './routes';
+import { sameSecret, sendServiceJson } from './serviceReply';
 
 // Stand-in of the stock-photo service: keyword search (pages of up to 100), random featured
 // photos and the download event, over generated photos whose addresses are served here as
@@ -28,16 +28,13 @@ const MAX_PAGE = 100;
 export const downloadEvents: string[] = [];
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS });
-  response.end(JSON.stringify(body));
+  sendServiceJson(response, status, body, CORS);
 }
 
 function authorised(request: IncomingMessage): boolean {
   const key = process.env.STOCK_PHOTO_KEY ?? '';
   if (key === '') return true;
-  const given = Buffer.from(request.headers.authorization ?? '');
-  const expected = Buffer.from(`Client-ID ${key}`);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return sameSecret(request.headers.authorization ?? '', `Client-ID ${key}`);
 }
 
 function photo(origin: string, id: string, n: number) {

@@ -1,8 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './readBody';
 import type { Route } from './routes';
+import { sameSecret, sendServiceJson } from './serviceReply';
 
 // Stand-in of the translation service (version 2): POST with the key as `key` and a JSON body
 // `{q, target}`. It knows a few Korean words; other text comes back unchanged. When
@@ -25,16 +25,13 @@ export const KNOWN_WORDS: Record<string, string> = {
 };
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS });
-  response.end(JSON.stringify(body));
+  sendServiceJson(response, status, body, CORS);
 }
 
 function authorised(params: URLSearchParams): boolean {
   const key = process.env.TRANSLATE_KEY ?? '';
   if (key === '') return true;
-  const given = Buffer.from(params.get('key') ?? '');
-  const expected = Buffer.from(key);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return sameSecret(params.get('key') ?? '', key);
 }
 
 async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeMountComponent } from '../helpers';
+import { BottomActionButton } from './BottomActionButton';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowDescription } from '../ui/cells/cellPieces';
 import type { FormField } from '../ui/cells/formField';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import { TableCell } from '../ui/cells/TableCell';
 import { TableSection, sectionHeaderFrame } from '../ui/cells/TableSection';
-import { ShowColorButton } from '../ui/controls';
 import { ShowMessageBox } from '../ui/MessageBox';
 import { showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
@@ -15,7 +15,6 @@ import { ShowPopupViewer } from '../ui/PopupViewer';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { RouteLike } from '../ui/navigationParams';
 import type { NavigationHandle } from '../ui/rootNavigation';
-import { ShadowView } from '../ui/ShadowView';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { LightText, sectionHeaderStyle } from '../ui/textStyles';
 import { Toast } from '../ui/Toast';
@@ -200,16 +199,11 @@ export class ClubJoinFormEditor extends SafeMountComponent<Props, State> {
             ? ShowDescription(JOIN_FORM.SHORT_PLACEHOLDER, styles.description)
             : null}
         </ScrollView>
-        <ShadowView topShadow>
-          <ShowColorButton
-            testID="join-form-add"
-            text={JOIN_FORM.ADD_FIELD}
-            buttonColor={APP_COLOR.buttonOK}
-            buttonHeight={52}
-            buttonStyle={styles.square}
-            onPressFn={this.selectJoinFormQuestion}
-          />
-        </ShadowView>
+        <BottomActionButton
+          testID="join-form-add"
+          text={JOIN_FORM.ADD_FIELD}
+          onPress={this.selectJoinFormQuestion}
+        />
         {showIPhoneXBottomBar()}
       </View>
     );
@@ -222,5 +216,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between' },
   placeholder: { paddingVertical: 12 },
   description: { paddingHorizontal: 15, paddingVertical: 10 },
-  square: { borderRadius: 0 },
 });

@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeMountComponent } from '../helpers';
+import { BottomActionButton } from './BottomActionButton';
 import { APP_COLOR } from '../ui/appColors';
 import type { FormField } from '../ui/cells/formField';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import { TableSection } from '../ui/cells/TableSection';
-import { ShowColorButton } from '../ui/controls';
 import { showNavgationTitle } from '../ui/headerPieces';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../ui/notchInsets';
 import type { NavigationHandle } from '../ui/rootNavigation';
-import { ShadowView } from '../ui/ShadowView';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { NEW_QUESTION, type JoinFormQuestion } from './joinFormList';
 import { ShowJoinFormFieldEditor } from './JoinFormFieldEditor';
@@ -63,16 +62,11 @@ export class ClubJoinFormQuestionSelector extends SafeMountComponent<Props> {
             ))}
           </TableSection>
         </ScrollView>
-        <ShadowView topShadow>
-          <ShowColorButton
-            testID="create-question"
-            text={JOIN_FORM.CREATE_QUESTION}
-            buttonColor={APP_COLOR.buttonOK}
-            buttonHeight={52}
-            buttonStyle={styles.square}
-            onPressFn={this.createQuestion}
-          />
-        </ShadowView>
+        <BottomActionButton
+          testID="create-question"
+          text={JOIN_FORM.CREATE_QUESTION}
+          onPress={this.createQuestion}
+        />
         {showIPhoneXBottomBar()}
       </View>
     );
@@ -83,5 +77,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   list: { flex: 1 },
   first: { marginTop: 10 },
-  square: { borderRadius: 0 },
 });

@@ -1,14 +1,8 @@
+import type { InviteContact } from '../platform/inviteChannels';
+
 // Phone-book contacts turned into rows of the member picker, one per phone number.
 
-export interface ContactRecord {
-  firstName?: string | null;
-  middleName?: string | null;
-  lastName?: string | null;
-  jobTitle?: string | null;
-  note?: string | null;
-  imageUri?: string | null;
-  phoneNumbers?: { label?: string | null; number?: string | null }[] | null;
-}
+export type ContactRecord = InviteContact;
 
 export interface ContactInvitee {
   __typename: 'User';
