@@ -37,3 +37,9 @@ jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+jest.mock('../src/platform/deviceCalendar', () =>
+  require('../src/platform/__mocks__/deviceCalendar'),
+);
+jest.mock('../src/platform/MonthCalendar', () =>
+  require('../src/platform/__mocks__/MonthCalendar'),
+);
