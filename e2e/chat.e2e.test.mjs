@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness.mjs';
+import { inviteTo, openChatRoom } from './openChatRoom.mjs';
 
 // Minji (user 2) and Sora (user 4) share the one-to-one chat 13 of the runners' club.
 const MINJI = { token: 'seed-token-minji', id: 2 };
@@ -8,29 +9,12 @@ const SORA = { token: 'seed-token-sora', id: 4 };
 const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
 const WAIT = { timeout: 30000 };
 
-const inviteTo = (clubId) => `/${Buffer.from(`invite?clubId=${clubId}`).toString('base64')}`;
 const noPageErrors = (app) =>
   assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
-// The club opens through its invite link, as a member's phone opens it. The club's chat list is
-// still to come, so the room is then opened the way that list opens it: the club screen's own
-// navigation goes to the route "ClubChat" with the chat.
 async function openRoom(user) {
   const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId) });
-  const { page } = app;
-  await page.getByTestId('placeholder-ClubHome').waitFor(WAIT);
-  await page.getByTestId('placeholder-ClubHome').evaluate((node, chat) => {
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    for (let fiber = node[fiberKey]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (typeof navigation?.navigate === 'function') {
-        navigation.navigate('ClubChat', { chat });
-        return;
-      }
-    }
-    throw new Error('no navigation above the club home');
-  }, CHAT);
-  await page.getByTestId('chat-room').waitFor(WAIT);
+  await openChatRoom(app.page, CHAT);
   return app;
 }
 
