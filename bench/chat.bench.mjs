@@ -33,7 +33,8 @@ const block = (text) =>
 
 const devserverPort = await freePort();
 const webPort = await freePort();
-const outputDir = 'dist-bench-chat';
+// Beside the start-up benchmark's exports, which every tool leaves alone.
+const outputDir = 'dist-floor/chat';
 await exportWeb(outputDir, localSettings({ devserverPort, webPort }));
 const devserver = await startDevserverProcess({
   port: devserverPort,
