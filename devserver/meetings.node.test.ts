@@ -21,7 +21,7 @@ const ADMIN = 'seed-token-admin';
 let server: DevServer;
 
 beforeEach(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ testMode: true });
 });
 
 afterEach(() => server.close());
@@ -195,4 +195,24 @@ test("a member's meetings page by 20 with the count of all", async () => {
   ]);
   const second = await page(first.zavs.edges[19].cursor);
   expect([second.zavs.edges.length, second.zavs.pageInfo.hasNextPage]).toEqual([2, false]);
+});
+
+test('a meeting of three: two others join, a fourth is refused; the creator edits and cancels it', async () => {
+  // Tae becomes a member of club 1 for this, so that four members can try.
+  server.store.club(1)!.members.find((member) => member.id === 5)!.levelInClub = 200;
+  const { createdZavId: id } = await create(MINJI, { capacity: 3 });
+  expect(await join(JUN, id)).toMatchObject({ ok: true });
+  expect(await join(SORA, id)).toMatchObject({ ok: true, attendeeIds: [2, 3, 4] });
+  expect(await join(TAE, id)).toMatchObject({ ok: false, error: { code: ERROR.ZAV_FULL } });
+  const renamed = await graphqlRequest(
+    server,
+    print(UPDATE_ZAV),
+    { zavId: id, jsonString: '{"zavTitle":"Track night, indoors"}' },
+    MINJI,
+  );
+  expect(renamed.data!.UpdateZav.ok).toBe(true);
+  expect(server.store.zav(id)).toMatchObject({ zavTitle: 'Track night, indoors', capacity: 3 });
+  const cancelled = await graphqlRequest(server, print(DELETE_ZAV), { zavId: id }, MINJI);
+  expect(cancelled.data!.DeleteZav.ok).toBe(true);
+  expect(server.store.zav(id)).toBeUndefined();
 });

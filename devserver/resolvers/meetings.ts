@@ -3,7 +3,7 @@ import { type ConnectionArgs, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { BlockRecord, ClubRecord, FeedRecord, ZavRecord } from '../records';
-import { failReply, notServed, okReply } from '../reply';
+import { failReply, notServed, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
@@ -81,16 +81,36 @@ function mayChange(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: nu
   return (store.memberRecord(club, userId)?.levelInClub ?? 0) >= LEVEL_MANAGER;
 }
 
+const isReply = (value: object): value is Reply => 'ok' in value;
+
+/** A club whose meetings the user may read (its members and the administrator). */
+function readableClub(store: DevStore, clubId: number, userId: number): ClubRecord | Reply {
+  const club = store.club(clubId);
+  if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+  if (!store.canReadClub(club, userId)) {
+    return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
+  }
+  return club;
+}
+
+/** A meeting the user may change: its creator or a manager of its club. */
+function changeableZav(store: DevStore, zavId: number, userId: number): ZavRecord | Reply {
+  const zav = store.zav(zavId);
+  if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);
+  const club = store.club(zav.clubId);
+  if (!club || !mayChange(store, club, zav, userId)) {
+    return failReply(ERROR.FORBIDDEN, 'Only its creator or a manager changes a meeting.');
+  }
+  return zav;
+}
+
 export const meetingResolvers = {
   Query: {
     GetZavs: (_: unknown, { clubId }: { clubId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-      }
+      const club = readableClub(store, clubId, userId);
+      if (isReply(club)) return club;
       const zavs = clubZavs(store, clubId);
       return okReply({
         zavs,
@@ -104,10 +124,8 @@ export const meetingResolvers = {
       const { store } = context;
       const zav = store.zav(id);
       if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${id} no longer exists.`);
-      const club = store.club(zav.clubId);
-      if (!club || !store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-      }
+      const club = readableClub(store, zav.clubId, userId);
+      if (isReply(club)) return club;
       return okReply({ zav, queryDate: store.now() });
     },
 
@@ -119,11 +137,8 @@ export const meetingResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-      }
+      const club = readableClub(store, clubId, userId);
+      if (isReply(club)) return club;
       const zavRecords = store.data.zavs.filter(
         (zav) =>
           zav.clubId === clubId &&
@@ -244,12 +259,8 @@ export const meetingResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const zav = store.zav(zavId);
-      if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);
-      const club = store.club(zav.clubId);
-      if (!club || !mayChange(store, club, zav, userId)) {
-        return failReply(ERROR.FORBIDDEN, 'Only its creator or a manager changes a meeting.');
-      }
+      const zav = changeableZav(store, zavId, userId);
+      if (isReply(zav)) return zav;
       const fields = parseZavFields(jsonString, false);
       if ('problem' in fields) return failReply(ERROR.BAD_INPUT, fields.problem);
       const entries = parseBlockEntries(feedJsonString);
@@ -268,12 +279,8 @@ export const meetingResolvers = {
     DeleteZav: (_: unknown, { zavId }: { zavId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const zav = store.zav(zavId);
-      if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);
-      const club = store.club(zav.clubId);
-      if (!club || !mayChange(store, club, zav, userId)) {
-        return failReply(ERROR.FORBIDDEN, 'Only its creator or a manager cancels a meeting.');
-      }
+      const zav = changeableZav(store, zavId, userId);
+      if (isReply(zav)) return zav;
       const { data } = store;
       data.zavs = data.zavs.filter((held) => held.id !== zavId);
       data.feeds = data.feeds.filter((feed) => feed.id !== zav.feedId);

@@ -246,3 +246,37 @@ test('ShowZavEditor opens the editor in a stacked popup', () => {
     stackPopup: true,
   });
 });
+
+test('the place can be chosen again and removed; the date can be left undefined', async () => {
+  render(<ZavEditor navigation={navigation} createZavFn={createZavFn} />);
+  await fillMeeting();
+  const editor = screen.UNSAFE_getByType(ZavEditor).instance as ZavEditor;
+  const block = editor.mapBlockStateStore;
+  pushed = [];
+  fireEvent.press(screen.getByTestId('zav-place-field'));
+  await waitFor(() =>
+    expect(pushed.some((push) => push.name.startsWith('PopupViewer'))).toBe(true),
+  );
+  const picker = pushed.find((push) => push.name.startsWith('PopupViewer'))!.params;
+  act(() =>
+    (picker.closeFn as (place: object) => void)({
+      address1: 'Olympic-ro 25',
+      latitude: 1,
+      longitude: 2,
+    }),
+  );
+  expect(editor.mapBlockStateStore).toBe(block);
+  expect(screen.getByTestId('zav-place-field-value').props.children).toBe('Olympic-ro 25');
+  act(() => (picker.properties as { undefineLocationFn: () => void }).undefineLocationFn());
+  expect(editor.mapBlockStateStore).toBeUndefined();
+  expect(editor.zav.location).toMatchObject({ name: '', lat: null, lng: null });
+  expect(screen.getByTestId('zav-place-field-value').props.children).toBe(
+    'Please enter a meeting place...',
+  );
+  fireEvent.press(screen.getByTestId('zav-date-field'));
+  const selector = lastPush('FadePopupViewer').params.properties as {
+    changedDateTime: (date?: Date) => void;
+  };
+  act(() => selector.changedDateTime(undefined));
+  expect(screen.getByTestId('zav-date-field-value').props.children).toBe('Undefined date');
+});

@@ -13,7 +13,7 @@ import { defaultFeed, defaultZav } from '../data/defaultRecords';
 import type { ContentBlockRecord, ZavRecord } from '../data/recordTypes';
 import { getCurrentClubStore } from '../data/storeFacade';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
-import type { LocationAttributes } from '../data/stores/LocationStateStore';
+import { LocationStateStore, type LocationAttributes } from '../data/stores/LocationStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { CloneObject, SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
@@ -56,24 +56,6 @@ interface ZavEditorState {
 
 // The id a new place block is sent with.
 const NEW_MAP_BLOCK_ID = -100000;
-const LOCATION_KEYS = [
-  'latitude',
-  'longitude',
-  'locationId',
-  'locationName',
-  'address1',
-  'address2',
-  'phoneNumber',
-] as const;
-
-function placeAttributes(place: LocationAttributes): string {
-  const attributes: Record<string, unknown> = {};
-  LOCATION_KEYS.forEach((key) => {
-    if (place[key] !== undefined && place[key] !== null) attributes[key] = place[key];
-  });
-  return JSON.stringify(attributes);
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Creates a meeting, or edits one, on a copy of the record: nothing the opener holds changes
@@ -203,11 +185,9 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
       block.type = 'MAP';
       this.mapBlockStateStore = block;
     }
-    block.type = 'MAP';
-    block.updateStateStore({
-      contentAttributes: placeAttributes(place),
-      filePaths: place.snapShotUri ? [place.snapShotUri] : [],
-    });
+    const chosen = new LocationStateStore();
+    chosen.initStateStore(place);
+    chosen.convertToContentBlock(block);
     if (block.changed) this.isChangedFeed = true;
     const location = this.zav.location ?? CloneObject(defaultZav.location)!;
     this.zav.location = {
@@ -322,7 +302,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
     if (reply?.ok === true && typeof reply.createdZavId === 'number') {
       record.id = reply.createdZavId;
       await CheckCalendarFromZav(this.props.navigation, record, true);
-      await this.showOverlay(false);
+      void this.showOverlay(false);
       await wait(200);
       this.closeFn();
       return;

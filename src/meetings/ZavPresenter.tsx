@@ -6,6 +6,8 @@ import {
   TouchableWithoutFeedback,
   View,
   type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import type { FeedRecord, ZavRecord } from '../data/recordTypes';
 import type { PresenterRecord, PresenterView } from '../data/stores/ItemPresenterStore';
@@ -58,6 +60,26 @@ export class ZavFeedUnreadMark extends SafeUpdateComponent<{ feed: FeedRecord }>
   override render() {
     return <UnreadMark isRead={IsZavFeedRead(this.getUpdateItem<FeedRecord>())} />;
   }
+}
+
+type LineIconName = keyof typeof SimpleLineIcons.glyphMap;
+
+// One detail of the card: a line icon before a one-line text.
+function renderDetail(
+  icon: LineIconName,
+  size: number,
+  text: string,
+  testID: string,
+  style: StyleProp<ViewStyle>,
+) {
+  return (
+    <View style={style}>
+      <SimpleLineIcons name={icon} size={size} style={styles.icon} />
+      <QZText testID={testID} numberOfLines={1} style={styles.detailText}>
+        {text}
+      </QZText>
+    </View>
+  );
 }
 
 export interface ZavPresenterProps {
@@ -205,24 +227,11 @@ export class ZavPresenter extends SafeUpdateComponent<ZavPresenterProps> {
                 {facts.dateText}
               </QZText>
               <View style={styles.detailRow}>
-                <SimpleLineIcons name="location-pin" size={16} style={styles.icon} />
-                <QZText testID="zav-place" numberOfLines={1} style={styles.detailText}>
-                  {facts.place}
-                </QZText>
+                {renderDetail('location-pin', 16, facts.place, 'zav-place', styles.detailLine)}
               </View>
               <View style={styles.detailRow}>
-                <View style={styles.half}>
-                  <SimpleLineIcons name="wallet" size={13} style={styles.icon} />
-                  <QZText testID="zav-dues" numberOfLines={1} style={styles.detailText}>
-                    {facts.dues}
-                  </QZText>
-                </View>
-                <View style={styles.half}>
-                  <SimpleLineIcons name="user" size={13} style={styles.icon} />
-                  <QZText testID="zav-head-count" numberOfLines={1} style={styles.detailText}>
-                    {facts.headCount}
-                  </QZText>
-                </View>
+                {renderDetail('wallet', 13, facts.dues, 'zav-dues', styles.half)}
+                {renderDetail('user', 13, facts.headCount, 'zav-head-count', styles.half)}
               </View>
             </View>
             {showComment ? (
@@ -309,6 +318,7 @@ const styles = StyleSheet.create({
   dateRow: { height: 32, textAlignVertical: 'center' },
   detailRow: { height: 20, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  detailLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { color: APP_COLOR.appColor1Text, marginRight: 4 },
   detailText: { ...appCount1Text, flexShrink: 1 },
   rightColumn: { width: 72, alignItems: 'center', justifyContent: 'center' },

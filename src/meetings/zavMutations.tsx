@@ -39,17 +39,6 @@ export const ZAV_JSON_FIELDS = [
 // The server's code for a join past the meeting's capacity.
 export const ZAV_FULL_CODE = 2001;
 
-const BLOCK_JSON_FIELDS = [
-  'id',
-  'createdAt',
-  'updatedAt',
-  'contentType',
-  'type',
-  'text',
-  'contentAttributes',
-  'urls',
-] as const;
-
 type Mutate<T> = MutateFunction<T>;
 
 export type { CreateZavResult, DeleteZavResult, JoinZavResult, UpdateZavResult };
@@ -118,13 +107,17 @@ export function ZavJsonString(zav: Partial<ZavRecord>): string {
   return StringifyWithFields(zav, ZAV_JSON_FIELDS);
 }
 
-// The description blocks of a new meeting, or nothing when it has no block list.
+// The description blocks of a new meeting, all new, or nothing when it has no block list.
 function feedJsonOf(zav: ZavRecord): string | undefined {
   const blocks = zav.feed?.contentBlocks;
-  if (!Array.isArray(blocks)) return undefined;
-  return JSON.stringify(
-    blocks.map((block) => JSON.parse(StringifyWithFields(block, BLOCK_JSON_FIELDS))),
-  );
+  return Array.isArray(blocks) ? JSON.stringify(GetChangedContentsBlocks(blocks)) : undefined;
+}
+
+// The current club's store for a change, or nothing (logged) when no club is current.
+function storeForChange(change: string): ClubStateStore | undefined {
+  const store = getCurrentClubStore();
+  if (!store) DebugLog(`${change}: no current club`);
+  return store;
 }
 
 // ---- Create
@@ -136,12 +129,8 @@ export async function CreateZav(
   zav: ZavRecord,
   listProps: ZavListProps = {},
 ): Promise<CreateZavResult | undefined> {
-  if (IsTolvekAdmin()) return undefined;
-  const store = getCurrentClubStore();
-  if (!store) {
-    DebugLog('createZav: no current club');
-    return undefined;
-  }
+  const store = IsTolvekAdmin() ? undefined : storeForChange('createZav');
+  if (!store) return undefined;
   const clubId = store.id;
   const snapshot = takeSnapshot(store);
   const zavs = ZavListOf(listProps.GetZavs) ?? snapshot.zavs;
@@ -232,12 +221,8 @@ export async function UpdateZav(
   zav: ZavRecord,
   jsonString: string,
 ): Promise<UpdateZavResult | undefined> {
-  if (IsTolvekAdmin()) return undefined;
-  const store = getCurrentClubStore();
-  if (!store) {
-    DebugLog('updateZav: no current club');
-    return undefined;
-  }
+  const store = IsTolvekAdmin() ? undefined : storeForChange('updateZav');
+  if (!store) return undefined;
   const clubId = store.id;
   const snapshot = takeSnapshot(store);
   const feedBlocks = zav.feed?.contentBlocks;

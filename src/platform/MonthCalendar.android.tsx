@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { dayOf, dayString, type MonthCalendarProps } from './monthCalendarTypes';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { MonthCalendarProps } from './monthCalendarTypes';
 
@@ -31,3 +32,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
   day: { fontSize: 18, fontWeight: '600' },
 });
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./MonthCalendar'),
+  typeof import('./MonthCalendar.android')
+>;

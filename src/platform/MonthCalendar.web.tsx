@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MonthCalendarProps } from './monthCalendarTypes';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { MonthCalendarProps } from './monthCalendarTypes';
 
@@ -39,3 +40,8 @@ export function MonthCalendar({
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./MonthCalendar'),
+  typeof import('./MonthCalendar.web')
+>;

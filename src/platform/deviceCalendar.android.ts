@@ -1,5 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 import {
+  requestCalendarAccess,
   saveCalendarEvent,
   savedResult,
   type CalendarDialogResult,
@@ -14,6 +15,7 @@ export {
   type CalendarDialogResult,
   type CalendarEventDetails,
 } from './deviceCalendarStore';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // Android's calendar screens never say whether the event was saved, nor its id, so the event
 // is written into the user's primary writable calendar directly, after the user agreed.
@@ -23,6 +25,7 @@ export function isDeviceCalendarAvailable(): boolean {
 }
 
 async function writableCalendarId(): Promise<string> {
+  if (!(await requestCalendarAccess())) throw new Error('no access to the calendar');
   const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
   const writable = calendars.filter((calendar) => calendar.allowsModifications);
   const chosen = writable.find((calendar) => calendar.isPrimary) ?? writable[0];
@@ -50,3 +53,8 @@ export async function openEditEventDialog(
   await saveCalendarEvent(eventIdentifier, details);
   return savedResult(eventIdentifier);
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./deviceCalendar'),
+  typeof import('./deviceCalendar.android')
+>;

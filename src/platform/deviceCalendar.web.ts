@@ -1,4 +1,5 @@
 import type { CalendarDialogResult, CalendarEventDetails } from './deviceCalendarStore';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { CalendarDialogResult, CalendarEventDetails } from './deviceCalendarStore';
 
@@ -37,3 +38,8 @@ export function openEditEventDialog(
 ): Promise<CalendarDialogResult> {
   return unavailable();
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./deviceCalendar'),
+  typeof import('./deviceCalendar.web')
+>;
