@@ -109,16 +109,29 @@ async function rawRoundTrips() {
         variables: { clubId: 1, chatId: CHAT.id, jsonString: block(text) },
       }),
     });
+  // The time a message takes to come back, or none within a second.
+  const roundTrip = async (text) => {
+    const arrived = new Promise((resolve) => {
+      waiting.set(text, resolve);
+      setTimeout(() => resolve(undefined), 1000);
+    });
+    const sentAt = Date.now();
+    await send(text);
+    const at = await arrived;
+    waiting.delete(text);
+    return at === undefined ? undefined : at - sentAt;
+  };
   const times = [];
   try {
+    // The subscription starts on its own connection: send until one comes back.
+    let ready = false;
+    for (let i = 0; i < 20 && !ready; i += 1)
+      ready = (await roundTrip(`raw ready ${i}`)) !== undefined;
+    if (!ready) throw new Error('the raw subscription never delivered');
     for (let i = 0; i < WARM_UP + MESSAGES; i += 1) {
-      const text = `raw ${i}`;
-      const arrived = new Promise((resolve) => waiting.set(text, resolve));
-      const sentAt = Date.now();
-      await send(text);
-      const at = await arrived;
-      waiting.delete(text);
-      if (i >= WARM_UP) times.push(at - sentAt);
+      const time = await roundTrip(`raw ${i}`);
+      if (time === undefined) throw new Error(`raw message ${i} never came back`);
+      if (i >= WARM_UP) times.push(time);
     }
   } finally {
     stop();

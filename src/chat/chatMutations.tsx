@@ -15,6 +15,7 @@ import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import { addChatMessage, getCurrentClubId } from '../data/storeFacade';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
 import { StringifyWithFields } from '../helpers';
+import { BLOCK_JSON_FIELDS } from '../data/changedContentBlocks';
 import { GET_CHAT } from '../data/itemQueries';
 import { CREATE_CHAT, SEND_CHAT_MESSAGE } from './chatDocuments';
 import { PutMessageFirst, updateNewMessageToMyChats, type ChatResult } from './chatCacheMerge';
@@ -31,17 +32,6 @@ export interface MessageBlock {
   urls?: readonly string[] | null;
 }
 
-const MESSAGE_JSON_FIELDS = [
-  'id',
-  'createdAt',
-  'updatedAt',
-  'contentType',
-  'type',
-  'text',
-  'contentAttributes',
-  'urls',
-] as const;
-
 export function MessageJsonString(block: MessageBlock): string {
   return StringifyWithFields(
     {
@@ -54,7 +44,7 @@ export function MessageJsonString(block: MessageBlock): string {
       contentAttributes: block.contentAttributes ?? '',
       urls: block.urls ? [...block.urls] : [],
     },
-    MESSAGE_JSON_FIELDS,
+    BLOCK_JSON_FIELDS,
   );
 }
 

@@ -14,7 +14,8 @@ export interface EditedBlock {
   changed?: boolean | null;
 }
 
-const NEW_BLOCK_FIELDS = [
+// A whole block's fields in its JSON form.
+export const BLOCK_JSON_FIELDS = [
   'id',
   'createdAt',
   'updatedAt',
@@ -35,7 +36,7 @@ function pick(block: EditedBlock, fields: readonly (keyof EditedBlock)[]) {
 }
 
 function changedEntry(block: EditedBlock): Record<string, unknown> {
-  if (typeof block.id === 'number' && block.id < 0) return pick(block, NEW_BLOCK_FIELDS);
+  if (typeof block.id === 'number' && block.id < 0) return pick(block, BLOCK_JSON_FIELDS);
   if (block.changed) return pick(block, CHANGED_BLOCK_FIELDS);
   return { id: block.id };
 }
