@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetLastMessageId } from '../data/chatAccessors';
@@ -57,6 +58,8 @@ type RoomNavigation = NavigationHandle & {
 
 export interface ChatRoomProps extends ChatQueryProps, SendChatMessageProps, NavigationParamHandle {
   chat: ChatRecord;
+  // The app's state, so the room redraws when the app becomes active again.
+  appState?: string;
   mainTitle?: string;
   rightButton?: unknown;
   createChat?: CreateChatFn;
@@ -283,6 +286,12 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   override componentDidUpdate(): void {
     this.followRouteChat(this.props.chat);
+    this.afterUpdate();
+  }
+
+  // With a loaded chat while the app is active: one subscription for it, the reconnect listener,
+  // what was seen, and the chat's unread count cleared.
+  private afterUpdate(): void {
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
     if (!chat || userProfile.appState !== 'active') return;
     if (chat.id !== this.chatId) {
@@ -414,7 +423,14 @@ const styles = StyleSheet.create({
   nameInput: { height: 36 },
 });
 
+// The room follows the app's state: it subscribes and clears unread counts only while active.
+function withAppState<P extends object>(Screen: ComponentType<P & { appState?: string }>) {
+  return observer((props: P) => <Screen {...props} appState={userProfile.appState} />);
+}
+
 // The route's screen: the route's params as props, the chat query and the send mutation.
 export const ChatRoomScreen = mapNavigationStateParamsToProps(
-  getChatQuery(sendChatMessageMutation(ChatRoomContainer as ComponentType<ChatRoomProps>)),
+  getChatQuery(
+    sendChatMessageMutation(withAppState(ChatRoomContainer as ComponentType<ChatRoomProps>)),
+  ),
 ) as ComponentType<object>;
