@@ -92,11 +92,25 @@ test('a chat known only on the device is created by its first message, shown at 
 
 test('a new group chat counts its creator: the header has its buttons and the menu its rename', async () => {
   const local: ChatRecord = { ...GetDefaultChat(), clubId: 1, attendeeIds: [3, 4] };
-  const { navigation } = renderRoom({ chat: local });
+  const room = createRef<ChatRoomContainer>();
+  const { navigation } = renderRoom({ chat: local, ref: room } as never);
   const header = navigation.setParams.mock.calls
     .map(([params]) => params)
     .find((p) => 'rightButton' in p);
   expect(buttonsIn(header?.rightButton)).toHaveLength(2);
+  room.current?.showMenuPopupFn();
+  const pushed = JSON.stringify(navigation.dispatch.mock.calls[0][0]);
+  expect(pushed).toContain('Change chatroom name');
+  expect(pushed).toContain('Show chat members');
+});
+
+test('a two-person chat offers only the member list', () => {
+  const room = createRef<ChatRoomContainer>();
+  const { navigation } = renderRoom({ chat: serverChat(), ref: room } as never);
+  room.current?.showMenuPopupFn();
+  const pushed = JSON.stringify(navigation.dispatch.mock.calls[0][0]);
+  expect(pushed).not.toContain('Change chatroom name');
+  expect(pushed).toContain('Show chat members');
 });
 
 test('a refused send keeps the message with a retry, which sends it again', async () => {
