@@ -23,6 +23,7 @@ import {
 } from '../feeds/CommentActionHandler';
 import { APP_COLOR } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
+import { RemoveAllLocalImagePath } from '../ui/imageNames';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { ListView } from '../ui/ListView';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
@@ -323,6 +324,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
     if (chat) resetChatUnreadMessageCount({ ...chat });
     this.updatedAt = undefined;
+    RemoveAllLocalImagePath();
   }
 
   // ---- Members and the room's name

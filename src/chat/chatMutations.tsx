@@ -65,7 +65,9 @@ export function LocalMessage(block: MessageBlock, chatId = 0): MessageRecord {
 type Settled<T> = Promise<{ data?: T | null; error?: unknown } | undefined>;
 
 // The reply root when the server took the change; a refusal or a failure on the way gives none.
-async function accepted<T, R extends { ok?: boolean | null } | null | undefined>(
+type ReplyRoot = { ok?: boolean | null; error?: { code?: number | null } | null };
+
+async function accepted<T, R extends ReplyRoot | null | undefined>(
   sent: Settled<T>,
   rootOf: (data: T) => R,
 ): Promise<R | undefined> {
@@ -73,7 +75,8 @@ async function accepted<T, R extends { ok?: boolean | null } | null | undefined>
     const result = await sent;
     const root = result?.data ? rootOf(result.data) : undefined;
     if (root?.ok === true) return root;
-    DebugLog('a chat change was refused', ErrorMessage(result?.error));
+    const reason = root ? `code ${root.error?.code ?? 'none'}` : ErrorMessage(result?.error);
+    DebugLog('a chat change was refused', reason);
     return undefined;
   } catch (error) {
     DebugLog('a chat change failed', ErrorMessage(error));
