@@ -23,6 +23,7 @@ jest.mock('../src/platform/pushDeviceId', () => require('../src/platform/__mocks
 jest.mock('../src/platform/push', () => require('../src/platform/__mocks__/push'));
 jest.mock('../src/platform/deepLinks', () => require('../src/platform/__mocks__/deepLinks'));
 jest.mock('../src/platform/adDebugging', () => require('../src/platform/__mocks__/adDebugging'));
+jest.mock('../src/platform/adBanner', () => require('../src/platform/__mocks__/adBanner'));
 jest.mock('../src/platform/appBadge', () => require('../src/platform/__mocks__/appBadge'));
 jest.mock('../src/platform/location', () => require('../src/platform/__mocks__/location'));
 jest.mock('../src/platform/MapSurface', () => require('../src/platform/__mocks__/MapSurface'));
@@ -43,3 +44,6 @@ jest.mock('../src/platform/deviceCalendar', () =>
 jest.mock('../src/platform/MonthCalendar', () =>
   require('../src/platform/__mocks__/MonthCalendar'),
 );
+// The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
+// loaded, so an icon draws at once instead of redrawing after an unawaited font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -14,8 +14,7 @@ import { GET_MYCHATS } from '../data/itemQueries';
 import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import { addChatMessage, getCurrentClubId } from '../data/storeFacade';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
-import { StringifyWithFields } from '../helpers';
-import { BLOCK_JSON_FIELDS } from '../data/changedContentBlocks';
+import { BlockJSON } from '../data/changedContentBlocks';
 import { GET_CHAT } from '../data/itemQueries';
 import { CREATE_CHAT, SEND_CHAT_MESSAGE } from './chatDocuments';
 import { PutMessageFirst, updateNewMessageToMyChats, type ChatResult } from './chatCacheMerge';
@@ -33,8 +32,8 @@ export interface MessageBlock {
 }
 
 export function MessageJsonString(block: MessageBlock): string {
-  return StringifyWithFields(
-    {
+  return JSON.stringify(
+    BlockJSON({
       id: -1,
       createdAt: '',
       updatedAt: '',
@@ -43,8 +42,7 @@ export function MessageJsonString(block: MessageBlock): string {
       text: block.text ?? '',
       contentAttributes: block.contentAttributes ?? '',
       urls: block.urls ? [...block.urls] : [],
-    },
-    BLOCK_JSON_FIELDS,
+    }),
   );
 }
 

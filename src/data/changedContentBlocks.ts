@@ -14,8 +14,7 @@ export interface EditedBlock {
   changed?: boolean | null;
 }
 
-// A whole block's fields in its JSON form.
-export const BLOCK_JSON_FIELDS = [
+const NEW_BLOCK_FIELDS = [
   'id',
   'createdAt',
   'updatedAt',
@@ -35,8 +34,13 @@ function pick(block: EditedBlock, fields: readonly (keyof EditedBlock)[]) {
   return entry;
 }
 
+// A block as the server takes it whole: its stored fields, none of the device's editing state.
+export function BlockJSON(block: EditedBlock): Record<string, unknown> {
+  return pick(block, NEW_BLOCK_FIELDS);
+}
+
 function changedEntry(block: EditedBlock): Record<string, unknown> {
-  if (typeof block.id === 'number' && block.id < 0) return pick(block, BLOCK_JSON_FIELDS);
+  if (typeof block.id === 'number' && block.id < 0) return BlockJSON(block);
   if (block.changed) return pick(block, CHANGED_BLOCK_FIELDS);
   return { id: block.id };
 }

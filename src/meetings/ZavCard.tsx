@@ -40,7 +40,13 @@ import {
 export const ZAV_ATTENDEE_PRESERNTER_HEIGHT = 44;
 const MAX_AVATARS = 10;
 const AVATAR_STEP = 80 / 3;
+const AVATAR_HOLDER = 40;
 const SCREEN_WIDTH = Dimensions.get('window').width;
+
+function drawnStep(rowWidth: number, count: number): number {
+  if (count < 2) return 0;
+  return Math.max(0, Math.min(AVATAR_STEP, (rowWidth - AVATAR_HOLDER) / (count - 1)));
+}
 
 type ShowMemberFn = (zav: ZavRecord, pastZav: boolean) => void;
 type ZavHandler = (zav: ZavRecord) => void;
@@ -114,6 +120,8 @@ export class ZavAttendee extends SafeUpdateComponent<ZavAttendeeProps> {
     const showChat = this.props.getShowChatFn();
     const attendees = zav.attendeeIds ?? [];
     const rowWidth = Math.min(attendees.length * AVATAR_STEP, SCREEN_WIDTH - 128);
+    // The first attendee at the right end, the others leftwards, spread over the row.
+    const step = drawnStep(rowWidth, Math.min(attendees.length, MAX_AVATARS));
     const drawn = attendees
       .slice(0, MAX_AVATARS)
       .map((id) => getMemberFragment(zav.clubId, id))
@@ -127,8 +135,8 @@ export class ZavAttendee extends SafeUpdateComponent<ZavAttendeeProps> {
       >
         <TouchableWithoutFeedback disabled={!showMember} onPress={() => showMember?.(zav)}>
           <View style={[styles.avatars, { width: rowWidth }]}>
-            {drawn.map((member) => (
-              <View key={member.id} style={styles.avatarHolder}>
+            {drawn.map((member, index) => (
+              <View key={member.id} style={[styles.avatarHolder, { right: index * step }]}>
                 {renderAvatar({ user: member, size: 34 })}
               </View>
             ))}
@@ -319,7 +327,7 @@ export class ZavAttendeePlaceholder extends SafeMountComponent {
   override render() {
     return (
       <PlaceholderPulse style={styles.strip}>
-        <View style={[styles.avatars, { width: this.circles * AVATAR_STEP }]}>
+        <View style={[styles.placeholderRow, { width: this.circles * AVATAR_STEP }]}>
           {Array.from({ length: this.circles }, (_, index) => (
             <View key={index} style={styles.placeholderCircle} />
           ))}
@@ -348,16 +356,18 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLOR.appBackground,
     paddingHorizontal: 6,
   },
-  avatars: { flexDirection: 'row-reverse', justifyContent: 'space-between', overflow: 'hidden' },
+  avatars: { height: AVATAR_HOLDER, minWidth: AVATAR_HOLDER, overflow: 'hidden' },
   avatarHolder: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: -40 + AVATAR_STEP,
+    position: 'absolute',
+    top: 0,
+    width: AVATAR_HOLDER,
+    height: AVATAR_HOLDER,
+    borderRadius: AVATAR_HOLDER / 2,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: WHITE,
   },
+  placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
   placeholderCircle: {
     width: 34,
     height: 34,

@@ -424,7 +424,11 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
                 this.duesInput = input;
               },
               viewStyle: styles.smallInput,
-              textInputStyle: [appTextInputText, { textAlign: setDues ? 'right' : 'center' }],
+              textInputStyle: [
+                appTextInputText,
+                styles.smallInputText,
+                { textAlign: setDues ? 'right' : 'center' },
+              ],
               textInputProps: { testID: 'zav-dues-input', editable: setDues },
             })}
             {ShowSwitch({
@@ -444,7 +448,11 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
                 this.capacityInput = input;
               },
               viewStyle: [styles.smallInput, styles.framed],
-              textInputStyle: [appTextInputText, { textAlign: setCapacity ? 'right' : 'center' }],
+              textInputStyle: [
+                appTextInputText,
+                styles.smallInputText,
+                { textAlign: setCapacity ? 'right' : 'center' },
+              ],
               textInputProps: {
                 testID: 'zav-capacity-input',
                 editable: setCapacity,
@@ -491,13 +499,9 @@ const styles = StyleSheet.create({
   placeholderText: { color: APP_COLOR.appPlaceholderText },
   iconButton: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   label: { ...appDefaultText, flex: 1 },
-  smallInput: { width: 140, marginRight: 8 },
-  framed: {
-    width: 132,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: APP_COLOR.normalBorder,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-  },
+  smallInput: { width: 140, marginTop: 0, marginLeft: 8, marginRight: 4 },
+  framed: { width: 132 },
+  // Browsers give an input a width of its own; it keeps to the row here.
+  smallInputText: { minWidth: 0, height: 36, paddingHorizontal: 6 },
   error: { color: APP_COLOR.appRed, paddingHorizontal: 15, paddingVertical: 8 },
 });

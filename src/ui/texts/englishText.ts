@@ -114,6 +114,10 @@ export function buildEnglishText() {
         ARE_YOU_NOT_A_MEMBER: 'Are you not a member yet?',
       },
     },
+    ACCESSIBILITY: {
+      // The name screen readers give the busy layer's progress indicator.
+      BUSY_INDICATOR: 'Please wait',
+    },
     MAIN_TAB: {
       TITLE: {
         MY_CLUB: 'My Clubs',
@@ -387,6 +391,7 @@ export function buildEnglishText() {
           NOTICE_FEED: 'Deleted notice',
           NEWS_FEED: 'Deleted announcement',
         },
+        NOT_DELETED: 'It could not be deleted.\nPlease try again in a moment.',
       },
     },
     ZAV: {

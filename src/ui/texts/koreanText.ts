@@ -114,6 +114,10 @@ export function buildKoreanText(): TextTable {
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
       },
     },
+    ACCESSIBILITY: {
+      // The name screen readers give the busy layer's progress indicator.
+      BUSY_INDICATOR: '잠시만 기다려 주세요',
+    },
     MAIN_TAB: {
       TITLE: {
         MY_CLUB: '내 클럽',
@@ -386,6 +390,7 @@ export function buildKoreanText(): TextTable {
           NOTICE_FEED: '삭제된 공지사항입니다',
           NEWS_FEED: '삭제된 클럽소식입니다',
         },
+        NOT_DELETED: '삭제하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
     },
     ZAV: {
