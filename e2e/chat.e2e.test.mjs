@@ -42,12 +42,19 @@ async function sockets(app, action, userId) {
   return reply.text();
 }
 
-// The message shows once, at its place from the top of the screen.
+// The message shows once, at its place from the top of the screen. A row may be drawn anew
+// while it is read (the server's copy taking the local one's place), so it is read again.
 async function topOf(page, text) {
   const found = messageText(page, text);
-  await found.first().waitFor(WAIT);
-  assert.equal(await found.count(), 1, `"${text}" shows once`);
-  return (await found.boundingBox()).y;
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const count = await found.count();
+    assert.ok(count <= 1, `"${text}" shows ${count} times`);
+    const box = count === 1 ? await found.boundingBox({ timeout: 1000 }).catch(() => null) : null;
+    if (box) return box.y;
+    assert.ok(Date.now() < deadline, `"${text}" never showed`);
+    await page.waitForTimeout(50);
+  }
 }
 
 test('two members chat live, and a cut socket loses and doubles nothing', async () => {
