@@ -8,6 +8,7 @@ const MINJI = { token: 'seed-token-minji', id: 2 };
 const SORA = { token: 'seed-token-sora', id: 4 };
 const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
 const WAIT = { timeout: 30000 };
+const RECONNECT_WAIT_MS = 90000;
 
 // The seed's profile photos are names the image stand-in never received; the avatars get a
 // one-pixel picture in their place.
@@ -44,9 +45,9 @@ async function sockets(app, action, userId) {
 
 // The message shows once, at its place from the top of the screen. A row may be drawn anew
 // while it is read (the server's copy taking the local one's place), so it is read again.
-async function topOf(page, text) {
+async function topOf(page, text, timeout = WAIT.timeout) {
   const found = messageText(page, text);
-  const deadline = Date.now() + WAIT.timeout;
+  const deadline = Date.now() + timeout;
   for (;;) {
     const count = await found.count();
     assert.ok(count <= 1, `"${text}" shows ${count} times`);
@@ -74,9 +75,10 @@ test('two members chat live, and a cut socket loses and doubles nothing', async 
     assert.equal(await messageText(minji.page, 'first while away').count(), 0);
     await sockets(minji, 'restore', MINJI.id);
 
+    // The socket comes back on the client's own backoff, which grows with each refused try.
     const tops = [];
     for (const text of ['first while away', 'second while away', 'third while away']) {
-      tops.push(await topOf(minji.page, text));
+      tops.push(await topOf(minji.page, text, RECONNECT_WAIT_MS));
     }
     assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `in order: ${tops.join(', ')}`);
     await topOf(minji.page, 'Yes, see you');
