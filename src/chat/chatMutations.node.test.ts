@@ -92,6 +92,19 @@ describe('sending a message', () => {
     expect(EdgesOf(cachedChat(13))).toHaveLength(before + 1);
   });
 
+  test.each([
+    ['a photo', { type: 'IMAGE', text: '', urls: ['tolvek_1700000000000_2'] }],
+    ['a place', { type: 'MAP', text: 'here', contentAttributes: '{"locationName":"Jamsil"}' }],
+    ['a link', { type: 'LINK', text: '', contentAttributes: '{"fullUrl":"https://example.test"}' }],
+  ])('%s goes out with its attributes and shows as the server keeps it', async (_case, block) => {
+    await loadChat(13);
+    const ok = await SendChatMessageWith(mutateWith(SEND_CHAT_MESSAGE))(cachedChat(13), block);
+    expect(ok).toBe(true);
+    const kept = dev.server.store.data.messages.at(-1);
+    expect(kept).toMatchObject(block);
+    expect(EdgesOf(cachedChat(13))[0].node).toMatchObject({ ...block, id: kept?.id });
+  });
+
   test('a refused send resolves false and leaves the cached chat as it was', async () => {
     await loadChat(13);
     const before = EdgesOf(cachedChat(13)).length;

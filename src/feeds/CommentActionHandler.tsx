@@ -9,7 +9,12 @@ import { StripEmptyText } from '../ui/emptyText';
 import type { NavigationParamHandle } from '../ui/navigationParams';
 import { QZTextInput } from '../ui/QZTextInput';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
+import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { appTextInputText } from '../ui/textStyles';
+import type { SelectOptions } from './blocks/blockTypes';
+import { OnSelectContentBlock } from './viewers/OnSelectContentBlock';
+
+type SelectableBlock = Parameters<typeof OnSelectContentBlock>[1];
 
 export type SendCommentFn = (block: ContentBlockStateStore) => Promise<unknown>;
 
@@ -94,8 +99,11 @@ export class CommentActionHandler<
       });
   }
 
-  // Opens a tapped photo, place or link; the block viewers belong to the content views.
-  onSelectContentBlock = (_block: unknown): void => {};
+  // Opens a tapped photo, place or link in its viewer.
+  onSelectContentBlock = (block: SelectableBlock, options: SelectOptions = {}): void => {
+    const navigation = this.props.navigation as PickerNavigation | undefined;
+    if (navigation) OnSelectContentBlock(navigation, block, options);
+  };
 
   override onDidFocusFn(): void {
     SetRightButtonFn(this);
