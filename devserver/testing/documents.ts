@@ -1,9 +1,9 @@
-// Operations the devserver serves that the app has no document for yet (sign-in and chat land
-// with their screens); the tests send the app's own documents for everything else.
+// Operations the devserver serves that the app has no document for yet (sign-in lands with its
+// screens); the tests send the app's own documents for everything else.
 import { type DefinitionNode, type DocumentNode, Kind, parse } from 'graphql';
 
 import { ServerFragment } from '../../src/account/serverFragment';
-import { MessageFragment, UserFragment } from '../../src/data/fragments';
+import { UserFragment } from '../../src/data/fragments';
 
 /** The operation with the app's fragment definitions it spreads, each once. */
 function withFragments(operation: string, ...fragments: DocumentNode[]): DocumentNode {
@@ -55,33 +55,4 @@ export const SOCIAL_LOGIN = withFragments(
 `,
   UserFragment,
   ServerFragment,
-);
-
-export const SEND_CHAT_MESSAGE = withFragments(
-  `
-  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {
-    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {
-      ok
-      error {
-        code
-        message
-      }
-      message {
-        ...MessageFragment
-      }
-    }
-  }
-`,
-  MessageFragment,
-);
-
-export const MESSAGE_ADDED = withFragments(
-  `
-  subscription messageAdded($chatId: Int!) {
-    messageAdded(chatId: $chatId) {
-      ...MessageFragment
-    }
-  }
-`,
-  MessageFragment,
 );

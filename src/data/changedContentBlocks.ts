@@ -14,7 +14,8 @@ export interface EditedBlock {
   changed?: boolean | null;
 }
 
-const NEW_BLOCK_FIELDS = [
+// A whole block's fields in its JSON form.
+export const BLOCK_JSON_FIELDS = [
   'id',
   'createdAt',
   'updatedAt',
@@ -36,7 +37,7 @@ function pick(block: EditedBlock, fields: readonly (keyof EditedBlock)[]) {
 
 // A block as the server takes it whole: its stored fields, none of the device's editing state.
 export function BlockJSON(block: EditedBlock): Record<string, unknown> {
-  return pick(block, NEW_BLOCK_FIELDS);
+  return pick(block, BLOCK_JSON_FIELDS);
 }
 
 function changedEntry(block: EditedBlock): Record<string, unknown> {

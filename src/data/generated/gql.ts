@@ -16,6 +16,9 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
 type Documents = {
     "\n  mutation emailVerification($code: String!) {\n    EmailVerification(code: $code) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.EmailVerificationDocument,
     "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n": typeof types.ServerFragmentFragmentDoc,
+    "\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n": typeof types.CreateChatDocument,
+    "\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n": typeof types.SendChatMessageDocument,
+    "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n": typeof types.MessageAddedDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": typeof types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": typeof types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": typeof types.MessageFragmentFragmentDoc,
@@ -52,6 +55,9 @@ type Documents = {
 const documents: Documents = {
     "\n  mutation emailVerification($code: String!) {\n    EmailVerification(code: $code) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.EmailVerificationDocument,
     "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n": types.ServerFragmentFragmentDoc,
+    "\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n": types.CreateChatDocument,
+    "\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n": types.SendChatMessageDocument,
+    "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n": types.MessageAddedDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": types.MessageFragmentFragmentDoc,
@@ -108,6 +114,18 @@ export function graphql(source: "\n  mutation emailVerification($code: String!) 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n"): (typeof documents)["\n  fragment ServerFragment on Server {\n    __typename\n    id\n    createdAt\n    updatedAt\n    adminId\n    supportAdTypes\n    cloudinaryAPIUrl\n    imageUrlPrefix\n    memberCountForLevel\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n"): (typeof documents)["\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
