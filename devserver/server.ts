@@ -13,6 +13,7 @@ import { type DevContext, type DevPubSub, TOKEN_HEADER } from './context';
 import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { loadSeed } from './loadSeed';
+import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { resolvers } from './resolvers';
@@ -309,9 +310,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
       socketControl.reset();
+      clearPushes(store);
       return plainReply(response, 200, 'Reset');
     }
     if (testMode && socketControl.handle(request, response, path)) return;
+    if (testMode && path === PUSH_PATH) {
+      return handlePushRoute(request, response, store, allowedOrigins);
+    }
     const route = routes.find((candidate) => path.startsWith(candidate.prefix));
     if (!route) return plainReply(response, 404, 'Not found');
     serveRoute(route, request, response, store);
