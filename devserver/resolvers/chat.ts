@@ -63,7 +63,6 @@ function addMessage(
     chatId: chat.id,
     messageId: message.id,
     recipientIds: chatReaderIds(store, chat),
-    listed: false,
   });
   return message;
 }

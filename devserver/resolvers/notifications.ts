@@ -51,7 +51,7 @@ export interface ClubEvent {
   /** The member a member or club notification is about. */
   userId?: number | null;
   extras?: Record<string, unknown>;
-  /** Kept in the recipients' notification lists (chat messages are not). */
+  /** Kept in the recipients' notification lists (a comment is not). */
   listed?: boolean;
 }
 
@@ -117,8 +117,8 @@ function payloadData(store: DevStore, data: NotificationDataRecord): Record<stri
 }
 
 /**
- * Tells the members of a club event: a notification in their lists (unless it is a chat
- * message) and a push to the device of each whose push and club switch allow it. The one who
+ * Tells the members of a club event: a notification in their lists (unless it is unlisted)
+ * and a push to the device of each whose push and club switch allow it. The one who
  * caused the event hears nothing.
  */
 export function notifyMembers(store: DevStore, event: ClubEvent): void {

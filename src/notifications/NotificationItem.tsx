@@ -225,7 +225,7 @@ export class NotificationItem extends SafeMountComponent<NotificationItemProps> 
   }
 
   private renderRow(forPopup: boolean) {
-    const { notificationData, navigation } = this.props;
+    const { notificationData } = this.props;
     const texts = NotificationRowTextsOf(notificationData);
     if (!texts) return null;
     const { line1, line2, avatar, fromNow, singleText } = texts;

@@ -66,7 +66,7 @@ export function readExtras(data: NotificationData | null | undefined): Notificat
 // What the notification code opens routes with: a screen's navigation or the root handle.
 export interface NotificationNavigation extends NavigationHandle {
   navigate(route: string, params?: object): void;
-  setParams(params: Record<string, unknown>): void;
+  setParams(params: object): void;
   goBack(): void;
 }
 
