@@ -129,8 +129,8 @@ export class NotificationStateStore {
     })?.node;
   }
 
-  // Loads one page: older ones with `after`, else everything newer than the newest held one
-  // (page after page, so a long absence loses nothing). Callers do not wait for it.
+  // Loads one page: older ones with `after`, else the ones newer than the newest held one.
+  // Callers do not wait for it.
   refetchData({ after = false, reset = false, completedFn }: RefetchOptions = {}): void {
     if (this.loading) {
       completedFn?.();
@@ -150,24 +150,14 @@ export class NotificationStateStore {
       completedFn?.();
     };
     try {
-      let sendReset = reset;
-      for (;;) {
-        const result = await this.request(after, sendReset);
-        if (sendReset) {
-          const ok = (result as { GetNotifications?: { ok?: boolean | null } | null })
-            .GetNotifications?.ok;
-          if (ok !== true) {
-            this.resetFailed();
-            break;
-          }
-          this.resetSent();
-        }
-        sendReset = false;
-        if (generation !== this.generation) break;
-        const page = this.apply(result, after);
-        // A refresh that came back full may have left newer ones behind: ask again.
-        if (after || page < DEFAULT_LOADING_NOTIFICATION_COUNT) break;
+      const result = await this.request(after, reset);
+      if (reset) {
+        const ok = (result as { GetNotifications?: { ok?: boolean | null } | null })
+          .GetNotifications?.ok;
+        if (ok !== true) this.resetFailed();
+        else this.resetSent();
       }
+      if (generation === this.generation) this.apply(result, after);
     } catch (error) {
       DebugLog('GET_NOTIFICATIONS Error !!', ErrorMessage(error));
       if (reset) this.resetFailed();
@@ -192,21 +182,29 @@ export class NotificationStateStore {
     });
   }
 
-  // Takes a counted reply into the list; gives the number of edges it carried.
-  private apply(result: unknown, after: boolean): number {
+  // Takes a counted reply into the list.
+  private apply(result: unknown, after: boolean): void {
     const data = result as Record<string, unknown>;
-    if (!isQueryFetchFinished(data, GET_NOTIFICATIONS_QUERY_KEY, 'GetNotifications')) return 0;
+    if (!isQueryFetchFinished(data, GET_NOTIFICATIONS_QUERY_KEY, 'GetNotifications')) return;
     const root = (data as { GetNotifications: Record<string, unknown> }).GetNotifications;
     const connection = root.notifications as
       | { edges?: (NotificationEdge | null)[] | null; pageInfo?: { hasNextPage?: boolean | null } }
       | null
       | undefined;
     const incoming = (connection?.edges ?? []).filter(Boolean) as NotificationEdge[];
-    EdgesMergeFn(this.notifications, incoming, after);
     const serverCount = countOf(root.notificationCount);
-    this.hasNextPage = after
-      ? connection?.pageInfo?.hasNextPage === true
-      : serverCount > this.notifications.length;
+    // A refresh that comes back full may have left newer ones than the held list behind: the
+    // list starts again from the top, and older ones come by paging.
+    const restart =
+      !after &&
+      this.notifications.length > 0 &&
+      incoming.length >= DEFAULT_LOADING_NOTIFICATION_COUNT;
+    if (restart) this.notifications = [...incoming];
+    else EdgesMergeFn(this.notifications, incoming, after);
+    this.hasNextPage =
+      after || restart
+        ? connection?.pageInfo?.hasNextPage === true
+        : serverCount > this.notifications.length;
     const added = Math.max(0, serverCount - this.notificationCount);
     this.notificationCount = serverCount;
     const newest = firstNodeId(this.notifications);
@@ -219,7 +217,6 @@ export class NotificationStateStore {
     userProfile.forceUpdateItemPresenterReference(undefined, 'NotificationContainer', {
       increaseNotificationCount: this.openedNotificationCenter ? added : 0,
     });
-    return incoming.length;
   }
 
   // Delete all: the list empties at once; the server hears of it as soon as no load is in
