@@ -32,7 +32,9 @@ async function collect(token: string | undefined, deviceId: string, origin?: str
   if (token) headers['X-JWT'] = token;
   if (origin) headers.origin = origin;
   const response = await fetch(`${server.httpUrl}${PUSH_PATH}?deviceId=${deviceId}`, { headers });
-  const body = (await response.json()) as { notifications?: { badge: number; data: any }[] };
+  const body = (await response.json()) as {
+    notifications?: { badge: number; data: Record<string, unknown> }[];
+  };
   return { status: response.status, notifications: body.notifications ?? [] };
 }
 

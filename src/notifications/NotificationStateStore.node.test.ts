@@ -161,7 +161,9 @@ test('with the screen open a load reports the newest held one as seen', async ()
   store.openedNotificationCenter = true;
   const request = jest.spyOn(getGraphQLClient(), 'request');
   await load();
-  expect((request.mock.calls[0] as unknown[])[1]).toMatchObject({ lastSeenNotificationId: heldIds()[0] });
+  expect((request.mock.calls[0] as unknown[])[1]).toMatchObject({
+    lastSeenNotificationId: heldIds()[0],
+  });
   expect(dev.server.store.user(MINJI)?.lastSeenNotificationId).toBe(heldIds()[0]);
 });
 

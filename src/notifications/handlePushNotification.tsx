@@ -257,7 +257,8 @@ async function mergeMessage(handling: Handling): Promise<void> {
     addZavFromNotification(zav, feedIsRead(zav));
   }
   data.chat = chat;
-  offerBanner(handling);
+  // Without its message a chat notification has nothing to show.
+  if (message) offerBanner(handling);
 }
 
 function handleClub(handling: Handling): void {
