@@ -5,6 +5,7 @@ import type { PushNotification } from './push';
 const ID_FIELDS = ['id', 'clubId', 'zavId', 'feedId', 'chatId', 'creatorId'] as const;
 const FLAG_FIELDS = ['addMyNotifications'] as const;
 const RECORD_FIELDS = ['message', 'user'] as const;
+const TEXT_FIELDS = ['object', 'type', 'anyJsonString', 'creatorName', 'updatedAt'] as const;
 
 function idOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
@@ -45,13 +46,15 @@ export function NormalizePushData(raw: unknown): Record<string, unknown> | undef
   for (const field of ID_FIELDS) {
     if (field in data) data[field] = idOf(data[field]) ?? null;
   }
-  for (const field of FLAG_FIELDS) data[field] = flagOf(data[field]);
+  for (const field of FLAG_FIELDS) {
+    if (field in data) data[field] = flagOf(data[field]);
+  }
   for (const field of RECORD_FIELDS) {
     if (field in data) data[field] = recordOf(data[field]) ?? null;
   }
-  if (typeof data.object !== 'string') data.object = undefined;
-  if (typeof data.type !== 'string') data.type = undefined;
-  if (typeof data.anyJsonString !== 'string') data.anyJsonString = undefined;
+  for (const field of TEXT_FIELDS) {
+    if (field in data && typeof data[field] !== 'string') delete data[field];
+  }
   return data;
 }
 
