@@ -409,7 +409,11 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         {this.renderCommentComposerBar({
           sendCommentFn: this.sendMessage,
           backgroundColor: APP_COLOR.myChat,
-          textInputProps: { autoFocus: chat.id < 0 },
+          textInputProps: {
+            autoFocus: chat.id < 0,
+            accessibilityLabel: TOLVEK_TEXT().CHAT.TITLE.MESSAGE_INPUT,
+          },
+          sendButtonLabel: TOLVEK_TEXT().CHAT.BUTTON.SEND,
         })}
         {showIPhoneXBottomBar()}
         <KeyboardSpacer />

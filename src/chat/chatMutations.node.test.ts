@@ -4,13 +4,11 @@ import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
 import { GetDefaultChat } from '../data/defaultRecords';
 import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
 import type { MutateFunction } from '../data/graphqlWrappers';
-import { getClubFragment } from '../data/itemFetchers';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
-import { SetToken } from '../data/localSettings';
 import type { ChatRecord, MessageRecord } from '../data/recordTypes';
-import { ResetGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
+import { signInForChat } from './testing/signInForChat';
 import { EdgesOf, updateNewMessageToChat, updateNewMessageToMyChats } from './chatCacheMerge';
 import { CREATE_CHAT, SEND_CHAT_MESSAGE } from './chatDocuments';
 import { CreateChatWith, SendChatMessageWith } from './chatMutations';
@@ -38,18 +36,7 @@ async function loadChat(id: number) {
   });
 }
 
-beforeEach(async () => {
-  dev.server.store.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await dev.client.clearStore();
-  userProfile.setLoggedIn(false);
-  await SetToken('seed-token-minji');
-  ResetGraphQLClient();
-  const club = await getClubFragment({ clubId: 1, force: true });
-  userProfile.setLoggedIn(true);
-  userProfile.initStateStore({ id: 2, username: 'Minji', joinedClubs: [club!] } as never);
-  userProfile.setCurClubStateStore(userProfile.findClubStore(1));
-});
+beforeEach(() => signInForChat(dev));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -14,8 +14,7 @@ export interface EditedBlock {
   changed?: boolean | null;
 }
 
-// A whole block's fields in its JSON form.
-export const BLOCK_JSON_FIELDS = [
+const NEW_BLOCK_FIELDS = [
   'id',
   'createdAt',
   'updatedAt',

@@ -16,7 +16,9 @@ export type SendCommentFn = (block: ContentBlockStateStore) => Promise<unknown>;
 export interface ComposerBarArgs {
   sendCommentFn: SendCommentFn;
   backgroundColor?: string;
-  textInputProps?: { autoFocus?: boolean; placeholder?: string };
+  textInputProps?: { autoFocus?: boolean; placeholder?: string; accessibilityLabel?: string };
+  // The send button's name for screen readers.
+  sendButtonLabel?: string;
   enable?: boolean;
 }
 
@@ -109,6 +111,7 @@ export class CommentActionHandler<
     sendCommentFn,
     backgroundColor = APP_COLOR.otherChat,
     textInputProps = {},
+    sendButtonLabel,
     enable = true,
   }: ComposerBarArgs) {
     this.sendFn = sendCommentFn;
@@ -127,6 +130,7 @@ export class CommentActionHandler<
           value={text}
           onChangeText={this.changeText}
           autoFocus={textInputProps.autoFocus}
+          accessibilityLabel={textInputProps.accessibilityLabel}
           placeholder={textInputProps.placeholder}
           placeholderTextColor={APP_COLOR.appPlaceholderText}
           onKeyPress={(event) => {
@@ -140,6 +144,7 @@ export class CommentActionHandler<
         <TouchableOpacity
           testID="comment-composer-send"
           accessibilityRole="button"
+          accessibilityLabel={sendButtonLabel}
           disabled={!canSend}
           style={[styles.send, !canSend && styles.sendOff]}
           onPress={() => this.sendCommentFn(this.state.composerText)}

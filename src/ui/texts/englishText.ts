@@ -459,9 +459,11 @@ export function buildEnglishText() {
         FIND_MEMBER: 'Select people to chat',
         CHANGE_CHAT_TITLE: 'Change chatroom name',
         CHAT_MEMBER_LIST: 'Show chat members',
+        MESSAGE_INPUT: 'Message',
       },
       BUTTON: {
         RETRY: 'Retry',
+        SEND: 'Send',
       },
       MESSAGE: {
         SEND_FAILED: 'Not sent',

@@ -458,9 +458,11 @@ export function buildKoreanText(): TextTable {
         FIND_MEMBER: '대화할 사람 선택',
         CHANGE_CHAT_TITLE: '채팅방 이름 변경',
         CHAT_MEMBER_LIST: '대화 상대 보기',
+        MESSAGE_INPUT: '메시지',
       },
       BUTTON: {
         RETRY: '다시 보내기',
+        SEND: '보내기',
       },
       MESSAGE: {
         SEND_FAILED: '전송 실패',
