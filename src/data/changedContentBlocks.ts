@@ -36,7 +36,7 @@ function pick(block: EditedBlock, fields: readonly (keyof EditedBlock)[]) {
 
 // A block as the server takes it whole: its stored fields, none of the device's editing state.
 export function BlockJSON(block: EditedBlock): Record<string, unknown> {
-  return pick(block, BLOCK_JSON_FIELDS);
+  return pick(block, NEW_BLOCK_FIELDS);
 }
 
 function changedEntry(block: EditedBlock): Record<string, unknown> {
