@@ -19,6 +19,7 @@ import { ShowMessageBox } from '../ui/MessageBox';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { cancelMenuItemBlock, showPopupMenu, type PopupMenuBlock } from '../ui/PopupMenu';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
+import { renderOptionButton } from '../ui/TitleButton';
 import { moderateScale } from '../ui/screenScale';
 import { ShadowView } from '../ui/ShadowView';
 import { Toast } from '../ui/Toast';
@@ -33,6 +34,7 @@ export interface NotificationContainerProps {
     addListener(type: string, listener: () => void): () => void;
   };
   route?: { params?: Record<string, unknown> };
+  rightButton?: unknown;
 }
 
 interface ContainerUpdate {
@@ -73,6 +75,12 @@ export class NotificationContainer extends SafeMountComponent<NotificationContai
   }
 
   override componentDidMount(): void {
+    // However the list was opened, its header offers the menu.
+    if (!this.props.rightButton) {
+      this.props.navigation.setParams({
+        rightButton: renderOptionButton({ functionName: 'showMenuPopupFn' }),
+      });
+    }
     userProfile.setItemPresenterReference({
       reference: this.view,
       componentName: 'NotificationContainer',

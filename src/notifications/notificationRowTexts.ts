@@ -1,6 +1,6 @@
 import type { MessageRecord } from '../data/recordTypes';
 import { getMemberFragment, type MemberUser } from '../data/storeFacade';
-import { userId } from '../data/stores/UserProfileStore';
+import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR } from '../ui/appColors';
 import { GetFromNow } from '../ui/dateLabels';
 import { MarkupRun } from '../ui/markup/markupText';
@@ -34,8 +34,11 @@ function reasonLine(data: NotificationData): string {
   );
 }
 
+// The member's record in a club of the user's; none for any other club.
 const memberOf = (data: NotificationData, id: number | null | undefined) =>
-  typeof id === 'number' ? getMemberFragment(data.clubId, id) : undefined;
+  typeof id === 'number' && userProfile.findClubStore(data.clubId)
+    ? getMemberFragment(data.clubId, id)
+    : undefined;
 
 function zavTexts(data: NotificationData): NotificationRowTexts {
   const type = data.type ?? '';
