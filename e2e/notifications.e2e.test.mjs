@@ -66,7 +66,7 @@ test("a member's message shows as a banner on another screen, and the banner ope
 
     const banner = minji.page.getByTestId('toast');
     await banner.waitFor(WAIT);
-    const card = banner.locator('[data-testid^="notification-"]');
+    const card = banner.locator('[data-testid^="notification-item-"]');
     assert.match(await card.innerText(), /Sora\s*: Are you coming tonight\?/);
     assert.match(await card.innerText(), /Han River Runners/);
     await card.click();
@@ -92,7 +92,7 @@ test('the list shows the notifications and deletes them all, on the server too',
   try {
     const { page } = minji;
     await openNotifications(page);
-    const rows = page.locator('[data-testid^="notification-"]');
+    const rows = page.locator('[data-testid^="notification-item-"]');
     await rows.first().waitFor(WAIT);
     assert.match(
       await page
@@ -103,11 +103,13 @@ test('the list shows the notifications and deletes them all, on the server too',
     );
     assert.equal(await page.getByText('You have no more notification').count(), 1);
 
-    await page.getByTestId('title-button-showMenuPopupFn').click();
-    await page
-      .getByTestId('popup-menu-item')
-      .filter({ hasText: 'Deleted all notification' })
-      .click();
+    // The header button works once the screen has bound it, a moment after it shows.
+    for (let tries = 0; (await page.getByTestId('popup-menu').count()) === 0; tries += 1) {
+      assert.ok(tries < 30, 'the menu never opened');
+      await page.getByTestId('title-button-showMenuPopupFn').click();
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('Deleted all notification').click();
     await page.getByText('Delete all notification?').waitFor(WAIT);
     await page.getByTestId('message-box-right').click();
     await page.getByText('You have no notification').waitFor(WAIT);

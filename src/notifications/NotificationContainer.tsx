@@ -65,7 +65,7 @@ export class NotificationContainer extends SafeMountComponent<NotificationContai
       {
         text: TOLVEK_TEXT().NOTIFICATION.TITLE.DELETE_ALL,
         textStyle: styles.deleteAllText,
-        menuStyle: styles.deleteAllMenu,
+        viewStyle: styles.deleteAllMenu,
         onPressFn: () => this.setReadAllFn(),
       },
     ];
@@ -87,6 +87,8 @@ export class NotificationContainer extends SafeMountComponent<NotificationContai
     });
     notificationStateStore.openedNotificationCenter = true;
     notificationStateStore.refetchData();
+    // The header may draw after the screen; the binding waits for its button.
+    SetRightButtonFn(this);
   }
 
   override componentWillUnmount(): void {

@@ -67,8 +67,8 @@ test('a banner tap closes it, marks the message read once and opens its room', (
   render(<NotificationItem navigation={nav} notificationData={message} forPopup />);
   // The sender's text shows as written, its brackets too.
   expect(screen.getByText(/See you \[there\]/)).toBeTruthy();
-  fireEvent.press(screen.getByTestId('notification-7'));
-  fireEvent.press(screen.getByTestId('notification-7'));
+  fireEvent.press(screen.getByTestId('notification-item-7'));
+  fireEvent.press(screen.getByTestId('notification-item-7'));
   expect(Toast.hide).toHaveBeenCalled();
   expect(userProfile.unreadNotificationCount).toBe(1);
   act(() => jest.runOnlyPendingTimers());
@@ -88,7 +88,7 @@ test('a cancelled meeting opens nothing, but reading it counts', () => {
       forPopup={false}
     />,
   );
-  fireEvent.press(screen.getByTestId('notification-6'));
+  fireEvent.press(screen.getByTestId('notification-item-6'));
   act(() => jest.runOnlyPendingTimers());
   expect(userProfile.unreadNotificationCount).toBe(0);
   expect(nav.navigate).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ test('a tap that waits for its record opens it once, when the record comes', () 
     chatId: 13,
   };
   const view = render(<NotificationItem navigation={nav} notificationData={data} forPopup />);
-  fireEvent.press(screen.getByTestId('notification-5'));
+  fireEvent.press(screen.getByTestId('notification-item-5'));
   expect(nav.navigate).not.toHaveBeenCalled();
   view.rerender(
     <NotificationItem navigation={nav} notificationData={{ ...message, id: 5 }} forPopup />,

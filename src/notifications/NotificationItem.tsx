@@ -265,7 +265,7 @@ export class NotificationItem extends SafeMountComponent<NotificationItemProps> 
       : [styles.listItem, { opacity: this.isRead ? 0.6 : 1 }, style];
     return (
       <TouchableOpacity
-        testID={`notification-${String(notificationData?.id ?? '')}`}
+        testID={`notification-item-${String(notificationData?.id ?? '')}`}
         accessibilityRole="button"
         activeOpacity={0.8}
         onPress={this.onPress}
