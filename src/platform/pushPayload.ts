@@ -17,16 +17,23 @@ function flagOf(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
+// An object as it came, or from its JSON text; a copy, so the payload stays as it was.
+function objectOf(value: unknown): Record<string, unknown> | undefined {
+  let parsed = value;
   if (typeof value === 'string') {
     try {
-      return recordOf(JSON.parse(value));
+      parsed = JSON.parse(value);
     } catch {
       return undefined;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = { ...(value as Record<string, unknown>) };
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  return { ...(parsed as Record<string, unknown>) };
+}
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  const record = objectOf(value);
+  if (!record) return undefined;
   for (const key of ['id', 'chatId', 'creatorId']) {
     if (key in record) record[key] = idOf(record[key]) ?? null;
   }
@@ -34,15 +41,8 @@ function recordOf(value: unknown): Record<string, unknown> | undefined {
 }
 
 export function NormalizePushData(raw: unknown): Record<string, unknown> | undefined {
-  if (typeof raw === 'string') {
-    try {
-      return NormalizePushData(JSON.parse(raw));
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
-  const data: Record<string, unknown> = { ...(raw as Record<string, unknown>) };
+  const data = objectOf(raw);
+  if (!data) return undefined;
   for (const field of ID_FIELDS) {
     if (field in data) data[field] = idOf(data[field]) ?? null;
   }
