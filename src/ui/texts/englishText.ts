@@ -484,6 +484,7 @@ export function buildEnglishText() {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: 'The notifications could not be deleted.\nPlease try again in a moment.',
         CONFIRM_DELETE_ALL: 'Delete all notification?',
         NO_NOTIFICATION: 'You have no notification',
         NO_MORE_NOTIFICATION: 'You have no more notification',

@@ -483,6 +483,7 @@ export function buildKoreanText(): TextTable {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: '알림을 삭제하지 못했습니다\n잠시후 다시 시도해 주세요',
         CONFIRM_DELETE_ALL: '모든 알림을 삭제하시겠습니까?',
         NO_NOTIFICATION: '알림이 없습니다',
         NO_MORE_NOTIFICATION: '더 이상 알림이 없습니다',
