@@ -463,9 +463,14 @@ export function buildEnglishText() {
         FIND_MEMBER: 'Select people to chat',
         CHANGE_CHAT_TITLE: 'Change chatroom name',
         CHAT_MEMBER_LIST: 'Show chat members',
+        MESSAGE_INPUT: 'Message',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: 'Retry',
+        SEND: 'Send',
+      },
       MESSAGE: {
+        SEND_FAILED: 'Not sent',
         SEE_AFTER_JOIN: 'You can only view the messages from you participate to this chat.',
         NO_CHAT_MESSAGE: 'No chat message yet.',
         SEARCH_NAME_PLACEHOLDER: 'Please enter a name to search for',
@@ -481,6 +486,7 @@ export function buildEnglishText() {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: 'The notifications could not be deleted.\nPlease try again in a moment.',
         CONFIRM_DELETE_ALL: 'Delete all notification?',
         NO_NOTIFICATION: 'You have no notification',
         NO_MORE_NOTIFICATION: 'You have no more notification',

@@ -462,9 +462,14 @@ export function buildKoreanText(): TextTable {
         FIND_MEMBER: '대화할 사람 선택',
         CHANGE_CHAT_TITLE: '채팅방 이름 변경',
         CHAT_MEMBER_LIST: '대화 상대 보기',
+        MESSAGE_INPUT: '메시지',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: '다시 보내기',
+        SEND: '보내기',
+      },
       MESSAGE: {
+        SEND_FAILED: '전송 실패',
         SEE_AFTER_JOIN: '이 채팅에 참여한 이후의 메시지만 볼 수 있습니다',
         NO_CHAT_MESSAGE: '아직 채팅 메시지가 없습니다',
         SEARCH_NAME_PLACEHOLDER: '검색할 이름을 입력하세요',
@@ -480,6 +485,7 @@ export function buildKoreanText(): TextTable {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: '알림을 삭제하지 못했습니다\n잠시후 다시 시도해 주세요',
         CONFIRM_DELETE_ALL: '모든 알림을 삭제하시겠습니까?',
         NO_NOTIFICATION: '알림이 없습니다',
         NO_MORE_NOTIFICATION: '더 이상 알림이 없습니다',
