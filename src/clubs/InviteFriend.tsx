@@ -285,8 +285,8 @@ export async function SendInAppInvitation(
   picked: readonly { id: number }[],
 ): Promise<boolean> {
   if (IsTolvekAdmin()) return true;
-  if (typeof clubId !== 'number') return false;
   try {
+    if (typeof clubId !== 'number') throw new Error('no current club');
     const reply = await getGraphQLClient().request(INVITE_MEMEBERS, {
       clubId,
       memberIds: picked.map((member) => member.id),
