@@ -115,6 +115,16 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
       ['About you', 'Gender', 'Name'],
     );
     assert.equal(club.clubProfileFeed.contentBlocks[0].text, 'We walk at night.');
+
+    // Another new club, cancelled: nothing is created.
+    await page.getByTestId('create-club').click();
+    await editor.waitFor({ timeout: 20000 });
+    await editor.getByTestId('form-field-input-0').fill('Never made');
+    await page.getByTestId('title-button-cancel').last().click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('club-card-4').waitFor();
+    assert.equal(await page.getByText('Never made').count(), 0);
+    assert.equal(await clubOnServer(5), null);
     noPageErrors(app);
   } finally {
     await app.close();

@@ -1,5 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { Dimensions, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { GetChangedContentsBlocks, type EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { defaultClub, defaultFeed } from '../data/defaultRecords';
@@ -375,6 +383,11 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
           width={SCREEN_WIDTH}
           height={CLUB_PROFILE_IMAGE_HEIGHT}
         />
+        {this.state.coverLoading ? (
+          <View style={styles.coverSpinner} pointerEvents="none">
+            <ActivityIndicator color={APP_COLOR.appLightText} />
+          </View>
+        ) : null}
         <TouchableOpacity
           testID="club-cover"
           accessibilityRole="button"
@@ -534,6 +547,15 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     backgroundColor: APP_COLOR.navBarBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverSpinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
