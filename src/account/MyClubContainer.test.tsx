@@ -14,6 +14,7 @@ import {
   handlePushNotification,
 } from '../notifications/handlePushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
+import { pinLock } from '../data/pinLockState';
 import { MyClub } from './MyClubContainer';
 
 jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
@@ -138,13 +139,9 @@ test('with a stored token the start-up query runs and the clubs are drawn', asyn
 test('a stored PIN opens the lock at start', async () => {
   await setCredential('token', 'seed-token-minji');
   await setCredential('PINCode', '1234');
-  const navigation = draw();
-  await waitFor(() =>
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'PinCode',
-      expect.objectContaining({ mode: 'UNLOCK' }),
-    ),
-  );
+  draw();
+  await waitFor(() => expect(pinLock.locked).toBe(true));
+  pinLock.release();
 });
 
 test('the cards are fetched anew on the return from the background, not after a picker', async () => {

@@ -10,6 +10,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { CheckSetPINCode } from '../account/checkSetPINCode';
+import { PinLockLayer } from '../account/PinLockLayer';
 import { enableAdDebugging } from '../platform/adDebugging';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -48,7 +49,8 @@ function AppFonts() {
 }
 
 // The root of the app: the store provider around the root stack, the toast host and, on top,
-// the busy overlay. It also opens deep links and runs the PIN check on app-state changes.
+// the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
+// links and runs the PIN check on app-state changes.
 export class App extends Component implements BusyOverlayHost {
   indicatorAnimatedValue = new Animated.Value(0);
   _showIndicator = false;
@@ -162,6 +164,7 @@ export class App extends Component implements BusyOverlayHost {
             <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
               <RootNavigator />
             </View>
+            <PinLockLayer />
           </Provider>
           <AppFonts />
           {setToastRender()}
