@@ -119,7 +119,7 @@ export class MyClubCardPresenter extends SafeUpdateComponent<MyClubCardPresenter
     this.isMember = false;
     return (
       <ShadowView bottomShadow style={[styles.frame, this.props.style]}>
-        <PlaceholderPulse style={styles.skeleton}>
+        <PlaceholderPulse style={styles.skeleton} testID="club-card-placeholder">
           <ClubTitlePlaceholder />
           <ClubCardFeedSummaryPlaceholder />
           <ClubBottomBarPlaceholder isMember={false} />

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
@@ -22,7 +23,7 @@ jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async (
 // An emulator sends the default device id.
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
 
-function reply(queryDate: string) {
+function reply(queryDate: string, joined = true) {
   return {
     GetMyClubCard: {
       __typename: 'GetMyClubCardResponse',
@@ -48,12 +49,14 @@ function reply(queryDate: string) {
         notificationCount: 0,
         unreadNotificationCount: 0,
         lastSeenNotificationId: -1,
-        joinedClubs: [
-          clubRecord({
-            membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
-            creatorId: 2,
-          }),
-        ],
+        joinedClubs: joined
+          ? [
+              clubRecord({
+                membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
+                creatorId: 2,
+              }),
+            ]
+          : [],
         joinedClubsOrderedIds: [],
       },
       queryDate,
@@ -76,13 +79,14 @@ type Listener = (state: AppStateStatus) => void;
 let appStateListeners: Listener[];
 let requests: number;
 
-function draw(answers = 1) {
+// Each answer is dated by its index, or by the dates given (a repeated date is no news).
+function draw(answers = 1, { dates = [] as string[], joined = true } = {}) {
   requests = 0;
   const mocks = Array.from({ length: answers }, (_, index) => ({
     request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
     result: () => {
       requests += 1;
-      return { data: reply(`2024-05-01T10:00:0${index}.000Z`) };
+      return { data: reply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined) };
     },
   }));
   const client = setQueryClient(
@@ -171,4 +175,41 @@ test('a notification that came before the user was known is handled once the use
   draw();
   await screen.findByTestId('club-card-1');
   await waitFor(() => expect(getPushNotification()).toBeUndefined());
+});
+
+const pull = (testID: string) =>
+  act(() => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
+
+test('a start-up result without a joined club shows the welcome panel, whose pull refetches', async () => {
+  await setCredential('token', 'seed-token-minji');
+  draw(2, { joined: false });
+  await screen.findByTestId('my-club-welcome');
+  expect(screen.getByText('Make new club')).toBeTruthy();
+  expect(screen.getByText('View other club activities')).toBeTruthy();
+  expect(screen.getByText('Find a club near by me')).toBeTruthy();
+  await pull('my-club-welcome-scroll');
+  await waitFor(() => expect(requests).toBe(2));
+});
+
+test('a refetch whose answer brings nothing newer still ends, so the next pull refetches', async () => {
+  await setCredential('token', 'seed-token-minji');
+  const same = '2024-05-01T10:00:00.000Z';
+  draw(3, { dates: [same, same, same] });
+  await screen.findByTestId('club-card-1');
+  await pull('my-club-list');
+  await waitFor(() => expect(requests).toBe(2));
+  await waitFor(() =>
+    expect(screen.getByTestId('my-club-list').props.refreshControl.props.refreshing).toBe(false),
+  );
+  await pull('my-club-list');
+  await waitFor(() => expect(requests).toBe(3));
+});
+
+test('an unreadable settings record counts as empty and the stored session still starts', async () => {
+  await AsyncStorage.setItem('LOCAL_STORAGE_STATE', '{not json');
+  await setCredential('token', 'seed-token-minji');
+  draw();
+  await screen.findByTestId('club-card-1');
 });
