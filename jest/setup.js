@@ -23,6 +23,7 @@ jest.mock('../src/platform/pushDeviceId', () => require('../src/platform/__mocks
 jest.mock('../src/platform/push', () => require('../src/platform/__mocks__/push'));
 jest.mock('../src/platform/deepLinks', () => require('../src/platform/__mocks__/deepLinks'));
 jest.mock('../src/platform/adDebugging', () => require('../src/platform/__mocks__/adDebugging'));
+jest.mock('../src/platform/adBanner', () => require('../src/platform/__mocks__/adBanner'));
 jest.mock('../src/platform/appBadge', () => require('../src/platform/__mocks__/appBadge'));
 jest.mock('../src/platform/location', () => require('../src/platform/__mocks__/location'));
 jest.mock('../src/platform/MapSurface', () => require('../src/platform/__mocks__/MapSurface'));
@@ -38,3 +39,9 @@ jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+jest.mock('../src/platform/deviceCalendar', () =>
+  require('../src/platform/__mocks__/deviceCalendar'),
+);
+jest.mock('../src/platform/MonthCalendar', () =>
+  require('../src/platform/__mocks__/MonthCalendar'),
+);

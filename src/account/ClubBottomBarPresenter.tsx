@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { SafeMountComponent } from '../helpers';
-import { platformSize } from '../platform/platformLook';
+import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabName } from '../clubs/clubTabGlyphs';
 import { APP_COLOR } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
 import { CLUB_TITLE_PRESENTER_HEIGHT } from '../ui/barHeights';
@@ -17,48 +17,7 @@ export type ClubTarget =
 
 export type ShowClubFn = (clubStateStore: ClubStateStore, target: ClubTarget) => void;
 
-type LineIconName = keyof typeof SimpleLineIcons.glyphMap;
-
-interface BarButton {
-  target: 'ClubHome' | 'ClubFeeds' | 'ClubZavs' | 'ClubChats';
-  icon: LineIconName;
-  size: number;
-  count(store: ClubStateStore): number;
-}
-
-const count = (value?: number | null): number => value ?? 0;
-
-const BUTTONS: BarButton[] = [
-  {
-    target: 'ClubHome',
-    icon: 'home',
-    size: platformSize(23, 24),
-    count: (store) =>
-      count(store.unreadNoticeCount) +
-      count(store.unreadNewsCount) +
-      count(store.newApplicantCount),
-  },
-  {
-    target: 'ClubFeeds',
-    icon: 'list',
-    size: platformSize(25, 26),
-    count: (store) => count(store.unreadFeedCount),
-  },
-  {
-    target: 'ClubZavs',
-    icon: 'calendar',
-    size: platformSize(23, 24),
-    count: (store) => count(store.unreadZavCount) + count(store.unreadZavChatMessageCount),
-  },
-  {
-    target: 'ClubChats',
-    icon: 'bubbles',
-    size: platformSize(27, 28),
-    count: (store) => count(store.unreadMessageCount),
-  },
-];
-
-function buttonLabel(target: BarButton['target']): string {
+function buttonLabel(target: ClubTabName): string {
   const titles = TOLVEK_TEXT().CLUB_HOME.TITLE;
   const labels = { ClubHome: titles.HOME, ClubFeeds: titles.FEEDS, ClubZavs: titles.ZAVS };
   return target === 'ClubChats' ? titles.CHATS : labels[target];
@@ -76,21 +35,25 @@ export class ClubBottomBarPresenter extends SafeMountComponent<ClubBottomBarPres
     const { clubStateStore, showClub } = this.props;
     return (
       <View style={styles.bar} testID={`club-bar-${clubStateStore.id}`}>
-        {BUTTONS.map((button) => {
+        {CLUB_TAB_GLYPHS.map((button) => {
           const unread = button.count(clubStateStore);
-          const label = buttonLabel(button.target);
+          const label = buttonLabel(button.name);
           return (
             <Pressable
-              key={button.target}
-              testID={`club-bar-${clubStateStore.id}-${button.target}`}
+              key={button.name}
+              testID={`club-bar-${clubStateStore.id}-${button.name}`}
               role="button"
               aria-label={unread > 0 ? `${label} (${unread})` : label}
               style={styles.button}
-              onPress={() => showClub(clubStateStore, button.target)}
+              onPress={() => showClub(clubStateStore, button.name)}
             >
-              <BadgeView count={unread} testID={`club-bar-badge-${button.target}`}>
+              <BadgeView count={unread} testID={`club-bar-badge-${button.name}`}>
                 <View style={styles.iconBox}>
-                  <SimpleLineIcons name={button.icon} size={button.size} style={styles.icon} />
+                  <SimpleLineIcons
+                    name={button.glyph}
+                    size={ClubTabGlyphSize(button)}
+                    style={styles.icon}
+                  />
                 </View>
               </BadgeView>
             </Pressable>
@@ -113,8 +76,8 @@ export class ClubBottomBarPlaceholder extends SafeMountComponent<{ isMember?: bo
     if (this.props.isMember) {
       return (
         <View style={styles.bar}>
-          {BUTTONS.map((button) => (
-            <View key={button.target} style={styles.button}>
+          {CLUB_TAB_GLYPHS.map((button) => (
+            <View key={button.name} style={styles.button}>
               <SkeletonMedia size={32} style={styles.disc} />
             </View>
           ))}

@@ -7,10 +7,6 @@ export function platformWeight(android: FontWeight, _ios: FontWeight): FontWeigh
   return android;
 }
 
-export function platformSize(android: number, _ios: number): number {
-  return android;
-}
-
 export const FEED_CONTENT_BLOCK_TEXT_LINE_HEIGHT = 22;
 
 export const ZINDEX = 'elevation';

@@ -10,11 +10,6 @@ export function platformWeight(_android: FontWeight, ios: FontWeight): FontWeigh
   return ios;
 }
 
-// Where a size differs by platform, the first holds on Android and the second here.
-export function platformSize(_android: number, ios: number): number {
-  return ios;
-}
-
 export const FEED_CONTENT_BLOCK_TEXT_LINE_HEIGHT: number = 24;
 
 // The style key through which views set their stacking order.

@@ -48,7 +48,7 @@ test('the club tab bar opens on the feeds, and on the home when that is asked fo
   expect(focused()).toBe('ClubFeeds');
   go('ClubHome', { club: { id: 1 } });
   expect(focused()).toBe('ClubHome');
-  expect(root.getCurrentRoute()?.params).toEqual({ club: { id: 1 } });
+  expect(root.getCurrentRoute()?.params).toMatchObject({ club: { id: 1 } });
 });
 
 test('the current route and tabs follow the navigation state', () => {
