@@ -81,6 +81,7 @@ export class PinPad extends SafeMountComponent<PinPadProps> {
     return (
       <Animated.View
         testID="pin-dots"
+        role="img"
         aria-label={`${entered}/${PIN_LENGTH}`}
         style={[styles.dots, { transform: [{ translateX: this.shake }] }]}
       >
