@@ -185,6 +185,8 @@ const pull = (testID: string) =>
 test('a start-up result without a joined club shows the welcome panel, whose pull refetches', async () => {
   await setCredential('token', 'seed-token-minji');
   draw(2, { joined: false });
+  // The panel shows before the answer too, since no club was known.
+  await waitFor(() => expect(userProfile.clubStateStores).toEqual([]));
   await screen.findByTestId('my-club-welcome');
   expect(screen.getByText('Make new club')).toBeTruthy();
   expect(screen.getByText('View other club activities')).toBeTruthy();

@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import {
   GetPINFailureCount,
@@ -54,6 +60,7 @@ function triesLeftNote(failures: number): string | undefined {
 export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState> {
   private retryTimer?: ReturnType<typeof setTimeout>;
   private prompting = false;
+  private backSubscription?: NativeEventSubscription;
 
   constructor(props: PinUnlockProps) {
     super(props);
@@ -66,6 +73,8 @@ export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState
   }
 
   override componentDidMount(): void {
+    // The back button does not leave the lock, nor move the screens beneath it.
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     void this.offerBiometrics();
   }
 
@@ -77,6 +86,7 @@ export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState
 
   override componentWillUnmount(): void {
     clearTimeout(this.retryTimer);
+    this.backSubscription?.remove();
   }
 
   // Only while the app is in front and the user allows it; a failed or cancelled prompt leaves
