@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 // True when no text inside the element is cut: each text node fits its box.
 const isTextWhole = (locator) =>

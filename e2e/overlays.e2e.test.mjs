@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 test('a first start that fails offers a retry in a message box; a double press retries once', async () => {
   // Signed out first, so no reply of the account is cached in the browser yet.
-  const app = await openApp();
+  // The aborted request is logged by the browser.
+  const app = await openApp({ allowConsoleErrors: [/net::ERR_FAILED/] });
   try {
     const { page } = app;
     await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const PIN = '2580';
 const inviteTo = (clubId) => `/${Buffer.from(`invite?clubId=${clubId}`).toString('base64')}`;
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 // A signed-in start with a PIN that an earlier build stored as its digits.
 async function openLocked(options = {}) {
@@ -87,7 +85,11 @@ test('ten wrong PINs in a row sign the session out', { timeout: 180000 }, async 
     const { page } = app;
     for (let attempt = 1; attempt <= 10; attempt += 1) {
       await typePin(page, '1111');
-      if (attempt === 5) await page.getByTestId('pin-note').getByText(/5 more/).waitFor();
+      if (attempt === 5)
+        await page
+          .getByTestId('pin-note')
+          .getByText(/5 more/)
+          .waitFor();
     }
     await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
     await page.getByTestId('pin-lock').waitFor({ state: 'detached' });

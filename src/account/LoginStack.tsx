@@ -1,9 +1,19 @@
 import { CardStack } from '../ui/CardStack';
+import { ScreenTitle } from '../ui/screenTitle';
 import { SignUpView } from './placeholderScreens';
 import { SignInPopup } from './SignInPopup';
 
-// The sign-in stack of the root stack: sign-in, then sign-up.
+// The sign-in stack of the root stack: sign-in, then sign-up. Sign-in cannot be left but by
+// signing in, so its header has no back button (it would uncover the signed-out tabs).
 export const Login = CardStack([
-  { name: 'SignInPopup', component: SignInPopup },
-  { name: 'SignUpView', component: SignUpView },
+  {
+    name: 'SignInPopup',
+    component: SignInPopup,
+    options: () => ({ title: ScreenTitle('SignInPopup'), headerLeft: () => null }),
+  },
+  {
+    name: 'SignUpView',
+    component: SignUpView,
+    options: () => ({ title: ScreenTitle('SignUpView') }),
+  },
 ]);

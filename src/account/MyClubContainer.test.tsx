@@ -116,6 +116,19 @@ beforeEach(() => {
   });
 });
 
+// The mock link counts a request before its reply reaches the screen: lets the reply land and
+// be drawn inside act().
+const replyDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Waits inside act() until the mock has answered the given number of requests and the answer
+// has been drawn.
+const answered = (count: number) =>
+  act(async () => {
+    for (let tries = 0; tries < 200 && requests < count; tries += 1) await pause(10);
+    await pause(20);
+  });
+
 afterEach(() => {
   userProfile.setLoggedIn(false);
   resetCredentials();
@@ -145,6 +158,7 @@ test('a stored PIN opens the lock at start', async () => {
   await setCredential('PINCode', '1234');
   draw();
   await waitFor(() => expect(pinLock.locked).toBe(true));
+  await screen.findByTestId('club-card-1');
   pinLock.release();
 });
 
@@ -161,6 +175,7 @@ test('the cards are fetched anew on the return from the background, not after a 
   expect(requests).toBe(1);
   change('background', 'active');
   await waitFor(() => expect(requests).toBe(2));
+  await replyDrawn();
   userProfile.disableCheckAppStateBackground = true;
   change('background', 'active');
   expect(userProfile.disableCheckAppStateBackground).toBe(false);
@@ -178,8 +193,9 @@ test('a notification that came before the user was known is handled once the use
 });
 
 const pull = (testID: string) =>
-  act(() => {
+  act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+    await pause(0);
   });
 
 test('a start-up result without a joined club shows the welcome panel, whose pull refetches', async () => {
@@ -192,7 +208,8 @@ test('a start-up result without a joined club shows the welcome panel, whose pul
   expect(screen.getByText('View other club activities')).toBeTruthy();
   expect(screen.getByText('Find a club near by me')).toBeTruthy();
   await pull('my-club-welcome-scroll');
-  await waitFor(() => expect(requests).toBe(2));
+  await answered(2);
+  expect(requests).toBe(2);
 });
 
 test('a refetch whose answer brings nothing newer still ends, so the next pull refetches', async () => {
@@ -201,12 +218,14 @@ test('a refetch whose answer brings nothing newer still ends, so the next pull r
   draw(3, { dates: [same, same, same] });
   await screen.findByTestId('club-card-1');
   await pull('my-club-list');
-  await waitFor(() => expect(requests).toBe(2));
+  await answered(2);
+  expect(requests).toBe(2);
   await waitFor(() =>
     expect(screen.getByTestId('my-club-list').props.refreshControl.props.refreshing).toBe(false),
   );
   await pull('my-club-list');
-  await waitFor(() => expect(requests).toBe(3));
+  await answered(3);
+  expect(requests).toBe(3);
 });
 
 test('an unreadable settings record counts as empty and the stored session still starts', async () => {

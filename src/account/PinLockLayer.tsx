@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -18,6 +19,9 @@ import { SignOut, type SignInNavigation } from '../data/session';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { getBiometryType, promptBiometrics } from '../platform/biometrics';
+import { setDocumentTitle, setInertRegion } from '../platform/browserDocument';
+import { getCurrentRouteName } from '../ui/navigationTracking';
+import { DocumentTitle } from '../ui/screenTitle';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -185,16 +189,48 @@ export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState
 }
 
 // Drawn by the app root above its navigator while the app is locked, so that no route change
-// uncovers what is beneath.
+// uncovers what is beneath. The browser tab names the lock meanwhile.
 export const PinLockLayer = observer(function PinLockLayer() {
-  if (!pinLock.locked) return null;
+  const locked = pinLock.locked;
+  const wasLocked = useRef(false);
+  useEffect(() => {
+    if (locked === wasLocked.current) return;
+    wasLocked.current = locked;
+    // Unlocked, the tab takes the title of the screen in front again.
+    const title = locked ? TOLVEK_TEXT().PIN_SETTING.TITLE.AUTH_PASSCODE : undefined;
+    setDocumentTitle(DocumentTitle({ title }, { name: getCurrentRouteName() ?? '' }));
+  }, [locked]);
+  if (!locked) return null;
   return (
-    <View style={styles.layer} testID="pin-lock-layer">
+    <View
+      style={styles.layer}
+      testID="pin-lock-layer"
+      role="dialog"
+      aria-modal
+      aria-label={TOLVEK_TEXT().PIN_SETTING.TITLE.AUTH_PASSCODE}
+    >
       <PinUnlock requests={pinLock.requests} appState={userProfile.appState} />
+    </View>
+  );
+});
+
+// What the lock covers: out of reach (no focus, clicks or reading) while the app is locked.
+export const PinLockedRegion = observer(function PinLockedRegion({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const region = useRef<View>(null);
+  const locked = pinLock.locked;
+  useEffect(() => setInertRegion(region.current, locked), [locked]);
+  return (
+    <View ref={region} style={styles.region}>
+      {children}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
+  region: { flex: 1 },
 });

@@ -16,12 +16,24 @@ const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBas
 const badge = (tab: string) => screen.getAllByTestId(`club-tab-badge-${tab}`)[0];
 const shows = (tab: string, count: string) => within(badge(tab)).getByText(count);
 
-beforeEach(() => freshCache());
-afterEach(() => act(() => userProfile.setLoggedIn(false)));
-
-test('with no club open every badge counts 0', () => {
+// Draws the root stack on the club feeds and lets the tab bars' entry animations end in act().
+function drawClubTabs() {
   render(<RootNavigator />);
   act(() => root.navigate('ClubFeeds'));
+  act(() => jest.advanceTimersByTime(500));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  freshCache();
+});
+afterEach(() => {
+  act(() => userProfile.setLoggedIn(false));
+  jest.useRealTimers();
+});
+
+test('with no club open every badge counts 0', () => {
+  drawClubTabs();
   for (const tab of ['ClubHome', 'ClubFeeds', 'ClubZavs', 'ClubChats']) shows(tab, '0');
 });
 
@@ -33,8 +45,7 @@ test('the badges follow the open club’s counters: home and meetings add theirs
   } as never);
   const store = userProfile.findClubStore(1)!;
   act(() => userProfile.setCurClubStateStore(store));
-  render(<RootNavigator />);
-  act(() => root.navigate('ClubFeeds'));
+  drawClubTabs();
 
   act(() =>
     runInAction(() => {

@@ -10,8 +10,9 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { CheckSetPINCode } from '../account/checkSetPINCode';
-import { PinLockLayer } from '../account/PinLockLayer';
+import { PinLockedRegion, PinLockLayer } from '../account/PinLockLayer';
 import { enableAdDebugging } from '../platform/adDebugging';
+import { addEscapeKeyListener, setDocumentLanguage } from '../platform/browserDocument';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { applyRootStatusBar } from '../platform/rootStatusBar';
@@ -20,10 +21,12 @@ import { APP_FONTS } from '../ui/appFonts';
 import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
+import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
+import { TextLanguage } from '../ui/texts/tolvekText';
 import { setToastRender } from '../ui/Toast';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { InitDeviceLocation } from './device';
@@ -57,6 +60,7 @@ export class App extends Component implements BusyOverlayHost {
   disableTouch = false;
   indicatorType = 'large';
   private removeLinkListener?: () => void;
+  private removeEscapeListener?: () => void;
   private appStateSubscription?: NativeEventSubscription;
   private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -69,6 +73,9 @@ export class App extends Component implements BusyOverlayHost {
 
   override componentDidMount(): void {
     applyRootStatusBar(APP_COLOR.navBarBackground);
+    setDocumentLanguage(TextLanguage());
+    // On web, Escape closes the top popup, message box or menu, as the back button does on phones.
+    this.removeEscapeListener = addEscapeKeyListener(() => void CloseFocusedOverlay());
     // Test ads and verbose ad logs belong to development builds only.
     if (__DEV__) enableAdDebugging();
     getInitialDeepLink()
@@ -81,6 +88,7 @@ export class App extends Component implements BusyOverlayHost {
 
   override componentWillUnmount(): void {
     this.removeLinkListener?.();
+    this.removeEscapeListener?.();
     this.appStateSubscription?.remove();
     this.safetyTimers.forEach(clearTimeout);
   }
@@ -162,7 +170,9 @@ export class App extends Component implements BusyOverlayHost {
         <ErrorBoundary name="app">
           <Provider userProfile={userProfile}>
             <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-              <RootNavigator />
+              <PinLockedRegion>
+                <RootNavigator />
+              </PinLockedRegion>
             </View>
             <PinLockLayer />
           </Provider>

@@ -6,6 +6,7 @@ import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from './appColors';
 import { CloseRouteAndAbove } from './closeRoute';
 import { renderTouchableArea } from './commonPieces';
+import { RegisterEscapeClose } from './escapeClose';
 import { getRootRouteNames, type NavigationHandle } from './rootNavigation';
 
 export type PopupCloseFn = (...args: unknown[]) => void;
@@ -79,6 +80,17 @@ export function ShowClubFadePopupViewer(
 // through its close function.
 export class PopupViewer extends SafeMountComponent<PopupViewerProps> {
   private closed = false;
+  private unregisterEscape?: () => void;
+
+  // Escape closes it as a touch outside does: a modal popup stays.
+  override componentDidMount(): void {
+    if (!this.props.modal)
+      this.unregisterEscape = RegisterEscapeClose(this.props.route?.key, this.closeFn);
+  }
+
+  override componentWillUnmount(): void {
+    this.unregisterEscape?.();
+  }
 
   // Closes this popup (and anything opened over it) once, however often it is asked.
   readonly closeFn: PopupCloseFn = (...args) => {

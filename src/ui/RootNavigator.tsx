@@ -26,6 +26,7 @@ import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './ne
 import { PopupMenu } from './PopupMenu';
 import { PopupViewer } from './PopupViewer';
 import { rootNavigationRef } from './rootNavigation';
+import { routeFrame } from './routeFrame';
 
 const Stack = createStackNavigator();
 
@@ -62,12 +63,16 @@ const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
   ['FriendInvitePopup', FriendInvitePopup, fromBottom],
 ];
 
-const PopupViewerScreen = mapNavigationStateParamsToProps(PopupViewer);
-const MessageBoxScreen = mapNavigationStateParamsToProps(MessageBox);
-const PopupMenuScreen = mapNavigationStateParamsToProps(PopupMenu);
-const SearchTagEditorScreen = mapNavigationStateParamsToProps(SearchTagEditor);
-const ActionSheetScreen = mapNavigationStateParamsToProps(ActionSheet);
-const PinCodeScreen = mapNavigationStateParamsToProps(PinCode);
+// Each route of the root stack is a page's main region, inert while a route above covers it.
+const FRAMED_STACK_ROUTES = STACK_ROUTES.map(
+  ([name, stack, options]) => [name, routeFrame(stack), options] as const,
+);
+const PopupViewerScreen = routeFrame(mapNavigationStateParamsToProps(PopupViewer));
+const MessageBoxScreen = routeFrame(mapNavigationStateParamsToProps(MessageBox));
+const PopupMenuScreen = routeFrame(mapNavigationStateParamsToProps(PopupMenu));
+const SearchTagEditorScreen = routeFrame(mapNavigationStateParamsToProps(SearchTagEditor));
+const ActionSheetScreen = routeFrame(mapNavigationStateParamsToProps(ActionSheet));
+const PinCodeScreen = routeFrame(mapNavigationStateParamsToProps(PinCode));
 
 const STACKED_POPUPS = [1, 2, 3, 4, 5].map((n) => `PopupViewer${n}`);
 
@@ -86,6 +91,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: APP_COLOR.viewBackground },
 };
 
+// Each screen gives the browser tab its title when focused (useDocumentTitle), since the
+// container's own title misses the first tab of a nested navigator.
+const documentTitle = { enabled: false };
+
 const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
 
 // The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
@@ -96,6 +105,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={rootNavigationRef}
       theme={theme}
+      documentTitle={documentTitle}
       onReady={trackRootState}
       onStateChange={TrackNavigationState}
     >
@@ -104,7 +114,7 @@ export function RootNavigator() {
         screenOptions={rootOptions}
         UNSTABLE_router={rootRouter}
       >
-        {STACK_ROUTES.map(([name, stack, options]) => (
+        {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
           <Stack.Screen key={name} name={name} component={stack} options={options} />
         ))}
         <Stack.Screen

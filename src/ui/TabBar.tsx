@@ -3,8 +3,11 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
+import { ScreenHeading } from './ScreenHeading';
+import { ScreenTitle } from './screenTitle';
 
 export interface TabRoute {
   name: string;
@@ -30,6 +33,24 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   return { tabBarIcon: tab.icon, tabBarShowLabel: false };
 }
 
+// A tab's screen under its title as the page heading, since tab screens draw no header.
+function titledTab(name: string, component: TabRoute['component']): TabRoute['component'] {
+  const Screen = mapNavigationStateParamsToProps(component);
+  function TitledTab(props: object) {
+    return (
+      <View style={styles.tab}>
+        <ScreenHeading title={ScreenTitle(name) ?? name} />
+        <Screen {...props} />
+      </View>
+    );
+  }
+  TitledTab.displayName = `TitledTab(${name})`;
+  const options = (Screen as { navigationOptions?: unknown }).navigationOptions;
+  return options === undefined
+    ? TitledTab
+    : Object.assign(TitledTab, { navigationOptions: options });
+}
+
 // A bottom tab bar whose tabs get their route parameters as properties. Tab changes are not
 // animated and a tab press only selects the tab.
 export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): TabBarComponent {
@@ -38,7 +59,7 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
     <Tabs.Screen
       key={tab.name}
       name={tab.name}
-      component={mapNavigationStateParamsToProps(tab.component)}
+      component={titledTab(tab.name, tab.component)}
       options={{ ...tabOptions(tab), tabBarButtonTestID: `tab-${tab.name}` }}
     />
   ));
@@ -59,3 +80,5 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
   }
   return Object.assign(TabBarNavigator, { routeNames: tabs.map((tab) => tab.name) });
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });
