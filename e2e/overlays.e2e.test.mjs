@@ -10,7 +10,7 @@ test('a first start that fails offers a retry in a message box; a double press r
   const app = await openApp({ allowConsoleErrors: [/net::ERR_FAILED/] });
   try {
     const { page } = app;
-    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
     let startupRequests = 0;
     await page.route('**/graphql', (route) => {
       if (!(route.request().postData() ?? '').includes('getMyClubCard')) return route.continue();

@@ -91,7 +91,7 @@ test('ten wrong PINs in a row sign the session out', { timeout: 180000 }, async 
           .getByText(/5 more/)
           .waitFor();
     }
-    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
     await page.getByTestId('pin-lock').waitFor({ state: 'detached' });
     const left = await page.evaluate(() => [
       window.sessionStorage.getItem('token'),

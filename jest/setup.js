@@ -38,6 +38,11 @@ jest.mock('../src/platform/biometrics', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
+jest.mock('../src/platform/socialSignIn', () => require('../src/platform/__mocks__/socialSignIn'));
+jest.mock('../src/platform/TermsWebView', () => require('../src/platform/__mocks__/TermsWebView'));
+jest.mock('../src/platform/installedApps', () =>
+  require('../src/platform/__mocks__/installedApps'),
+);
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),

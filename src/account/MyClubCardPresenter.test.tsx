@@ -45,6 +45,7 @@ beforeEach(() => {
 test('a placeholder row draws the skeleton; a row with no record draws nothing', () => {
   draw({ id: -101 });
   expect(screen.getByTestId('club-title-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('feed-summary-placeholder')).toBeTruthy();
   screen.unmount();
   draw({ id: -100 });
   expect(screen.toJSON()).toBeNull();
@@ -126,6 +127,11 @@ test.each([
 ])('a profile feed of type %s shows its summary: %s', (feedType, shown) => {
   draw(store(CLUB_USER_LEVEL_MEMBER, { clubProfileFeed: feed(30, { feedType }) }));
   expect(screen.queryByTestId('club-card-feed') !== null).toBe(shown);
+  expect(
+    Boolean(
+      userProfile.findItemPresenterStore('Feed', 30)?.references.has('ClubCardFeedPresenter'),
+    ),
+  ).toBe(shown);
 });
 
 test('a registry redraw of the club shows the new counters', () => {

@@ -10,6 +10,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ClubRecord, FeedRecord, ZavRecord } from '../data/recordTypes';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
+import { FeedSummaryPlaceholder } from '../feeds/FeedSummaryPlaceholder';
+import { FeedSummaryPresenter } from '../feeds/FeedSummaryPresenter';
 import { platformWeight } from '../platform/platformLook';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 import { ClubTitlePlaceholder } from '../ui/ClubTitlePlaceholder';
@@ -32,7 +34,6 @@ import {
   type ClubTarget,
   type ShowClubFn,
 } from './ClubBottomBarPresenter';
-import { ClubCardFeedSummary, ClubCardFeedSummaryPlaceholder } from './ClubCardFeedSummary';
 import { NextZavDayLabel } from './nextZavDayLabel';
 
 // A row of the list: a club's store, or a placeholder that has only an id.
@@ -47,6 +48,7 @@ export interface MyClubCardPresenterProps {
 }
 
 const PROFILE_FEED = 'CLUB_PROFILE_FEED';
+const FEED_SUMMARY_NAME = 'ClubCardFeedPresenter';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const PILL_HEIGHT = 36;
 const PILL_BOTTOM = 56;
@@ -111,6 +113,30 @@ export class MyClubCardPresenter extends SafeUpdateComponent<MyClubCardPresenter
     this.params = ['clubStateStore', 'club'];
   }
 
+  private feedSummary?: { view: FeedSummaryPresenter; feed: FeedRecord };
+
+  // The profile feed's summary stands in its feed's registry while mounted, so feed changes
+  // redraw it.
+  private registerFeedSummary = (view: FeedSummaryPresenter | null): void => {
+    const shown = this.feedSummary;
+    if (shown && shown.view !== view) {
+      userProfile.setItemPresenterReference({
+        reference: null,
+        componentName: FEED_SUMMARY_NAME,
+        item: shown.feed,
+      });
+      this.feedSummary = undefined;
+    }
+    if (!view) return;
+    const feed = view.props.feed;
+    this.feedSummary = { view, feed };
+    userProfile.setItemPresenterReference({
+      reference: view,
+      componentName: FEED_SUMMARY_NAME,
+      item: feed,
+    });
+  };
+
   private showClub = (target: ClubTarget): void => {
     this.props.showClub(this.props.clubStateStore as ClubStateStore, target);
   };
@@ -121,7 +147,7 @@ export class MyClubCardPresenter extends SafeUpdateComponent<MyClubCardPresenter
       <ShadowView bottomShadow style={[styles.frame, this.props.style]}>
         <PlaceholderPulse style={styles.skeleton} testID="club-card-placeholder">
           <ClubTitlePlaceholder />
-          <ClubCardFeedSummaryPlaceholder />
+          <FeedSummaryPlaceholder />
           <ClubBottomBarPlaceholder isMember={false} />
         </PlaceholderPulse>
       </ShadowView>
@@ -188,7 +214,11 @@ export class MyClubCardPresenter extends SafeUpdateComponent<MyClubCardPresenter
               onPress={() => this.showClub(home)}
               style={styles.feed}
             >
-              <ClubCardFeedSummary feed={profileFeed} imageUrl={club.clubProfilePhoto ?? ''} />
+              <FeedSummaryPresenter
+                ref={this.registerFeedSummary}
+                feed={profileFeed}
+                imageUrl={club.clubProfilePhoto ?? ''}
+              />
             </Pressable>
           ) : null}
           {this.renderBottom(store, club)}

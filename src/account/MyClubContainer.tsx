@@ -84,14 +84,28 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
       mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB,
       rightButton: <NotificationBellSlot navigation={navigation} />,
     });
-    userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
+    this.register();
     void this.initialLoad();
   }
 
+  // Sign-out empties the registry while this tab stays mounted, so each new property registers
+  // it again before the next session's start-up answer is applied, and the clubs of the ended
+  // session count as never drawn.
   override shouldComponentUpdate(): boolean {
     const { userProfile } = this.props;
-    if (!userProfile.loggedIn) return false;
+    this.register();
+    if (!userProfile.loggedIn) {
+      this.renderedIds = undefined;
+      return false;
+    }
     return !sameIdSet(this.renderedIds, idsOf(userProfile.clubStateStores));
+  }
+
+  private register(): void {
+    this.props.userProfile.setItemPresenterReference({
+      reference: this.view,
+      componentName: SCREEN_NAME,
+    });
   }
 
   override componentDidUpdate(): void {
