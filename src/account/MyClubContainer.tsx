@@ -74,7 +74,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
   private readonly view = { forceUpdate: () => this.forceUpdate() };
 
   override componentDidMount(): void {
-    const { navigation, userProfile } = this.props;
+    const { navigation } = this.props;
     // Children mount before the app root, so this handler runs before the root's own.
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
     this.removeFocusListener = navigation?.addListener?.('focus', this.willFocus);
