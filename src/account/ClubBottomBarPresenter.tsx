@@ -43,19 +43,22 @@ export class ClubBottomBarPresenter extends SafeMountComponent<ClubBottomBarPres
               key={button.name}
               testID={`club-bar-${clubStateStore.id}-${button.name}`}
               role="button"
-              aria-label={unread > 0 ? `${label} (${unread})` : label}
+              aria-label={unread > 0 ? `${label} ${unread}` : label}
               style={styles.button}
               onPress={() => showClub(clubStateStore, button.name)}
             >
-              <BadgeView count={unread} testID={`club-bar-badge-${button.name}`}>
-                <View style={styles.iconBox}>
-                  <SimpleLineIcons
-                    name={button.glyph}
-                    size={ClubTabGlyphSize(button)}
-                    style={styles.icon}
-                  />
-                </View>
-              </BadgeView>
+              {/* The button's name says the count; the glyph is not read. */}
+              <View aria-hidden>
+                <BadgeView count={unread} testID={`club-bar-badge-${button.name}`}>
+                  <View style={styles.iconBox}>
+                    <SimpleLineIcons
+                      name={button.glyph}
+                      size={ClubTabGlyphSize(button)}
+                      style={styles.icon}
+                    />
+                  </View>
+                </BadgeView>
+              </View>
             </Pressable>
           );
         })}

@@ -66,7 +66,8 @@ test('a member sees the bar with the summed badges, and each button opens its ta
     },
   );
   const showClub = draw(club);
-  const badge = (target: string) => screen.getByTestId(`club-bar-badge-${target}`);
+  const badge = (target: string) =>
+    screen.getByTestId(`club-bar-badge-${target}`, { includeHiddenElements: true });
   expect(badge('ClubHome')).toHaveTextContent('4');
   expect(badge('ClubFeeds')).toHaveTextContent('6');
   expect(badge('ClubZavs')).toHaveTextContent('8');
@@ -153,5 +154,7 @@ test('a registry redraw of the club shows the new counters', () => {
   });
   club.unreadMessageCount = 7;
   act(() => userProfile.forceUpdateItemPresenterReference(club.club));
-  expect(screen.getByTestId('club-bar-badge-ClubChats')).toHaveTextContent('7');
+  expect(
+    screen.getByTestId('club-bar-badge-ClubChats', { includeHiddenElements: true }),
+  ).toHaveTextContent('7');
 });

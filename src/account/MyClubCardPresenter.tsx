@@ -83,12 +83,13 @@ function NextZavPill({ zav, onPress }: { zav: ZavRecord; onPress: () => void }) 
     <Pressable
       testID="club-card-next-zav"
       role="button"
-      aria-label={[label, title].filter(Boolean).join(' ')}
       hitSlop={PILL_HIT}
       onPress={onPress}
       style={styles.pill}
     >
-      <GlyphIcon name="energy" size={24} style={nextZavIcon} />
+      <View aria-hidden>
+        <GlyphIcon name="energy" size={24} style={nextZavIcon} />
+      </View>
       {label ? (
         <QZText fontScaling maxScaling={1.2} testID="club-card-dday" style={styles.dday}>
           {label}
@@ -97,7 +98,7 @@ function NextZavPill({ zav, onPress }: { zav: ZavRecord; onPress: () => void }) 
       <QZText fontScaling maxScaling={1.2} numberOfLines={1} style={styles.zavTitle}>
         {title}
       </QZText>
-      <View style={styles.chevron} />
+      <View aria-hidden style={styles.chevron} />
     </Pressable>
   );
 }
@@ -210,7 +211,6 @@ export class MyClubCardPresenter extends SafeUpdateComponent<MyClubCardPresenter
             <Pressable
               testID="club-card-feed"
               role="button"
-              aria-label={club.clubname ?? ''}
               onPress={() => this.showClub(home)}
               style={styles.feed}
             >

@@ -25,6 +25,8 @@ export interface ImageViewProps {
   height?: number | string;
   onLoad?: (event: unknown) => void;
   onLoadFailed?: () => void;
+  // What the picture shows, for screen readers; without it the picture counts as decoration.
+  alt?: string;
   testID?: string;
 }
 
@@ -159,6 +161,7 @@ export class ImageView extends SafeMountComponent<ImageViewProps, ImageViewState
     return (
       <CachedImage
         testID="image-view-remote"
+        accessibilityLabel={this.props.alt ?? ''}
         source={{ uri: `${GetImageFullUrl(source)}${this.extention}` }}
         contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
         style={styles.fill}
