@@ -11,7 +11,6 @@ import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
-import { ScreenHeading } from '../ui/ScreenHeading';
 import { ShadowView } from '../ui/ShadowView';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
@@ -106,7 +105,6 @@ class SignInPopupScreen extends SafeMountComponent<SignInPopupProps, SignInPopup
           { paddingTop: GetStatusBarHeight(), paddingBottom: getIPhoneXBottomSpace() },
         ]}
       >
-        <ScreenHeading title={TOLVEK_TEXT().APP_COMMON.TITLE.LOGIN} />
         <ShadowView bottomShadow style={styles.upper}>
           <QZText style={styles.welcome}>Welcome</QZText>
           <QZText style={styles.logo}>Tolvek</QZText>
