@@ -236,6 +236,8 @@ export function buildEnglishText() {
         NO_PROFILE_FEED_FOR_NEWBIE: "There's no club information.",
         TYPE_SEARCH_TAG_FOR_SEARCHING: 'Enter #hashtags to search for clubs.',
         NO_MEMBER_EXTRA_INFO: 'No detailed profile information.',
+        MANDATORY_ANSWER: 'Please answer "%s".',
+        MEMBERSHIP_REQUEST_FAILED: 'This could not be done.\nPlease try again.',
         NO_MORE_CLUB_NEWS: 'There is no more club announcement.',
         NO_CLUB_NEWS: 'There is no club announcement.',
         NO_MORE_CLUB_NOTICES: 'There is no more club notice.',

@@ -235,6 +235,8 @@ export function buildKoreanText(): TextTable {
         NO_PROFILE_FEED_FOR_NEWBIE: '클럽 소개가 없습니다',
         TYPE_SEARCH_TAG_FOR_SEARCHING: '클럽을 찾을 #해시태그를 입력하세요',
         NO_MEMBER_EXTRA_INFO: '상세 프로필 정보가 없습니다',
+        MANDATORY_ANSWER: '"%s" 항목을 입력해 주세요.',
+        MEMBERSHIP_REQUEST_FAILED: '처리하지 못했습니다.\n다시 시도해 주세요.',
         NO_MORE_CLUB_NEWS: '더 이상 클럽소식이 없습니다',
         NO_CLUB_NEWS: '클럽소식이 없습니다',
         NO_MORE_CLUB_NOTICES: '더 이상 공지사항이 없습니다',
