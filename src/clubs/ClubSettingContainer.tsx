@@ -5,6 +5,7 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
+  Switch,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -28,7 +29,6 @@ import type { FormField } from '../ui/cells/formField';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import { TableCell } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
-import { ShowSwitch } from '../ui/controls';
 import { renderAbbrMark } from '../ui/commonPieces';
 import { UploadImage } from '../ui/imageUpload';
 import { ImageView } from '../ui/ImageView';
@@ -408,7 +408,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         title={title}
         onPress={flip}
         cellAccessoryView={
-          <ShowSwitch testID={testID} value={value} variable={null} onValueChangeFn={flip} />
+          <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={flip} />
         }
       />
     );
