@@ -460,8 +460,11 @@ export function buildEnglishText() {
         CHANGE_CHAT_TITLE: 'Change chatroom name',
         CHAT_MEMBER_LIST: 'Show chat members',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: 'Retry',
+      },
       MESSAGE: {
+        SEND_FAILED: 'Not sent',
         SEE_AFTER_JOIN: 'You can only view the messages from you participate to this chat.',
         NO_CHAT_MESSAGE: 'No chat message yet.',
         SEARCH_NAME_PLACEHOLDER: 'Please enter a name to search for',

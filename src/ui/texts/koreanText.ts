@@ -459,8 +459,11 @@ export function buildKoreanText(): TextTable {
         CHANGE_CHAT_TITLE: '채팅방 이름 변경',
         CHAT_MEMBER_LIST: '대화 상대 보기',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: '다시 보내기',
+      },
       MESSAGE: {
+        SEND_FAILED: '전송 실패',
         SEE_AFTER_JOIN: '이 채팅에 참여한 이후의 메시지만 볼 수 있습니다',
         NO_CHAT_MESSAGE: '아직 채팅 메시지가 없습니다',
         SEARCH_NAME_PLACEHOLDER: '검색할 이름을 입력하세요',
