@@ -1,6 +1,13 @@
+import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-// Placeholders for the meeting screens until they land.
-export const ClubZavs = RoutePlaceholder('ClubZavs');
+// The meeting screens, each loaded when its route first opens.
+export const ClubZavs = lazyScreen(
+  () => import('./ClubZavsContainer').then((m) => m.ClubZavsScreen),
+  'ClubZavs',
+);
 export const ClubZav = RoutePlaceholder('ClubZav');
-export const UserZavs = RoutePlaceholder('UserZavs');
+export const UserZavs = lazyScreen(
+  () => import('./UserZavsContainer').then((m) => m.UserZavsScreen),
+  'UserZavs',
+);
