@@ -427,6 +427,7 @@ export function buildEnglishText() {
         SAVE_FAILED: 'The meeting could not be saved.\nPlease try again in a moment.',
         DELETE_FAILED: 'The meeting could not be canceled.\nPlease try again in a moment.',
         JOIN_FAILED: 'Your attendance could not be changed.\nPlease try again in a moment.',
+        LOAD_FAILED: 'The meeting could not be loaded.\nPull down to try again.',
         FULL: 'This meeting is full.',
         NO_CLUB: 'Open a club first to save a meeting.',
         INVALID_CAPACITY: 'Enter the number of attendees\nas a whole number from 1 to %d.',

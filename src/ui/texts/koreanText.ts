@@ -426,6 +426,7 @@ export function buildKoreanText(): TextTable {
         SAVE_FAILED: '모임을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
         DELETE_FAILED: '모임을 취소하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
         JOIN_FAILED: '참석을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        LOAD_FAILED: '모임을 불러오지 못했습니다.\n아래로 당겨 다시 시도해 주세요.',
         FULL: '정원이 다 찬 모임입니다.',
         NO_CLUB: '모임을 저장하려면 먼저 클럽을 여세요.',
         INVALID_CAPACITY: '참석 인원은 1부터 %d까지의\n정수로 입력해 주세요.',
