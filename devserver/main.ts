@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnv(process.env.DEVSERVER_PORT),
     testMode: process.env.DEVSERVER_TEST_MODE === '1',
+    linkPreviewLoopback: process.env.DEVSERVER_LINK_PREVIEW_LOOPBACK === '1',
     demo: process.env.DEVSERVER_DEMO === '1',
     allowedOrigins: originsFromEnv(process.env.DEVSERVER_ALLOWED_ORIGINS),
   });

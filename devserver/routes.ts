@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { imageServiceRoute } from './imageService';
+import { linkPreviewRoute } from './linkPreview';
 import { placesServiceRoute } from './placesService';
 import { regionServiceRoute } from './regionService';
 import type { DevStore } from './store';
@@ -12,4 +13,9 @@ export interface Route {
 }
 
 // Stand-ins for the app's outside services join this table.
-export const routes: Route[] = [regionServiceRoute, placesServiceRoute, imageServiceRoute];
+export const routes: Route[] = [
+  regionServiceRoute,
+  placesServiceRoute,
+  imageServiceRoute,
+  linkPreviewRoute,
+];

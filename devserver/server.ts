@@ -12,6 +12,7 @@ import { WebSocketServer } from 'ws';
 import { type DevContext, type DevPubSub, TOKEN_HEADER } from './context';
 import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
+import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
@@ -41,6 +42,9 @@ export interface DevServerOptions {
   seed?: unknown;
   /** What image uploads are signed with; by default IMAGE_API_KEY and IMAGE_API_SECRET. */
   imageService?: ImageServiceCredentials;
+  /** In test mode only: link previews may read pages on 127.0.0.1 (test pages). */
+  linkPreviewLoopback?: boolean;
+  linkPreviewTimeLimitMs?: number;
 }
 
 export interface DevServer {
@@ -277,6 +281,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       apiSecret: process.env.IMAGE_API_SECRET,
     },
   );
+  configureLinkPreview(store, {
+    allowLoopback: testMode && options.linkPreviewLoopback === true,
+    timeLimitMs: options.linkPreviewTimeLimitMs,
+  });
   const pubSub: DevPubSub = createPubSub();
   const contextFor: ContextFor = (token) => ({
     store,

@@ -47,3 +47,6 @@ jest.mock('../src/platform/MonthCalendar', () =>
 // The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
 // loaded, so an icon draws at once instead of redrawing after an unawaited font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
+jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
+jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
