@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 399 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(399);
+  test('hold 402 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(402);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
