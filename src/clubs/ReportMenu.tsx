@@ -64,8 +64,11 @@ async function sendReport<V>(request: ReportRequest<V>, holder: ReasonHolder): P
     holder.reason === undefined ? request.variables : { ...request.variables, reason: holder.reason };
   let root: ReplyRoot | null | undefined;
   try {
-    const reply = await getGraphQLClient().request(request.document, variables as never);
-    root = (reply as Record<string, ReplyRoot | null>)[request.rootName];
+    const reply = await getGraphQLClient().request<Record<string, ReplyRoot | null>>(
+      request.document as never,
+      variables as never,
+    );
+    root = reply[request.rootName];
   } catch (error) {
     DebugLog(request.rootName, ErrorMessage(error));
     showFailure(undefined);
