@@ -47,7 +47,13 @@ const long = 'x'.repeat(MAX_REASON_LENGTH + 1);
 test.each<[string, Who, string, object, string | number]>([
   ['a member reports a feed of the club', 'sora', REPORT_FEED, { clubId: 1, feedId: 105 }, 'ok'],
   ['without a reason', 'sora', REPORT_FEED, { clubId: 1, feedId: 105, reason: null }, 'ok'],
-  ['a reason at the limit', 'sora', REPORT_FEED, { clubId: 1, feedId: 105, reason: long.slice(1) }, 'ok'],
+  [
+    'a reason at the limit',
+    'sora',
+    REPORT_FEED,
+    { clubId: 1, feedId: 105, reason: long.slice(1) },
+    'ok',
+  ],
   ['a reason over the limit', 'sora', REPORT_FEED, { clubId: 1, feedId: 105, reason: long }, 400],
   ['a feed of another club', 'sora', REPORT_FEED, { clubId: 1, feedId: 203 }, 400],
   ['a feed that is gone', 'sora', REPORT_FEED, { clubId: 1, feedId: 999 }, 1900],

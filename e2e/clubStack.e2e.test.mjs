@@ -17,7 +17,7 @@ test('a club card opens the club on its feeds, with four badged tabs to switch b
   try {
     const { page } = app;
     await page.getByTestId('club-card-1').click({ timeout: 30000 });
-    await page.getByTestId('placeholder-ClubFeeds').waitFor({ timeout: 30000 });
+    await page.getByTestId('ClubFeedsContainer').waitFor({ timeout: 30000 });
     for (const tab of ['ClubHome', 'ClubFeeds', 'ClubZavs', 'ClubChats']) {
       await page.getByTestId(`tab-${tab}`).waitFor();
     }

@@ -61,7 +61,9 @@ function showFailure(message: string | null | undefined): void {
 async function sendReport<V>(request: ReportRequest<V>, holder: ReasonHolder): Promise<boolean> {
   if (!request.sentByAdmin && IsTolvekAdmin()) return true;
   const variables =
-    holder.reason === undefined ? request.variables : { ...request.variables, reason: holder.reason };
+    holder.reason === undefined
+      ? request.variables
+      : { ...request.variables, reason: holder.reason };
   let root: ReplyRoot | null | undefined;
   try {
     const reply = await getGraphQLClient().request<Record<string, ReplyRoot | null>>(

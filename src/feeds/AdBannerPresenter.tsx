@@ -34,6 +34,7 @@ interface State {
 export const AD_RETRY_MS = 5000;
 const FADE_MS = 100;
 const SCREEN_WIDTH = Dimensions.get('window').width;
+const KNOWN_TYPES = [ADMOB_BANNER, FBAD_BANNER, PUBLISHER_BANNER];
 
 // The fallback card: one of the four onboarding pages, picked anew at each drawing.
 function FallbackCard() {
@@ -77,7 +78,10 @@ export class AdBannerPresenter extends SafeMountComponent<AdBannerPresenterProps
 
   constructor(props: AdBannerPresenterProps) {
     super(props);
-    this.state = { currentAdType: props.contentBlock?.contentType ?? undefined, attempt: 0 };
+    // A kind this build does not know is replaced by the first the server lists.
+    const given = props.contentBlock?.contentType ?? undefined;
+    const known = given !== undefined && KNOWN_TYPES.includes(given);
+    this.state = { currentAdType: known ? given : GetNextAdType(), attempt: 0 };
   }
 
   override componentDidMount(): void {
@@ -112,7 +116,8 @@ export class AdBannerPresenter extends SafeMountComponent<AdBannerPresenterProps
   private retryLater(): void {
     this.later(() => {
       const current = this.state.currentAdType;
-      const next = GetNextAdType(current);
+      // A kind the server no longer lists starts the list again, so the row never goes blank.
+      const next = GetNextAdType(current) ?? GetNextAdType();
       // An Audience Network row with nothing else to try keeps its card.
       if (current === FBAD_BANNER && next === FBAD_BANNER) return;
       this.safeSetState(({ attempt }) => ({ currentAdType: next, attempt: attempt + 1 }));

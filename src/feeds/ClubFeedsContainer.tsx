@@ -6,7 +6,11 @@ import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { FeedEditor } from './composer/FeedEditor';
 import type { CreateFeed } from './createFeed';
-import { FeedListContainer, type FeedListProps, type FeedListScreenConfig } from './FeedListContainer';
+import {
+  FeedListContainer,
+  type FeedListProps,
+  type FeedListScreenConfig,
+} from './FeedListContainer';
 import { createFeedMutation } from './feedMutations';
 import { FEEDS_LIST, getFeedsQuery } from './getFeedsQuery';
 

@@ -1,10 +1,19 @@
 import type { ComponentType } from 'react';
-import { NEWS_LIST, NOTICES_LIST, getNewsQuery, getNoticesQuery } from '../clubs/clubInfoFeedQueries';
+import {
+  NEWS_LIST,
+  NOTICES_LIST,
+  getNewsQuery,
+  getNoticesQuery,
+} from '../clubs/clubInfoFeedQueries';
 import { getIPhoneXBottomSpace } from '../ui/notchInsets';
 import { moderateScale } from '../ui/screenScale';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { FeedListContainer, type FeedListProps, type FeedListScreenConfig } from './FeedListContainer';
+import {
+  FeedListContainer,
+  type FeedListProps,
+  type FeedListScreenConfig,
+} from './FeedListContainer';
 
 interface ClubHomeListProps extends FeedListProps {
   // The count the club home showed for the list, for as many skeleton rows.

@@ -88,9 +88,14 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
   }
 
   override componentWillUnmount(): void {
-    const held = userProfile.getItemPresenterStore(undefined)?.getReference(this.config.registryName);
+    const held = userProfile
+      .getItemPresenterStore(undefined)
+      ?.getReference(this.config.registryName);
     if (held === this) {
-      userProfile.setItemPresenterReference({ reference: null, componentName: this.config.registryName });
+      userProfile.setItemPresenterReference({
+        reference: null,
+        componentName: this.config.registryName,
+      });
     }
   }
 
@@ -139,8 +144,7 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
 
   onEndReached = (): void => {
     const loadMore = this.props[this.config.list.props.loadMore] as
-      | (() => Promise<unknown>)
-      | undefined;
+      (() => Promise<unknown>) | undefined;
     if (this.root()?.feeds?.pageInfo?.hasNextPage !== true || this.loading) return;
     if (typeof loadMore !== 'function') return;
     this.loading = true;
@@ -187,7 +191,9 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
   private readonly keyExtractor = (row: FeedListRow, index: number): string => {
     const { id } = row.node;
     const name = this.config.registryName;
-    return id === LOAD_MORE_INDICATOR_ID || id === NO_MORE_ITEM_ID ? `${index}${name}` : `${id}${name}`;
+    return id === LOAD_MORE_INDICATOR_ID || id === NO_MORE_ITEM_ID
+      ? `${index}${name}`
+      : `${id}${name}`;
   };
 
   private readonly itemType = (row: FeedListRow): string => {

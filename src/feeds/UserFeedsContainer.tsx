@@ -7,7 +7,11 @@ import { APP_COLOR } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
 import { SetNavigationTitleParams } from '../ui/navigationParams';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { FeedListContainer, type FeedListProps, type FeedListScreenConfig } from './FeedListContainer';
+import {
+  FeedListContainer,
+  type FeedListProps,
+  type FeedListScreenConfig,
+} from './FeedListContainer';
 import { FEEDS_LIST, getFeedsQuery } from './getFeedsQuery';
 
 interface UserFeedsProps extends FeedListProps {

@@ -1,4 +1,3 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import { lazyScreen } from '../ui/lazyScreen';
 
 // The feed screens, each loaded when its route first opens.
@@ -6,7 +5,10 @@ export const ClubFeeds = lazyScreen(
   () => import('./ClubFeedsContainer').then((m) => m.ClubFeedsContainer),
   'ClubFeeds',
 );
-export const ClubFeed = RoutePlaceholder('ClubFeed');
+export const ClubFeed = lazyScreen(
+  () => import('./ClubFeedContainer').then((m) => m.ClubFeedScreen),
+  'ClubFeed',
+);
 export const ClubHomeNotice = lazyScreen(
   () => import('./ClubHomeListContainers').then((m) => m.ClubHomeNoticeContainer),
   'ClubHomeNotice',

@@ -120,6 +120,8 @@ export function buildEnglishText() {
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: 'Please wait',
+      ATTACH: 'Attach a photo, place or link',
+      SEND_COMMENT: 'Send',
     },
     MAIN_TAB: {
       TITLE: {

@@ -120,6 +120,8 @@ export function buildKoreanText(): TextTable {
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: '잠시만 기다려 주세요',
+      ATTACH: '사진, 장소 또는 링크 첨부',
+      SEND_COMMENT: '보내기',
     },
     MAIN_TAB: {
       TITLE: {
