@@ -50,4 +50,3 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
 jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
-require('@shopify/flash-list/jestSetup');

@@ -38,7 +38,9 @@ import {
 } from './feedMutations';
 import type { RefetchList } from './feedListQuery';
 import { feedQuery, type FeedScreenNavigation, type GetFeedRoot } from './feedQuery';
+import { RunFocusStepsIfFocused } from './focusOnMount';
 import { GetFeedProperty } from './GetFeedProperty';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import type { LikeFeed } from './likeFeed';
 import type { UpdateFeed } from './updateFeed';
 
@@ -99,6 +101,7 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
   }
 
   override componentDidMount(): void {
+    RunFocusStepsIfFocused(this as never);
     const { setUpdateChildNavigationParams } = this.props;
     if (typeof setUpdateChildNavigationParams === 'function') {
       setUpdateChildNavigationParams(this.updateNavigationParams);
@@ -280,30 +283,32 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
     const { bottomComponent } = this.props;
     const withComposer = bottomComponent === undefined || bottomComponent === null;
     return (
-      <View style={styles.screen} testID="club-feed">
-        <ShadowView bottomShadow style={styles.header}>
-          {feed.feedTitle ? (
-            <FeedTitleHeader feed={feed} showComment={withComposer} />
-          ) : (
-            <FeedCreatorHeader feed={feed} showComment />
-          )}
-        </ShadowView>
-        <FeedDetailPresenter
-          feed={feed}
-          showMoreComment={this.showMoreComment}
-          isLoadingMoreComments={this.isLoadingMoreComments}
-          onRefresh={this.refetchData as () => void}
-          isRefreshing={this.isRefreshing}
-          onContentSizeChange={this.onContentSizeChange}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onSelectContentBlock={this.onSelectContentBlock}
-        />
-        {withComposer
-          ? this.renderCommentComposerBar({ sendCommentFn: this.sendComment })
-          : bottomComponent}
-        {showIPhoneXBottomBar()}
-        <KeyboardSpacer />
-      </View>
+      <InertWhenBlurred>
+        <View style={styles.screen} testID="club-feed">
+          <ShadowView bottomShadow style={styles.header}>
+            {feed.feedTitle ? (
+              <FeedTitleHeader feed={feed} showComment={withComposer} />
+            ) : (
+              <FeedCreatorHeader feed={feed} showComment />
+            )}
+          </ShadowView>
+          <FeedDetailPresenter
+            feed={feed}
+            showMoreComment={this.showMoreComment}
+            isLoadingMoreComments={this.isLoadingMoreComments}
+            onRefresh={this.refetchData as () => void}
+            isRefreshing={this.isRefreshing}
+            onContentSizeChange={this.onContentSizeChange}
+            onScrollBeginDrag={this.onScrollBeginDrag}
+            onSelectContentBlock={this.onSelectContentBlock}
+          />
+          {withComposer
+            ? this.renderCommentComposerBar({ sendCommentFn: this.sendComment })
+            : bottomComponent}
+          {showIPhoneXBottomBar()}
+          <KeyboardSpacer />
+        </View>
+      </InertWhenBlurred>
     );
   }
 }

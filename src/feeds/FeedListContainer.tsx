@@ -24,7 +24,9 @@ import {
   type FeedListRow,
 } from './feedListRows';
 import { ShowClubFeed, type FeedNavigation } from './feedTitleElements';
+import { RunFocusStepsIfFocused } from './focusOnMount';
 import { RegisteredFeedCard } from './RegisteredFeedCard';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 
 // What sets one feed list apart from the others.
 export interface FeedListScreenConfig {
@@ -85,6 +87,10 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
       if (answerKey) userProfile.setFinishedRefetchFunction(answerKey, this.finishRefetch);
     }
     userProfile.setItemPresenterReference({ reference: this, componentName: config.registryName });
+  }
+
+  override componentDidMount(): void {
+    RunFocusStepsIfFocused(this as never);
   }
 
   override componentWillUnmount(): void {
@@ -238,21 +244,23 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
     this.renderedMore = root?.feeds?.pageInfo?.hasNextPage === true;
     const bottom = this.config.bottomInset ?? INNER_SPACE;
     return (
-      <View style={styles.screen} testID={this.config.registryName}>
-        {this.renderOverlay()}
-        <FlashList<FeedListRow>
-          data={rows}
-          extraData={this.state.drawn}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          getItemType={this.itemType}
-          contentContainerStyle={{ paddingTop: INNER_SPACE, paddingBottom: bottom }}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshing={this.updateLoadingState && this.loading}
-          onRefresh={this.onRefresh}
-        />
-      </View>
+      <InertWhenBlurred>
+        <View style={styles.screen} testID={this.config.registryName}>
+          {this.renderOverlay()}
+          <FlashList<FeedListRow>
+            data={rows}
+            extraData={this.state.drawn}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            getItemType={this.itemType}
+            contentContainerStyle={{ paddingTop: INNER_SPACE, paddingBottom: bottom }}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.5}
+            refreshing={this.updateLoadingState && this.loading}
+            onRefresh={this.onRefresh}
+          />
+        </View>
+      </InertWhenBlurred>
     );
   }
 }

@@ -51,6 +51,7 @@ export class UserFeedsList extends FeedListContainer<UserFeedsProps> {
 
   // The member's name and the badge; a member who left keeps the stack's title and no badge.
   override componentDidMount(): void {
+    super.componentDidMount();
     if (!this.memberFound) return;
     SetNavigationTitleParams({
       navigation: this.props as never,
