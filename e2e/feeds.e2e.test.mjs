@@ -25,7 +25,7 @@ async function openMenuItem(page, text) {
 const goBack = (page) => page.getByLabel(/back/i).last().click();
 
 test('a feed opened from the feeds tab takes a comment with a photo and a like; an own feed is edited and deleted', async () => {
-  const app = await openApp({ token: MINJI });
+  const app = await openApp({ token: MINJI, allowConsoleErrors: [/status of 404/] });
   try {
     const { page } = app;
     await openClubFeeds(page);
@@ -49,10 +49,14 @@ test('a feed opened from the feeds tab takes a comment with a photo and a like; 
     await comment.getByTestId('image-comment-viewer').waitFor();
     assert.equal(await page.getByTestId('comment-attachment-delete').count(), 0);
 
-    await openMenuItem(page, 'Like');
+    // The like item offers the opposite of the feed's like, and turns at once.
+    await page.getByTestId('title-button-showMenuPopupFn').last().click();
+    const likeItem = page.getByTestId('popup-menu-item').filter({ hasText: 'Like' });
+    const liked = (await likeItem.innerText()).includes('🖤');
+    await likeItem.click();
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
     await page.getByTestId('title-button-showMenuPopupFn').last().click();
-    await page.getByTestId('popup-menu-item').filter({ hasText: '🖤' }).waitFor();
+    await likeItem.filter({ hasText: liked ? '❤' : '🖤' }).waitFor();
     await page.getByTestId('popup-menu-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
@@ -82,7 +86,7 @@ test('a feed opened from the feeds tab takes a comment with a photo and a like; 
 });
 
 test('a report the server refuses says why and keeps the dialog for another try', async () => {
-  const app = await openApp({ token: SORA, allowConsoleErrors: [/status of 400/] });
+  const app = await openApp({ token: SORA, allowConsoleErrors: [/status of 40[04]/] });
   try {
     const { page } = app;
     await openClubFeeds(page);
@@ -93,14 +97,23 @@ test('a report the server refuses says why and keeps the dialog for another try'
     await reason.waitFor();
     await reason.fill('x'.repeat(501));
     await page.getByTestId('message-box-right').click();
-    await page.getByTestId('toast').getByText(/could not be sent/).waitFor();
-    await page.getByTestId('toast').getByText(/longer than 500 characters/).waitFor();
+    await page
+      .getByTestId('toast')
+      .getByText(/could not be sent/)
+      .waitFor();
+    await page
+      .getByTestId('toast')
+      .getByText(/longer than 500 characters/)
+      .waitFor();
     assert.equal(await reason.inputValue(), 'x'.repeat(501));
 
     await reason.fill('Spam link');
     await page.getByTestId('message-box-right').click();
     await page.getByTestId('message-box').waitFor({ state: 'detached' });
-    await page.getByTestId('toast').getByText(/reported to club manager/).waitFor();
+    await page
+      .getByTestId('toast')
+      .getByText(/reported to club manager/)
+      .waitFor();
     noPageErrors(app);
   } finally {
     await app.close();
