@@ -137,6 +137,24 @@ describe('writing a new feed', () => {
     },
   );
 
+  test('cancel during a save closes at once; the late answer closes nothing again', async () => {
+    let answer!: (value: unknown) => void;
+    const createFeedFn = jest
+      .fn()
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { closeFn, routeNames } = await open({ createFeedFn });
+    await type('block-text-input--10000', 'Sent, then left');
+    await press('title-right');
+    await press('title-right');
+    expect(createFeedFn).toHaveBeenCalledTimes(1);
+
+    await press('title-left');
+    expect(closeFn).toHaveBeenCalledWith(undefined, true);
+    expect(routeNames()).toEqual(['Main']);
+    await act(async () => answer(created(34)));
+    expect(closeFn).toHaveBeenCalledTimes(1);
+  });
+
   test('photos, a place and a link go in where the text is being written', async () => {
     const createFeedFn = jest.fn().mockResolvedValue(created(33));
     const { navigation } = await open({ createFeedFn });
