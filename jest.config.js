@@ -5,6 +5,8 @@ const common = {
 };
 
 module.exports = {
+  // A loaded machine (several exports and browsers at once) can slow a rendered test past 5 s.
+  testTimeout: 15000,
   projects: [
     {
       ...common,

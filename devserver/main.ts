@@ -1,4 +1,5 @@
 import { startDevServer } from './server';
+import { onVerificationMail } from './verificationCodes';
 
 const DEFAULT_PORT = 4000;
 
@@ -20,6 +21,10 @@ function originsFromEnv(text: string | undefined): string[] {
 }
 
 async function main(): Promise<void> {
+  // The demo has no mail: the code an e-mail sign-up waits for shows here.
+  if (process.env.DEVSERVER_DEMO === '1') {
+    onVerificationMail(({ email, code }) => console.log(`mail to ${email}: code ${code}`));
+  }
   const server = await startDevServer({
     port: portFromEnv(process.env.DEVSERVER_PORT),
     testMode: process.env.DEVSERVER_TEST_MODE === '1',

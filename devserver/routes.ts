@@ -4,6 +4,7 @@ import { imageServiceRoute } from './imageService';
 import { linkPreviewRoute } from './linkPreview';
 import { placesServiceRoute } from './placesService';
 import { regionServiceRoute } from './regionService';
+import { termsPagesRoute } from './termsPages';
 import type { DevStore } from './store';
 
 /** A plain HTTP route beside GraphQL: requests whose path starts with `prefix`. */
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   placesServiceRoute,
   imageServiceRoute,
   linkPreviewRoute,
+  termsPagesRoute,
 ];

@@ -37,6 +37,11 @@ jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/dig
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
+jest.mock('../src/platform/socialSignIn', () => require('../src/platform/__mocks__/socialSignIn'));
+jest.mock('../src/platform/TermsWebView', () => require('../src/platform/__mocks__/TermsWebView'));
+jest.mock('../src/platform/installedApps', () =>
+  require('../src/platform/__mocks__/installedApps'),
+);
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),

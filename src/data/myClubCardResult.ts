@@ -1,4 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
+import { IsFinishedUser } from '../account/finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SetSupportAdTypes } from '../feeds/adTypes';
 import { isQueryFetchFinished } from '../feeds/pagingHelpers';
@@ -23,8 +24,6 @@ import { HideSplashScreen } from './splashScreen';
 import { MarkStartupSettled } from './startupSettled';
 import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
 
-// The server's name for a user who has not chosen one yet.
-const UNNAMED_USER = 'clubber';
 const REPLY_ROOT = 'GetMyClubCard';
 
 export type StartupNavigation = SignInNavigation & NavigationHandle;
@@ -49,13 +48,7 @@ export function IsMyClubCardSkipped(): boolean {
 }
 
 export function IsFinishedAccount(): boolean {
-  const { username } = userProfile;
-  return (
-    isValidString(username) &&
-    username !== UNNAMED_USER &&
-    userProfile.verifiedEmail === true &&
-    userProfile.verifiedPhone === true
-  );
+  return IsFinishedUser(userProfile);
 }
 
 const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.id > 0;
@@ -87,7 +80,7 @@ function offerRetry(result: MyClubCardResult, navigation: StartupNavigation | un
 
 function openSignUp(navigation: StartupNavigation): void {
   const newUser = {
-    ...(isValidEmail(userProfile.email) ? { type: 'email' } : {}),
+    ...(isValidEmail(userProfile.email) ? { type: 'email', key: userProfile.email } : {}),
     username: userProfile.username,
     profilePhoto: userProfile.profilePhoto,
   };

@@ -27,8 +27,16 @@ function turn(wheel: string, row: number) {
 
 const title = () => screen.getByTestId('selected-date-title').props.children;
 
-beforeEach(() => resetHaptics());
-afterEach(() => jest.restoreAllMocks());
+// The outline fades run on timers: they end inside act, before the test does.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetHaptics();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test("Select untouched hands back the meeting's own time, to the minute", () => {
   const { changedDateTime, closeFn } = open();

@@ -59,7 +59,11 @@ function mount(blocks: ContentBlockStateStore[], props: Partial<ContentsEditorPr
 const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const flush = () => act(async () => {});
 
-afterEach(resetImagePicker);
+// The block list redraws in batches on a 50 ms timer; a test's last batch lands inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  resetImagePicker();
+});
 
 test.each([
   ['the album', 'block-creator-PHOTO'],
@@ -129,6 +133,8 @@ test('a block with five photos offers no more; the place editor replaces a place
 });
 
 test('entering reorder mode with a single block works and leaving reports no change', () => {
+  // Leaving fades the reorder marks out on a timer: it ends inside act.
+  jest.useFakeTimers();
   const changeContentBlockOrderFn = jest.fn();
   const { editor } = mount([copy('TEXT', { text: 'only' })], { changeContentBlockOrderFn });
   let changed: boolean | undefined;
@@ -141,4 +147,6 @@ test('entering reorder mode with a single block works and leaving reports no cha
   });
   expect(changed).toBe(false);
   expect(changeContentBlockOrderFn.mock.calls).toEqual([[true], [false]]);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });

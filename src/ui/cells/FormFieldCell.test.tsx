@@ -20,7 +20,8 @@ function draw(args: FormFieldCellArgs) {
   return render(element as ReactElement);
 }
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+// Long enough that the photo list's batched redraw (a 50 ms timer, set earlier) lands inside act.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 function page(index: number) {
   return { nativeEvent: { contentOffset: { x: index * 750, y: 0 } } };

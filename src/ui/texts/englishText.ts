@@ -115,6 +115,7 @@ export function buildEnglishText() {
         VERIFY_YOUR_EMAIL:
           'Verified code sent to your email\nclick the link in the email\nto complete the verification.',
         ARE_YOU_NOT_A_MEMBER: 'Are you not a member yet?',
+        SIGN_IN_FAILED: 'Could not sign in with %s.\nPlease try again.',
       },
     },
     ACCESSIBILITY: {

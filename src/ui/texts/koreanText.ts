@@ -115,6 +115,7 @@ export function buildKoreanText(): TextTable {
         VERIFY_YOUR_EMAIL:
           '인증 번호를 이메일로 보냈습니다\n메일의 링크를 클릭하여\n이메일 인증을 완료해주세요',
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
+        SIGN_IN_FAILED: '%s 로그인에 실패했습니다.\n다시 시도해 주세요.',
       },
     },
     ACCESSIBILITY: {

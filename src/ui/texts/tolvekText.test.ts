@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 404 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(404);
+  test('hold 405 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(405);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
