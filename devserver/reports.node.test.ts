@@ -3,13 +3,12 @@ import { type DevServer, startDevServer } from './server';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 // Club 1: Minji (2) created it, Sora (4) is a member, Tae (5) an applicant; feed 105 and
-// meeting 1 are club 1's, feed 203 club 2's. User 6 is in no club.
+// meeting 1 are club 1's, feed 203 club 2's. The administrator (1) is in no club.
 const TOKEN = {
   minji: 'seed-token-minji',
   sora: 'seed-token-sora',
   tae: 'seed-token-tae',
   admin: 'seed-token-admin',
-  newcomer: 'seed-token-new',
 };
 type Who = keyof typeof TOKEN;
 
@@ -59,10 +58,10 @@ test.each<[string, Who, string, object, string | number]>([
   ['a feed that is gone', 'sora', REPORT_FEED, { clubId: 1, feedId: 999 }, 1900],
   ['an applicant inside the club', 'tae', REPORT_FEED, { clubId: 1, feedId: 105 }, 403],
   ['a member reports a member', 'sora', REPORT_MEMBER, { clubId: 1, memberId: 3 }, 'ok'],
-  ['someone who is no member', 'sora', REPORT_MEMBER, { clubId: 1, memberId: 6 }, 404],
+  ['someone who is no member', 'sora', REPORT_MEMBER, { clubId: 1, memberId: 1 }, 404],
   ['a meeting of the club', 'sora', REPORT_ZAV, { clubId: 1, zavId: 1 }, 'ok'],
-  ['a guest reports a club', 'newcomer', REPORT_CLUB, { clubId: 3 }, 'ok'],
-  ['a club over the limit', 'newcomer', REPORT_CLUB, { clubId: 3, reason: long }, 400],
+  ['anybody reports a club', 'tae', REPORT_CLUB, { clubId: 2 }, 'ok'],
+  ['a club over the limit', 'tae', REPORT_CLUB, { clubId: 2, reason: long }, 400],
   ['a member blocks a club', 'minji', BLOCK_CLUB, { clubId: 1 }, 403],
 ])('%s', async (_case, who, query, variables, expected) => {
   expect(outcome(await send(who, query, variables))).toBe(expected);

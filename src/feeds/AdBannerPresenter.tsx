@@ -34,7 +34,6 @@ interface State {
 export const AD_RETRY_MS = 5000;
 const FADE_MS = 100;
 const SCREEN_WIDTH = Dimensions.get('window').width;
-const KNOWN_TYPES = [ADMOB_BANNER, FBAD_BANNER, PUBLISHER_BANNER];
 
 // The fallback card: one of the four onboarding pages, picked anew at each drawing.
 function FallbackCard() {
@@ -78,10 +77,7 @@ export class AdBannerPresenter extends SafeMountComponent<AdBannerPresenterProps
 
   constructor(props: AdBannerPresenterProps) {
     super(props);
-    // A kind this build does not know is replaced by the first the server lists.
-    const given = props.contentBlock?.contentType ?? undefined;
-    const known = given !== undefined && KNOWN_TYPES.includes(given);
-    this.state = { currentAdType: known ? given : GetNextAdType(), attempt: 0 };
+    this.state = { currentAdType: props.contentBlock?.contentType ?? undefined, attempt: 0 };
   }
 
   override componentDidMount(): void {
