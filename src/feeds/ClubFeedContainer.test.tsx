@@ -71,7 +71,7 @@ test.each<[string, number, number, (string | number)[][]]>([
     ME,
     [
       [0, 'Edit'],
-      [1, 'Report this club'],
+      [1, 'Delete'],
     ],
   ],
   [
