@@ -5,6 +5,7 @@ import { feedResolvers } from './resolvers/feeds';
 import { meetingResolvers } from './resolvers/meetings';
 import { notificationResolvers } from './resolvers/notifications';
 import { recordTypeResolvers } from './resolvers/recordTypes';
+import { reportResolvers } from './resolvers/reports';
 
 // Each area's file fills in its own root fields; the maps of one type are joined here.
 export const resolvers = [
@@ -15,4 +16,5 @@ export const resolvers = [
   meetingResolvers,
   chatResolvers,
   notificationResolvers,
+  reportResolvers,
 ];

@@ -23,6 +23,11 @@ type Documents = {
     "\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n": typeof types.CreateChatDocument,
     "\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n": typeof types.SendChatMessageDocument,
     "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n": typeof types.MessageAddedDocument,
+    "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportMemberDocument,
+    "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportFeedDocument,
+    "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportZavDocument,
+    "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportClubDocument,
+    "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.BlockClubDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": typeof types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": typeof types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": typeof types.MessageFragmentFragmentDoc,
@@ -66,6 +71,11 @@ const documents: Documents = {
     "\n  mutation createChat($clubId: Int!, $idArrayString: String!, $jsonString: String!) {\n    CreateChat(clubId: $clubId, idArrayString: $idArrayString, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      chat {\n        ...ChatFragment\n      }\n    }\n  }\n": types.CreateChatDocument,
     "\n  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {\n    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      message {\n        ...MessageFragment\n      }\n    }\n  }\n": types.SendChatMessageDocument,
     "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n": types.MessageAddedDocument,
+    "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportMemberDocument,
+    "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportFeedDocument,
+    "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportZavDocument,
+    "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportClubDocument,
+    "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.BlockClubDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": types.MessageFragmentFragmentDoc,
@@ -150,6 +160,26 @@ export function graphql(source: "\n  mutation sendChatMessage($clubId: Int!, $ch
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n"): (typeof documents)["\n  subscription messageAdded($chatId: Int!) {\n    messageAdded(chatId: $chatId) {\n      ...MessageFragment\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
