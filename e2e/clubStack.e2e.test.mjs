@@ -35,7 +35,7 @@ test('a club card opens the club on its feeds, with four badged tabs to switch b
     assert.equal(await badge('ClubHome'), '2');
 
     await page.getByTestId('tab-ClubZavs').click();
-    await page.getByTestId('placeholder-ClubZavs').waitFor();
+    await page.getByTestId('club-zavs').waitFor();
     await title.getByText('All Meetings').waitFor();
     await page.getByTestId('tab-ClubHome').click();
     await page.getByTestId('placeholder-ClubHome').waitFor();

@@ -5,6 +5,7 @@ import type { ChatRecord, ClubRecord } from '../data/recordTypes';
 import { findExistChat, getCurrentClubId, getCurrentClubStore } from '../data/storeFacade';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
+import { FocusOnMount } from '../helpers/focusOnMount';
 import { renderNextZav, type ZavNavigation } from '../meetings/navigateZav';
 import { PresenterRef } from '../meetings/ZavPresenter';
 import { APP_COLOR } from '../ui/appColors';
@@ -79,6 +80,10 @@ export class ClubChatsContainer extends SafeMountComponent<ClubChatsProps, ClubC
       userProfile.setFinishedRefetchFunction(MyChatsKey(clubId), this.finishedRefetchFn);
     }
     this.placeholderChats = PlaceholderChats(getCurrentClubStore()?.getChatCount() ?? 0);
+  }
+
+  override componentDidMount(): void {
+    FocusOnMount(this);
   }
 
   override componentWillUnmount(): void {

@@ -5,6 +5,7 @@ import type { ZavRecord } from '../data/recordTypes';
 import { getCurrentClub, getCurrentClubStore, type MemberUser } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
+import { FocusOnMount } from '../helpers/focusOnMount';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
@@ -53,6 +54,10 @@ export class ClubZavsContainer extends SafeMountComponent<ClubZavsProps, ClubZav
       userProfile.setFinishedRefetchFunction(ZAVS_QUERY_KEY, this.finishedRefetchFn);
     }
     this.placeholderZavs = PlaceholderZavs(getCurrentClubStore()?.getZavs().length);
+  }
+
+  override componentDidMount(): void {
+    FocusOnMount(this);
   }
 
   override componentWillUnmount(): void {
