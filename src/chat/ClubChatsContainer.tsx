@@ -5,9 +5,10 @@ import type { ChatRecord, ClubRecord } from '../data/recordTypes';
 import { findExistChat, getCurrentClubId, getCurrentClubStore } from '../data/storeFacade';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
-import { FocusOnMount } from '../helpers/focusOnMount';
+import { RunFocusStepsIfFocused } from '../feeds/focusOnMount';
 import { renderNextZav, type ZavNavigation } from '../meetings/navigateZav';
 import { PresenterRef } from '../meetings/ZavPresenter';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { APP_COLOR } from '../ui/appColors';
 import { LoadMoreIndicator } from '../ui/busyLayer';
 import { LOAD_MORE_INDICATOR_ID, NO_MORE_ITEM_ID, PLACE_HOLDER_ITEM_ID } from '../ui/constants';
@@ -83,7 +84,7 @@ export class ClubChatsContainer extends SafeMountComponent<ClubChatsProps, ClubC
   }
 
   override componentDidMount(): void {
-    FocusOnMount(this);
+    RunFocusStepsIfFocused(this as never);
   }
 
   override componentWillUnmount(): void {
@@ -215,20 +216,22 @@ export class ClubChatsContainer extends SafeMountComponent<ClubChatsProps, ClubC
     const rows = this.rows();
     this.renderedIds = this.chatIds();
     return (
-      <View style={styles.screen} testID="club-chats">
-        <FlashList<Row>
-          data={rows}
-          extraData={this.state.drawn}
-          renderItem={this.renderItem}
-          keyExtractor={(row) => `${row.id}ClubChatsContainer`}
-          getItemType={(row) => (row.id < 0 && row.id > PLACE_HOLDER_ITEM_ID ? 'end' : 'card')}
-          contentContainerStyle={{ paddingVertical: INSET }}
-          style={styles.list}
-          refreshing={this.updateLoadingState && this.loading}
-          onRefresh={() => this.refetchData()}
-        />
-        {renderNextZav(this.state.isZavPopupVisible, this.closeZavPopup, this.props.navigation)}
-      </View>
+      <InertWhenBlurred>
+        <View style={styles.screen} testID="club-chats">
+          <FlashList<Row>
+            data={rows}
+            extraData={this.state.drawn}
+            renderItem={this.renderItem}
+            keyExtractor={(row) => `${row.id}ClubChatsContainer`}
+            getItemType={(row) => (row.id < 0 && row.id > PLACE_HOLDER_ITEM_ID ? 'end' : 'card')}
+            contentContainerStyle={{ paddingVertical: INSET }}
+            style={styles.list}
+            refreshing={this.updateLoadingState && this.loading}
+            onRefresh={() => this.refetchData()}
+          />
+          {renderNextZav(this.state.isZavPopupVisible, this.closeZavPopup, this.props.navigation)}
+        </View>
+      </InertWhenBlurred>
     );
   }
 }

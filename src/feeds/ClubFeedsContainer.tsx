@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { getCurrentClubId, getCurrentClubStoreFeedCount } from '../data/storeFacade';
+import { renderNextZav } from '../meetings/navigateZav';
 import { ShowPopupViewer } from '../ui/PopupViewer';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
@@ -35,8 +36,25 @@ export class ClubFeedsList extends FeedListContainer<ClubFeedsProps> {
     super(props, CLUB_FEEDS, getCurrentClubStoreFeedCount());
   }
 
+  isZavPopupVisible = false;
+
   override onDidFocusFn(): void {
     SetRightButtonFn(this as never);
+  }
+
+  // The header's next-meeting button shows the club's next meeting in a popover.
+  showNextZav(): void {
+    this.isZavPopupVisible = true;
+    this.redraw();
+  }
+
+  readonly closeZavPopup = (): void => {
+    this.isZavPopupVisible = false;
+    this.redraw();
+  };
+
+  override renderOverlay() {
+    return renderNextZav(this.isZavPopupVisible, this.closeZavPopup, this.props.navigation);
   }
 
   showCreatePopup(): void {

@@ -34,6 +34,7 @@ import type { RefetchList } from '../feeds/feedListQuery';
 import { feedQuery, type FeedScreenNavigation, type GetFeedRoot } from '../feeds/feedQuery';
 import { GetFeedProperty } from '../feeds/GetFeedProperty';
 import type { LikeFeed } from '../feeds/likeFeed';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { APP_COLOR, BLACK } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
@@ -454,49 +455,51 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
       extrapolate: 'clamp',
     });
     return (
-      <View style={styles.screen} testID="club-zav">
-        <View style={styles.body}>
-          <FeedDetailPresenter
-            ref={feed ? PresenterRef('ZavPresenterFeedPresenter', feed) : undefined}
-            feed={feed}
-            showContentHeader
-            stickyHeaderMargin={ZAV_PRESENTER_DEFAULT_HEIGHT}
-            contentInset={{ top: TOP_HEIGHT }}
-            refreshControlOffset={TOP_HEIGHT}
-            onScroll={this.onScroll}
-            onScrollBeginDrag={this.onScrollBeginDrag}
-            onContentSizeChange={this.onContentSizeChange}
-            onRefresh={this.refetchData as () => void}
-            isRefreshing={this.isRefreshing}
-            showMoreComment={this.showMoreComment}
-            isLoadingMoreComments={this.isLoadingMoreComments}
-            onSelectContentBlock={this.onSelectContentBlock}
-          />
-          <Animated.View style={[styles.top, { height: topHeight }]}>
-            <ZavCard
-              ref={PresenterRef('ZavPresenterZavCard', zav)}
-              zav={zav}
-              showComment
-              scrollValue={this.scrollValue}
-              joinZavFn={this.joining ? undefined : this.joinZavFn}
-              showChatFn={this.showZavChat}
-              showMemberFn={this.showZavAttendeeFn}
-              parentPresenterName="ZavPresenter"
+      <InertWhenBlurred>
+        <View style={styles.screen} testID="club-zav">
+          <View style={styles.body}>
+            <FeedDetailPresenter
+              ref={feed ? PresenterRef('ZavPresenterFeedPresenter', feed) : undefined}
+              feed={feed}
+              showContentHeader
+              stickyHeaderMargin={ZAV_PRESENTER_DEFAULT_HEIGHT}
+              contentInset={{ top: TOP_HEIGHT }}
+              refreshControlOffset={TOP_HEIGHT}
+              onScroll={this.onScroll}
+              onScrollBeginDrag={this.onScrollBeginDrag}
+              onContentSizeChange={this.onContentSizeChange}
+              onRefresh={this.refetchData as () => void}
+              isRefreshing={this.isRefreshing}
+              showMoreComment={this.showMoreComment}
+              isLoadingMoreComments={this.isLoadingMoreComments}
+              onSelectContentBlock={this.onSelectContentBlock}
             />
-            <View pointerEvents="none" style={styles.cardBusy}>
-              {this.joining
-                ? showIndicator({ animatedValue: this.zavCardIndicatorAnimatedValue })
-                : null}
-            </View>
-          </Animated.View>
+            <Animated.View style={[styles.top, { height: topHeight }]}>
+              <ZavCard
+                ref={PresenterRef('ZavPresenterZavCard', zav)}
+                zav={zav}
+                showComment
+                scrollValue={this.scrollValue}
+                joinZavFn={this.joining ? undefined : this.joinZavFn}
+                showChatFn={this.showZavChat}
+                showMemberFn={this.showZavAttendeeFn}
+                parentPresenterName="ZavPresenter"
+              />
+              <View pointerEvents="none" style={styles.cardBusy}>
+                {this.joining
+                  ? showIndicator({ animatedValue: this.zavCardIndicatorAnimatedValue })
+                  : null}
+              </View>
+            </Animated.View>
+          </View>
+          {this.renderCommentComposerBar({
+            sendCommentFn: this.sendComment,
+            enable: composerEnabled,
+          })}
+          {showIPhoneXBottomBar()}
+          <KeyboardSpacer />
         </View>
-        {this.renderCommentComposerBar({
-          sendCommentFn: this.sendComment,
-          enable: composerEnabled,
-        })}
-        {showIPhoneXBottomBar()}
-        <KeyboardSpacer />
-      </View>
+      </InertWhenBlurred>
     );
   }
 }

@@ -5,7 +5,8 @@ import type { ZavRecord } from '../data/recordTypes';
 import { getCurrentClub, getCurrentClubStore, type MemberUser } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
-import { FocusOnMount } from '../helpers/focusOnMount';
+import { RunFocusStepsIfFocused } from '../feeds/focusOnMount';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
@@ -57,7 +58,7 @@ export class ClubZavsContainer extends SafeMountComponent<ClubZavsProps, ClubZav
   }
 
   override componentDidMount(): void {
-    FocusOnMount(this);
+    RunFocusStepsIfFocused(this as never);
   }
 
   override componentWillUnmount(): void {
@@ -149,20 +150,22 @@ export class ClubZavsContainer extends SafeMountComponent<ClubZavsProps, ClubZav
     }
     const rows = ZavListRows(this.showPlaceholder, this.placeholderZavs, store?.getZavs());
     return (
-      <View style={styles.screen} testID="club-zavs">
-        <ZavListView
-          testID="club-zavs-list"
-          rows={rows}
-          name="ClubZavs"
-          extraData={this.state.drawn}
-          isNextZav={this.isNextZav}
-          showZav={this.showZav}
-          showZavChat={this.showZavChat}
-          showZavAttendeeFn={this.showZavAttendeeFn}
-          refreshing={this.updateLoadingState && this.loading}
-          onRefresh={() => this.refetchData()}
-        />
-      </View>
+      <InertWhenBlurred>
+        <View style={styles.screen} testID="club-zavs">
+          <ZavListView
+            testID="club-zavs-list"
+            rows={rows}
+            name="ClubZavs"
+            extraData={this.state.drawn}
+            isNextZav={this.isNextZav}
+            showZav={this.showZav}
+            showZavChat={this.showZavChat}
+            showZavAttendeeFn={this.showZavAttendeeFn}
+            refreshing={this.updateLoadingState && this.loading}
+            onRefresh={() => this.refetchData()}
+          />
+        </View>
+      </InertWhenBlurred>
     );
   }
 }

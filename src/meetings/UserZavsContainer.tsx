@@ -5,6 +5,7 @@ import { getMemberFragment, type MemberUser } from '../data/storeFacade';
 import { SortZavs } from '../data/stores/SortZavs';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
+import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { APP_COLOR } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
 import { DEFAULT_LOADING_ZAV_COUNT } from '../ui/constants';
@@ -127,20 +128,22 @@ export class UserZavsContainer extends SafeMountComponent<UserZavsProps, UserZav
     const loaded = SortZavs(this.pager.zavs);
     const rows = ZavListRows(this.showPlaceholder, this.placeholderZavs, loaded);
     return (
-      <View style={styles.screen} testID="user-zavs">
-        <ZavListView
-          testID="user-zavs-list"
-          rows={rows}
-          name="UserZavs"
-          extraData={this.state.drawn}
-          showZav={this.showZav}
-          showZavChat={this.showZavChat}
-          showZavAttendeeFn={this.showZavAttendeeFn}
-          refreshing={this.updateLoadingState && this.state.loadingData}
-          onRefresh={() => this.refetchData()}
-          onEndReached={this.loadMore}
-        />
-      </View>
+      <InertWhenBlurred>
+        <View style={styles.screen} testID="user-zavs">
+          <ZavListView
+            testID="user-zavs-list"
+            rows={rows}
+            name="UserZavs"
+            extraData={this.state.drawn}
+            showZav={this.showZav}
+            showZavChat={this.showZavChat}
+            showZavAttendeeFn={this.showZavAttendeeFn}
+            refreshing={this.updateLoadingState && this.state.loadingData}
+            onRefresh={() => this.refetchData()}
+            onEndReached={this.loadMore}
+          />
+        </View>
+      </InertWhenBlurred>
     );
   }
 }
