@@ -33,7 +33,10 @@ const backFromRoom = async (page) => {
 };
 
 test('a group chat starts from the chats tab, and the same members later land in it again', async () => {
-  const app = await openApp({ token: MINJI });
+  const app = await openApp({
+    token: MINJI,
+    allowConsoleErrors: [/Failed to load resource: the server responded with a status of 404/],
+  });
   try {
     const { page } = app;
     page.on('response', (r) => {

@@ -209,11 +209,12 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
     return fetched;
   }
 
-  // A meeting that names its chat without carrying it takes the chat's record.
-  async validateChat(): Promise<void> {
+  // A meeting that names its chat without carrying it takes the chat's record (the server shows
+  // a meeting's chat to its attendees only, so a new attendee asks for it).
+  async validateChat(force = false): Promise<void> {
     const zav = this.currentZav();
     if (zav.chat || typeof zav.chatId !== 'number') return;
-    const chat = await getChatFragment({ chatId: zav.chatId });
+    const chat = await getChatFragment({ chatId: zav.chatId, force });
     if (!chat || !this.mounted) return;
     const held = this.currentZav();
     const withChat: ZavRecord = { ...held, chat, updatedAt: IncreaseDate(held.updatedAt) };
@@ -341,6 +342,7 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
     }
     const joined = ZavWithJoinReply(this.currentZav(), reply, join);
     this.takeJoined(joined);
+    if (join && !joined.chat) void this.validateChat(true);
     void CheckCalendarFromZav(this.props.navigation, joined, join);
   }
 
