@@ -55,6 +55,19 @@ async function roomPage(browser, token) {
   return page;
 }
 
+// In the sending page: the wall-clock time of the last press of the send button, taken as the
+// click reaches the page, so the driver's own steps before it are not counted.
+function watchSends() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target?.closest?.('[data-testid="comment-composer-send"]'))
+        window.__sentAt = Date.now();
+    },
+    true,
+  );
+}
+
 // In the receiving page: the wall-clock time each message text is first drawn.
 function watchMessages() {
   window.__seen = {};
@@ -71,15 +84,16 @@ function watchMessages() {
 
 async function appRoundTrips(sender, receiver) {
   await receiver.evaluate(watchMessages);
+  await sender.evaluate(watchSends);
   const times = [];
   for (let i = 0; i < WARM_UP + MESSAGES; i += 1) {
     const text = `bench ${i}`;
     await sender.getByTestId('comment-composer-input').fill(text);
-    const sentAt = Date.now();
     await sender.getByTestId('comment-composer-send').click();
     const seenAt = await receiver
       .waitForFunction((key) => window.__seen[key], text, { timeout: 10000, polling: 'raf' })
       .then((handle) => handle.jsonValue());
+    const sentAt = await sender.evaluate(() => window.__sentAt);
     if (i >= WARM_UP) times.push(seenAt - sentAt);
   }
   return times;

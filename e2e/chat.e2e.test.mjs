@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 import { inviteTo, openChatRoom } from './openChatRoom.mjs';
 
 // Minji (user 2) and Sora (user 4) share the one-to-one chat 13 of the runners' club.
@@ -8,12 +8,20 @@ const MINJI = { token: 'seed-token-minji', id: 2 };
 const SORA = { token: 'seed-token-sora', id: 4 };
 const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
 const WAIT = { timeout: 30000 };
+const RECONNECT_WAIT_MS = 90000;
 
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
+// The seed's profile photos are names the image stand-in never received; the avatars get a
+// one-pixel picture in their place.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function openRoom(user) {
   const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId) });
+  await app.page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
   await openChatRoom(app.page, CHAT);
   return app;
 }
@@ -35,12 +43,19 @@ async function sockets(app, action, userId) {
   return reply.text();
 }
 
-// The message shows once, at its place from the top of the screen.
-async function topOf(page, text) {
+// The message shows once, at its place from the top of the screen. A row may be drawn anew
+// while it is read (the server's copy taking the local one's place), so it is read again.
+async function topOf(page, text, timeout = WAIT.timeout) {
   const found = messageText(page, text);
-  await found.first().waitFor(WAIT);
-  assert.equal(await found.count(), 1, `"${text}" shows once`);
-  return (await found.boundingBox()).y;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await found.count();
+    assert.ok(count <= 1, `"${text}" shows ${count} times`);
+    const box = count === 1 ? await found.boundingBox({ timeout: 1000 }).catch(() => null) : null;
+    if (box) return box.y;
+    assert.ok(Date.now() < deadline, `"${text}" never showed`);
+    await page.waitForTimeout(50);
+  }
 }
 
 test('two members chat live, and a cut socket loses and doubles nothing', async () => {
@@ -60,9 +75,10 @@ test('two members chat live, and a cut socket loses and doubles nothing', async 
     assert.equal(await messageText(minji.page, 'first while away').count(), 0);
     await sockets(minji, 'restore', MINJI.id);
 
+    // The socket comes back on the client's own backoff, which grows with each refused try.
     const tops = [];
     for (const text of ['first while away', 'second while away', 'third while away']) {
-      tops.push(await topOf(minji.page, text));
+      tops.push(await topOf(minji.page, text, RECONNECT_WAIT_MS));
     }
     assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `in order: ${tops.join(', ')}`);
     await topOf(minji.page, 'Yes, see you');

@@ -125,6 +125,9 @@ export async function openApp({
       [TOKEN_KEY, token],
     );
   }
+  // The init scripts run in every frame; a frame the app sandboxes without scripts refuses them
+  // with a console error of the harness's own making, which is not the app's.
+  const ownRefusal = /^Blocked script execution in '.*' because the document's frame is sandboxed/;
   await context.addInitScript({ content: axe.source });
   await context.addInitScript(watchScreens, { settleMs: SCREEN_SETTLE_MS, impacts: IMPACTS });
   const page = await context.newPage();
@@ -134,7 +137,7 @@ export async function openApp({
   await page.exposeFunction('__axeReport', (finding) => findings.push(finding));
   page.on('console', (message) => {
     logs.push(message.text());
-    if (message.type() !== 'error') return;
+    if (message.type() !== 'error' || ownRefusal.test(message.text())) return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
     problems.push(`console error: ${message.text()}`);
   });

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { MessageRecord } from '../data/recordTypes';
 import { getMemberFragment } from '../data/storeFacade';
@@ -27,7 +27,8 @@ const AVATAR_SIZE = 40;
 const AVATAR_MARGIN = 8;
 
 // One message: the sender at the start of a run, its media and its text, with the time beside.
-export class ChatMessageBubble extends Component<ChatMessageBubbleProps> {
+// It redraws only when what it shows changes, not each time the list grows.
+export class ChatMessageBubble extends PureComponent<ChatMessageBubbleProps> {
   private renderTime() {
     const { fromNow, isMyMessage } = this.props;
     if (!fromNow) return <View style={styles.label} />;

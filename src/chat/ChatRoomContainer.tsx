@@ -410,7 +410,10 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         {this.renderCommentComposerBar({
           sendCommentFn: this.sendMessage,
           backgroundColor: APP_COLOR.myChat,
-          textInputProps: { autoFocus: chat.id < 0 },
+          textInputProps: {
+            autoFocus: chat.id < 0,
+            accessibilityLabel: TOLVEK_TEXT().CHAT.TITLE.MESSAGE_INPUT,
+          },
         })}
         {showIPhoneXBottomBar()}
         <KeyboardSpacer />

@@ -170,6 +170,27 @@ export interface NewChatMessage {
   message: MessageRecord | null | undefined;
 }
 
+// The message first in the chat's cached first page, with the chat's unread count when given;
+// no value when that page is not cached.
+export function PutMessageInCachedChat(
+  chatId: number,
+  message: MessageRecord,
+  unread?: number,
+  cache?: CacheTarget,
+): ChatResult | undefined {
+  return readWriteQueryFromCache<ChatResult>(
+    { query: GET_CHAT, variables: ChatQueryVariables(chatId) },
+    (data) => {
+      const cached = data?.GetChat?.chat as ChatRecord | null | undefined;
+      if (!data || !cached?.messages) return undefined;
+      PutMessageFirst(cached, message);
+      if (typeof unread === 'number') cached.unreadMessageCount = unread;
+      return data;
+    },
+    cache,
+  );
+}
+
 // One incoming message (live or pushed) into the chat's store, its cached first page and the
 // club's chat list. Gives the edited result, or no value when the chat's page is not cached.
 export function updateNewMessageToChat(
@@ -179,17 +200,7 @@ export function updateNewMessageToChat(
   if (!chat || !message) return undefined;
   try {
     const unread = addChatMessage(clubId, chat, message);
-    const written = readWriteQueryFromCache<ChatResult>(
-      { query: GET_CHAT, variables: ChatQueryVariables(chat.id) },
-      (data) => {
-        const cached = data?.GetChat?.chat as ChatRecord | null | undefined;
-        if (!data || !cached?.messages) return undefined;
-        PutMessageFirst(cached, message);
-        if (typeof unread === 'number') cached.unreadMessageCount = unread;
-        return data;
-      },
-      cache,
-    );
+    const written = PutMessageInCachedChat(chat.id, message, unread, cache);
     const record = written?.GetChat.chat as ChatRecord | null | undefined;
     if (!written || !record) return undefined;
     if (record.chatType !== 'ZAV_CHAT') updateNewMessageToMyChats(clubId, record, cache);

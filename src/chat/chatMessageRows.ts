@@ -30,9 +30,33 @@ function labels(message: RowMessage | null | undefined, now: Date) {
   return message ? GetMomentDateTime(MessageMoment(message), now) : { date: '', time: '' };
 }
 
+// Rows are drawn again whenever the list grows; their labels are worked out once per
+// neighbourhood and day.
+const rowLabels = new Map<string, MessageRowLabels>();
+
+const rowKey = (message: RowMessage | null | undefined) =>
+  message ? `${message.id}@${message.createdAt}/${message.creatorId}` : '-';
+
 // What one row shows, from the message and its neighbours in the list: `newer` is shown below
 // it, `older` above it.
 export function MessageRowLabels(
+  newer: RowMessage | null | undefined,
+  current: RowMessage,
+  older: RowMessage | null | undefined,
+  myId: number,
+  now: Date = new Date(),
+): MessageRowLabels {
+  const key = [rowKey(newer), rowKey(current), rowKey(older), myId, now.toDateString()].join('|');
+  let labels = rowLabels.get(key);
+  if (!labels) {
+    if (rowLabels.size >= MOMENT_CACHE_LIMIT) rowLabels.clear();
+    labels = workOutRowLabels(newer, current, older, myId, now);
+    rowLabels.set(key, labels);
+  }
+  return labels;
+}
+
+function workOutRowLabels(
   newer: RowMessage | null | undefined,
   current: RowMessage,
   older: RowMessage | null | undefined,

@@ -4,13 +4,11 @@ import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
 import { GetDefaultChat } from '../data/defaultRecords';
 import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
 import type { MutateFunction } from '../data/graphqlWrappers';
-import { getClubFragment } from '../data/itemFetchers';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
-import { SetToken } from '../data/localSettings';
 import type { ChatRecord, MessageRecord } from '../data/recordTypes';
-import { ResetGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
+import { signInForChat } from './testing/signInForChat';
 import { EdgesOf, updateNewMessageToChat, updateNewMessageToMyChats } from './chatCacheMerge';
 import { CREATE_CHAT, SEND_CHAT_MESSAGE } from './chatDocuments';
 import { CreateChatWith, SendChatMessageWith } from './chatMutations';
@@ -38,18 +36,7 @@ async function loadChat(id: number) {
   });
 }
 
-beforeEach(async () => {
-  dev.server.store.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await dev.client.clearStore();
-  userProfile.setLoggedIn(false);
-  await SetToken('seed-token-minji');
-  ResetGraphQLClient();
-  const club = await getClubFragment({ clubId: 1, force: true });
-  userProfile.setLoggedIn(true);
-  userProfile.initStateStore({ id: 2, username: 'Minji', joinedClubs: [club!] } as never);
-  userProfile.setCurClubStateStore(userProfile.findClubStore(1));
-});
+beforeEach(() => signInForChat(dev));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -103,6 +90,19 @@ describe('sending a message', () => {
     // The same message arriving live afterwards is not added again.
     updateNewMessageToChat({ clubId: 1, chat: cachedChat(13), message: edges[0].node });
     expect(EdgesOf(cachedChat(13))).toHaveLength(before + 1);
+  });
+
+  test.each([
+    ['a photo', { type: 'IMAGE', text: '', urls: ['tolvek_1700000000000_2'] }],
+    ['a place', { type: 'MAP', text: 'here', contentAttributes: '{"locationName":"Jamsil"}' }],
+    ['a link', { type: 'LINK', text: '', contentAttributes: '{"fullUrl":"https://example.test"}' }],
+  ])('%s goes out with its attributes and shows as the server keeps it', async (_case, block) => {
+    await loadChat(13);
+    const ok = await SendChatMessageWith(mutateWith(SEND_CHAT_MESSAGE))(cachedChat(13), block);
+    expect(ok).toBe(true);
+    const kept = dev.server.store.data.messages.at(-1);
+    expect(kept).toMatchObject(block);
+    expect(EdgesOf(cachedChat(13))[0].node).toMatchObject({ ...block, id: kept?.id });
   });
 
   test('a refused send resolves false and leaves the cached chat as it was', async () => {

@@ -1,7 +1,7 @@
 import type { ApolloCache } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { readQueryFromCache, readWriteQueryFromCache } from '../data/cacheHelpers';
-import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
+import { ClubVariables } from '../data/cacheKeys';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { defaultMessage } from '../data/defaultRecords';
 import type {
@@ -15,9 +15,8 @@ import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import { addChatMessage, getCurrentClubId } from '../data/storeFacade';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
 import { BlockJSON } from '../data/changedContentBlocks';
-import { GET_CHAT } from '../data/itemQueries';
 import { CREATE_CHAT, SEND_CHAT_MESSAGE } from './chatDocuments';
-import { PutMessageFirst, updateNewMessageToMyChats, type ChatResult } from './chatCacheMerge';
+import { PutMessageInCachedChat, updateNewMessageToMyChats } from './chatCacheMerge';
 
 // The two chat changes. Each shows its message at once through an optimistic answer, which the
 // server's answer replaces; a change the server refuses, or that never reaches it, resolves
@@ -214,16 +213,7 @@ function takeSentMessage(
   zav?: ZavRecord | null,
 ): void {
   addChatMessage(chat.clubId, chat, message);
-  const written = readWriteQueryFromCache<ChatResult>(
-    { query: GET_CHAT, variables: ChatQueryVariables(chat.id) },
-    (data) => {
-      const cached = data?.GetChat?.chat as ChatRecord | null | undefined;
-      if (!data || !cached?.messages) return undefined;
-      PutMessageFirst(cached, message);
-      return data;
-    },
-    cache,
-  );
+  const written = PutMessageInCachedChat(chat.id, message, undefined, cache);
   const record = written?.GetChat.chat as ChatRecord | null | undefined;
   if (!record) return;
   if (record.chatType === 'ZAV_CHAT') {

@@ -1,12 +1,10 @@
 import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
 import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
-import { getClubFragment } from '../data/itemFetchers';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
-import { SetToken } from '../data/localSettings';
-import { ResetGraphQLClient } from '../data/requestClient';
 import { getCurChatStore } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
+import { signInForChat } from './testing/signInForChat';
 import {
   ApplyChatResult,
   ApplyMyChatsResult,
@@ -31,18 +29,7 @@ async function fetchChat(id: number) {
   return bound<GetChatQuery>(data as GetChatQuery, { id }) as ChatData;
 }
 
-beforeEach(async () => {
-  dev.server.store.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await dev.client.clearStore();
-  userProfile.setLoggedIn(false);
-  await SetToken('seed-token-minji');
-  ResetGraphQLClient();
-  const club = await getClubFragment({ clubId: 1, force: true });
-  userProfile.setLoggedIn(true);
-  userProfile.initStateStore({ id: 2, username: 'Minji', joinedClubs: [club!] } as never);
-  userProfile.setCurClubStateStore(userProfile.findClubStore(1));
-});
+beforeEach(() => signInForChat(dev));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { handlePushNotification } from '../notifications/handlePushNotification';
+import type { NotificationNavigation } from '../notifications/notificationData';
 import { configurePush, type PushNotification } from '../platform/push';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { PushNotificationQueue } from './PushNotificationQueue';
@@ -9,7 +10,7 @@ import {
 } from './pushDeviceIdWait';
 
 const queue = new PushNotificationQueue<PushNotification>((notification) =>
-  handlePushNotification(getRootNavigation(), notification),
+  handlePushNotification(getRootNavigation() as NotificationNavigation | undefined, notification),
 );
 
 // Hands a notification to the dispatcher in its turn.

@@ -35,7 +35,7 @@ export type SendCommentFn = (block: ContentBlockStateStore) => Promise<unknown>;
 export interface ComposerBarArgs {
   sendCommentFn: SendCommentFn;
   backgroundColor?: string;
-  textInputProps?: { autoFocus?: boolean; placeholder?: string };
+  textInputProps?: { autoFocus?: boolean; placeholder?: string; accessibilityLabel?: string };
   enable?: boolean;
 }
 

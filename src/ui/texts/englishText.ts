@@ -239,6 +239,8 @@ export function buildEnglishText() {
         NO_PROFILE_FEED_FOR_NEWBIE: "There's no club information.",
         TYPE_SEARCH_TAG_FOR_SEARCHING: 'Enter #hashtags to search for clubs.',
         NO_MEMBER_EXTRA_INFO: 'No detailed profile information.',
+        MANDATORY_ANSWER: 'Please answer "%s".',
+        MEMBERSHIP_REQUEST_FAILED: 'This could not be done.\nPlease try again.',
         NO_MORE_CLUB_NEWS: 'There is no more club announcement.',
         NO_CLUB_NEWS: 'There is no club announcement.',
         NO_MORE_CLUB_NOTICES: 'There is no more club notice.',
@@ -465,9 +467,11 @@ export function buildEnglishText() {
         FIND_MEMBER: 'Select people to chat',
         CHANGE_CHAT_TITLE: 'Change chatroom name',
         CHAT_MEMBER_LIST: 'Show chat members',
+        MESSAGE_INPUT: 'Message',
       },
       BUTTON: {
         RETRY: 'Retry',
+        SEND: 'Send',
       },
       MESSAGE: {
         SEND_FAILED: 'Not sent',
@@ -486,6 +490,7 @@ export function buildEnglishText() {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: 'The notifications could not be deleted.\nPlease try again in a moment.',
         CONFIRM_DELETE_ALL: 'Delete all notification?',
         NO_NOTIFICATION: 'You have no notification',
         NO_MORE_NOTIFICATION: 'You have no more notification',

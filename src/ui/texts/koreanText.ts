@@ -238,6 +238,8 @@ export function buildKoreanText(): TextTable {
         NO_PROFILE_FEED_FOR_NEWBIE: '클럽 소개가 없습니다',
         TYPE_SEARCH_TAG_FOR_SEARCHING: '클럽을 찾을 #해시태그를 입력하세요',
         NO_MEMBER_EXTRA_INFO: '상세 프로필 정보가 없습니다',
+        MANDATORY_ANSWER: '"%s" 항목을 입력해 주세요.',
+        MEMBERSHIP_REQUEST_FAILED: '처리하지 못했습니다.\n다시 시도해 주세요.',
         NO_MORE_CLUB_NEWS: '더 이상 클럽소식이 없습니다',
         NO_CLUB_NEWS: '클럽소식이 없습니다',
         NO_MORE_CLUB_NOTICES: '더 이상 공지사항이 없습니다',
@@ -464,9 +466,11 @@ export function buildKoreanText(): TextTable {
         FIND_MEMBER: '대화할 사람 선택',
         CHANGE_CHAT_TITLE: '채팅방 이름 변경',
         CHAT_MEMBER_LIST: '대화 상대 보기',
+        MESSAGE_INPUT: '메시지',
       },
       BUTTON: {
         RETRY: '다시 보내기',
+        SEND: '보내기',
       },
       MESSAGE: {
         SEND_FAILED: '전송 실패',
@@ -485,6 +489,7 @@ export function buildKoreanText(): TextTable {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: '알림을 삭제하지 못했습니다\n잠시후 다시 시도해 주세요',
         CONFIRM_DELETE_ALL: '모든 알림을 삭제하시겠습니까?',
         NO_NOTIFICATION: '알림이 없습니다',
         NO_MORE_NOTIFICATION: '더 이상 알림이 없습니다',
