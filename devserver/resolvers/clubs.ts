@@ -16,9 +16,5 @@ export const clubResolvers = {
     ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
-  Mutation: notServed([
-    'InviteMembers',
-    'UpdateClub',
-    'CreateClub',
-  ]),
+  Mutation: notServed(['InviteMembers', 'UpdateClub', 'CreateClub']),
 };
