@@ -13,12 +13,7 @@ import { DebugLog } from '../data/DebugLog';
 import { ZavFragment } from '../data/fragments';
 import { getChatFragment, getZavFragment } from '../data/itemFetchers';
 import type { ChatRecord, FeedRecord, ZavRecord } from '../data/recordTypes';
-import {
-  addZavFromNotification,
-  isManagerOfClub,
-  setCurZavId,
-  type MemberUser,
-} from '../data/storeFacade';
+import { addZavFromNotification, isManagerOfClub, setCurZavId } from '../data/storeFacade';
 import type { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import {
@@ -50,11 +45,11 @@ import type { NavigationHandle } from '../ui/rootNavigation';
 import { ThickText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import { ShowZavChat, type ZavNavigation } from './navigateZav';
+import type { ZavNavigation } from './navigateZav';
 import { ShowZavEditor } from './ShowZavEditor';
 import { ValidateExistZav } from './ValidateExistZav';
 import { ZAV_ATTENDEE_PRESERNTER_HEIGHT, ZavCard } from './ZavCard';
-import { ShowMemberInfo, ShowZavAttendees } from './zavAttendeeList';
+import { ZavCardHandlers } from './zavAttendeeList';
 import { CheckCalendarFromZav } from './zavCalendar';
 import {
   deleteZavMutation,
@@ -360,20 +355,10 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
 
   // ---- Attendees, chat, editor
 
-  showZavChat = (zav: ZavRecord): void => {
-    ShowZavChat(this.props.navigation, zav);
-  };
-
-  showMemberInfo = (clubId: number, member: MemberUser): void =>
-    ShowMemberInfo(this.props.navigation, clubId, member);
-
-  showZavAttendeeFn = (zav: ZavRecord, pastZav: boolean): void =>
-    ShowZavAttendees(this.props.navigation, {
-      zav,
-      pastZav,
-      showMemberInfo: this.showMemberInfo,
-      showZavChat: this.showZavChat,
-    });
+  private readonly cardHandlers = ZavCardHandlers(() => this.props.navigation, true);
+  showZavChat = this.cardHandlers.showZavChat;
+  showMemberInfo = this.cardHandlers.showMemberInfo;
+  showZavAttendeeFn = this.cardHandlers.showZavAttendeeFn;
 
   showEditorModalFn(): void {
     ShowZavEditor(this.props.navigation, {

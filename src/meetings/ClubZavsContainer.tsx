@@ -2,16 +2,16 @@ import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ZavRecord } from '../data/recordTypes';
-import { getCurrentClub, getCurrentClubStore, type MemberUser } from '../data/storeFacade';
+import { getCurrentClub, getCurrentClubStore } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { RunFocusStepsIfFocused } from '../feeds/focusOnMount';
 import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
-import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
+import type { ZavNavigation } from './navigateZav';
 import { ShowZavEditor } from './ShowZavEditor';
-import { ShowMemberInfo, ShowZavAttendees } from './zavAttendeeList';
+import { ZavCardHandlers } from './zavAttendeeList';
 import { ZavListRows, PlaceholderZavs, type ZavListRow } from './zavListRows';
 import { ZavListView } from './ZavListView';
 import { createZavMutation, type CreateZavFn } from './zavMutations';
@@ -99,22 +99,11 @@ export class ClubZavsContainer extends SafeMountComponent<ClubZavsProps, ClubZav
     this._refetchData();
   };
 
-  showZav = (zav: ZavRecord): void => navigateZav(this.props.navigation, zav);
-
-  showZavChat = (zav: ZavRecord): void => {
-    ShowZavChat(this.props.navigation, zav);
-  };
-
-  showMemberInfo = (clubId: number, member: MemberUser): void =>
-    ShowMemberInfo(this.props.navigation, clubId, member);
-
-  showZavAttendeeFn = (zav: ZavRecord, pastZav: boolean): void =>
-    ShowZavAttendees(this.props.navigation, {
-      zav,
-      pastZav,
-      showMemberInfo: this.showMemberInfo,
-      showZavChat: this.showZavChat,
-    });
+  private readonly cardHandlers = ZavCardHandlers(() => this.props.navigation, true);
+  showZav = this.cardHandlers.showZav;
+  showZavChat = this.cardHandlers.showZavChat;
+  showMemberInfo = this.cardHandlers.showMemberInfo;
+  showZavAttendeeFn = this.cardHandlers.showZavAttendeeFn;
 
   showCreatePopup = (): void => {
     ShowZavEditor(this.props.navigation, { createZavFn: this.props.createZav });

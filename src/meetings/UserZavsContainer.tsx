@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { ZavRecord } from '../data/recordTypes';
 import { getGraphQLClient } from '../data/requestClient';
-import { getMemberFragment, type MemberUser } from '../data/storeFacade';
+import { getMemberFragment } from '../data/storeFacade';
 import { SortZavs } from '../data/stores/SortZavs';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -11,8 +10,8 @@ import { BadgeView } from '../ui/BadgeView';
 import { DEFAULT_LOADING_ZAV_COUNT } from '../ui/constants';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
 import { SetNavigationTitleParams, type NavigationParamHandle } from '../ui/navigationParams';
-import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
-import { ShowMemberInfo, ShowZavAttendees } from './zavAttendeeList';
+import type { ZavNavigation } from './navigateZav';
+import { ZavCardHandlers } from './zavAttendeeList';
 import { GET_ALL_ZAVS } from './zavDocuments';
 import { PlaceholderZavs, ZavListRows, type ZavListRow } from './zavListRows';
 import { ZavListView } from './ZavListView';
@@ -108,17 +107,11 @@ export class UserZavsContainer extends SafeMountComponent<UserZavsProps, UserZav
     void this.pager.loadMore();
   };
 
-  showZav = (zav: ZavRecord): void => navigateZav(this.props.navigation, zav);
-
-  showZavChat = (zav: ZavRecord): void => {
-    ShowZavChat(this.props.navigation, zav);
-  };
-
-  showMemberInfo = (clubId: number, member: MemberUser): void =>
-    ShowMemberInfo(this.props.navigation, clubId, member);
-
-  showZavAttendeeFn = (zav: ZavRecord, pastZav: boolean): void =>
-    ShowZavAttendees(this.props.navigation, { zav, pastZav, showMemberInfo: this.showMemberInfo });
+  private readonly cardHandlers = ZavCardHandlers(() => this.props.navigation, false);
+  showZav = this.cardHandlers.showZav;
+  showZavChat = this.cardHandlers.showZavChat;
+  showMemberInfo = this.cardHandlers.showMemberInfo;
+  showZavAttendeeFn = this.cardHandlers.showZavAttendeeFn;
 
   override shouldComponentUpdate(_props: UserZavsProps, nextState: UserZavsState): boolean {
     return nextState.drawn !== this.state.drawn || nextState.loadingData !== this.state.loadingData;

@@ -8,6 +8,8 @@ import { showMemberCount } from '../ui/memberCount';
 import { ShadowView } from '../ui/ShadowView';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import type { ChatRoomNavigation } from '../chat/GoToChatRoom';
+import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
 
 export interface MemberNavigation {
   navigate(route: string, params?: object): void;
@@ -81,3 +83,35 @@ const styles = StyleSheet.create({
   square: { borderRadius: 0 },
   count: { marginRight: 12 },
 });
+
+export interface ZavCardHandlerSet {
+  showZav: (zav: ZavRecord) => void;
+  showZavChat: (zav: ZavRecord) => void;
+  showMemberInfo: (clubId: number, member: MemberUser) => void;
+  showZavAttendeeFn: (zav: ZavRecord, pastZav: boolean) => void;
+}
+
+// What a meeting card's taps open: the meeting, its chat, its attendees and a member's page.
+// The attendee list offers the chat only where `chatButton` says so.
+export function ZavCardHandlers(
+  navigationOf: () => (MemberNavigation & ChatRoomNavigation & ZavNavigation) | null | undefined,
+  chatButton: boolean,
+): ZavCardHandlerSet {
+  const showZavChat = (zav: ZavRecord) => {
+    ShowZavChat(navigationOf(), zav);
+  };
+  const showMemberInfo = (clubId: number, member: MemberUser) =>
+    ShowMemberInfo(navigationOf(), clubId, member);
+  return {
+    showZav: (zav) => navigateZav(navigationOf(), zav),
+    showZavChat,
+    showMemberInfo,
+    showZavAttendeeFn: (zav, pastZav) =>
+      ShowZavAttendees(navigationOf(), {
+        zav,
+        pastZav,
+        showMemberInfo,
+        showZavChat: chatButton ? showZavChat : undefined,
+      }),
+  };
+}
