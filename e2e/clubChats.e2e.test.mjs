@@ -6,8 +6,7 @@ const MINJI = 'seed-token-minji';
 const WAIT = { timeout: 30000 };
 
 async function openChatsTab(page) {
-  await page.getByTestId('club-card-1').click(WAIT);
-  await page.getByTestId('tab-ClubChats').click(WAIT);
+  await page.getByTestId('club-bar-1-ClubChats').click(WAIT);
   await page.getByTestId('club-chats').waitFor(WAIT);
   await page.getByTestId('chat-card-11').waitFor(WAIT);
 }
@@ -33,10 +32,7 @@ const backFromRoom = async (page) => {
 };
 
 test('a group chat starts from the chats tab, and the same members later land in it again', async () => {
-  const app = await openApp({
-    token: MINJI,
-    allowConsoleErrors: [/Failed to load resource: the server responded with a status of 404/],
-  });
+  const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
     page.on('response', (r) => {

@@ -4,8 +4,6 @@ import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const WAIT = { timeout: 30000 };
-// The seed's images are not on the devserver's image service; only those loads may fail.
-const MISSING_IMAGES = [/Failed to load resource: the server responded with a status of 404/];
 
 async function send(within, text) {
   await within.getByTestId('comment-composer-input').fill(text);
@@ -27,11 +25,11 @@ function callProp(locator, name) {
 }
 
 test('the next meeting opens from the popover; join, comment, chat, leave', async () => {
-  const app = await openApp({ token: MINJI, allowConsoleErrors: MISSING_IMAGES });
+  const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
     // The board gamers' "Catan night", which Minji does not attend yet.
-    await page.getByTestId('club-card-2').click(WAIT);
+    await page.getByTestId('club-bar-2-ClubFeeds').click(WAIT);
     // The header's buttons take their functions once the tab has drawn its feeds.
     await page.getByTestId('ClubFeedsContainer').getByText('Finally won').waitFor(WAIT);
     await page.waitForTimeout(500);
@@ -77,11 +75,10 @@ test('the next meeting opens from the popover; join, comment, chat, leave', asyn
 });
 
 test('refreshing the meetings tab while its list loads shows no meeting twice', async () => {
-  const app = await openApp({ token: MINJI, allowConsoleErrors: MISSING_IMAGES });
+  const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
-    await page.getByTestId('club-card-1').click(WAIT);
-    await page.getByTestId('tab-ClubZavs').click(WAIT);
+    await page.getByTestId('club-bar-1-ClubZavs').click(WAIT);
     const list = page.getByTestId('club-zavs-list');
     await page.getByTestId('club-zavs').getByTestId('zav-card-1').waitFor(WAIT);
 
