@@ -105,7 +105,7 @@ test('a newer copy of one feed redraws its card alone, through the registry', ()
       ...feed(9),
       updatedAt: '2030-01-01T00:00:00.000Z',
       likeUserIds: [ME],
-    }),
+    } as never),
   );
   expect(renders).not.toHaveBeenCalled();
   expect(cardRenders).toHaveBeenCalledTimes(1);
