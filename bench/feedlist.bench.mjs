@@ -146,7 +146,9 @@ function percentile(values, share) {
 const browser = await launchChromium();
 let result;
 try {
+  const seeding = Date.now();
   await seedFeeds(FEEDS);
+  console.log(`seeded ${FEEDS} feeds in ${Date.now() - seeding} ms`);
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   await context.addInitScript(
     ([key, value]) => window.sessionStorage.setItem(key, value),
@@ -156,12 +158,9 @@ try {
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
   await page.getByTestId('club-card-1').click({ timeout: TIMEOUT_MS });
-  await page
-    .getByTestId('feed-card-102')
-    .first()
-    .waitFor({ state: 'attached', timeout: TIMEOUT_MS });
-  const rowHeight = await page
-    .locator('[data-testid^="feed-card-"]')
+  const firstCard = page.locator('[data-testid^="feed-card-"]:not([data-testid^="feed-card--"])');
+  await firstCard.first().waitFor({ timeout: TIMEOUT_MS });
+  const rowHeight = await firstCard
     .first()
     .evaluate((element) => element.getBoundingClientRect().height + 10);
   const appRun = await scrollFrames(
