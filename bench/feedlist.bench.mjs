@@ -11,6 +11,8 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 // on its detail screen, with the feed cards that drew again meanwhile: one card, not the list.
 const FEEDS = 1000;
 const TOKEN = 'seed-token-minji';
+// The bench's feeds are Jun's, so that Minji, who reads them, may like them.
+const WRITER_TOKEN = 'seed-token-jun';
 const TOKEN_KEY = 'token';
 const SCROLL_STEP = 600;
 const TIMEOUT_MS = 120000;
@@ -29,13 +31,13 @@ const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const CREATE = `mutation ($clubId: Int!, $jsonString: String!, $feedType: String!) {
   CreateFeed(clubId: $clubId, jsonString: $jsonString, feedType: $feedType) { ok } }`;
 
-// Fills club 1 with feeds, as its creator, through the devserver's own mutation.
+// Fills club 1 with feeds, as one of its managers, through the devserver's own mutation.
 async function seedFeeds(count) {
   for (let n = 0; n < count; n += 1) {
     const text = `Bench feed ${n}: a run along the river, ${n % 7} km, ${n % 13} people came.`;
     const response = await fetch(`${devserver.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-jwt': TOKEN },
+      headers: { 'content-type': 'application/json', 'x-jwt': WRITER_TOKEN },
       body: JSON.stringify({
         query: CREATE,
         variables: {
@@ -170,11 +172,18 @@ try {
   );
   const shownCards = await page.locator('[data-testid^="feed-card-"]').count();
 
-  // A like of a member's feed (near the end of the list) on its detail screen, counting the
+  // A like of the newest feed on its detail screen, back at the top of the list, counting the
   // cards drawn again meanwhile.
-  const likedCard = 'feed-card-102';
-  await page.getByTestId(likedCard).first().click();
-  await page.getByTestId('club-feed').waitFor();
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('[data-testid="ClubFeedsContainer"] *')) {
+      if (element.scrollHeight > element.clientHeight + 10) element.scrollTop = 0;
+    }
+  });
+  await page.waitForTimeout(500);
+  const newest = firstCard.first();
+  const likedCard = await newest.getAttribute('data-testid');
+  await newest.click();
+  await page.getByTestId('club-feed').waitFor({ timeout: TIMEOUT_MS });
   await page.evaluate(() => {
     window.__cardRenders.clear();
     window.__countingCards = true;
