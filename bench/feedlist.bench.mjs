@@ -14,6 +14,8 @@ const TOKEN = 'seed-token-minji';
 // The bench's feeds are Jun's, so that Minji, who reads them, may like them.
 const WRITER_TOKEN = 'seed-token-jun';
 const TOKEN_KEY = 'token';
+// A feed card, not a skeleton.
+const CARD = '[data-testid^="feed-card-"]:not([data-testid^="feed-card--"])';
 const SCROLL_STEP = 600;
 const TIMEOUT_MS = 120000;
 const APP_DIR = resolve('dist-bench-feedlist');
@@ -57,7 +59,9 @@ function countCardRenders() {
   const counts = new Map();
   window.__cardRenders = counts;
   window.__countingCards = false;
-  const walk = (fiber) => {
+  // The cards a commit drew again: a card counts once per commit, however many of its
+  // elements carry its id.
+  const walk = (fiber, drawn) => {
     for (let node = fiber; node; node = node.sibling) {
       const id = node.memoizedProps?.testID;
       if (
@@ -66,10 +70,11 @@ function countCardRenders() {
         node.alternate &&
         node.alternate.memoizedProps !== node.memoizedProps
       ) {
-        counts.set(id, (counts.get(id) ?? 0) + 1);
+        drawn.add(id);
       }
-      if (node.child) walk(node.child);
+      if (node.child) walk(node.child, drawn);
     }
+    return drawn;
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -80,7 +85,9 @@ function countCardRenders() {
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
     onCommitFiberRoot: (_id, root) => {
-      if (window.__countingCards) walk(root.current.child);
+      if (!window.__countingCards) return;
+      for (const id of walk(root.current.child, new Set()))
+        counts.set(id, (counts.get(id) ?? 0) + 1);
     },
   };
 }
@@ -160,30 +167,30 @@ try {
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
   await page.getByTestId('club-card-1').click({ timeout: TIMEOUT_MS });
-  const firstCard = page.locator('[data-testid^="feed-card-"]:not([data-testid^="feed-card--"])');
+  const firstCard = page.locator(CARD);
   await firstCard.first().waitFor({ timeout: TIMEOUT_MS });
-  const rowHeight = await firstCard
+  const rowHeight = await page
+    .locator(`${CARD} >> visible=true`)
     .first()
     .evaluate((element) => element.getBoundingClientRect().height + 10);
-  const appRun = await scrollFrames(
-    page,
-    '[data-testid="ClubFeedsContainer"] *',
-    '[data-testid="ClubFeedsContainer"] [data-testid="feed-list-end"]',
-  );
-  const shownCards = await page.locator('[data-testid^="feed-card-"]').count();
-
-  // A like of the newest feed on its detail screen, back at the top of the list, counting the
-  // cards drawn again meanwhile.
-  await page.evaluate(() => {
-    for (const element of document.querySelectorAll('[data-testid="ClubFeedsContainer"] *')) {
-      if (element.scrollHeight > element.clientHeight + 10) element.scrollTop = 0;
-    }
-  });
-  await page.waitForTimeout(500);
-  const newest = firstCard.first();
+  // A like of the newest feed on its detail screen, counting the cards drawn again meanwhile.
+  await page.waitForTimeout(1000);
+  const newest = page.locator(`${CARD} >> visible=true`).first();
   const likedCard = await newest.getAttribute('data-testid');
-  await newest.click();
-  await page.getByTestId('club-feed').waitFor({ timeout: TIMEOUT_MS });
+  // A tap that only ends the list's scrolling is tried again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await newest.click();
+    const opened = await page
+      .getByTestId('club-feed')
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+    if (attempt === 2) {
+      await page.screenshot({ path: 'bench/artifacts/feedlist-not-opened.png' });
+      throw new Error(`${likedCard} did not open`);
+    }
+  }
   await page.evaluate(() => {
     window.__cardRenders.clear();
     window.__countingCards = true;
@@ -193,6 +200,16 @@ try {
   await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
   await page.waitForTimeout(1500);
   const renders = await page.evaluate(() => Object.fromEntries(window.__cardRenders));
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('ClubFeedsContainer').waitFor();
+  await page.waitForTimeout(1000);
+
+  const appRun = await scrollFrames(
+    page,
+    '[data-testid="ClubFeedsContainer"] *',
+    '[data-testid="ClubFeedsContainer"] [data-testid="feed-list-end"]',
+  );
+  const shownCards = await page.locator('[data-testid^="feed-card-"]').count();
 
   const plain = await browser.newPage({ viewport: { width: 390, height: 800 } });
   await plain.evaluate(drawPlainList, [FEEDS + 3, rowHeight]);
@@ -224,5 +241,5 @@ console.log(
 );
 const redrawn = Object.entries(renders);
 console.log(
-  `a like of ${likedCard}: ${redrawn.length} card(s) drawn again ${JSON.stringify(renders)}`,
+  `a like of ${likedCard}: ${redrawn.length} card(s) drawn again, commits per card ${JSON.stringify(renders)}`,
 );
