@@ -14,10 +14,12 @@ import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
+import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
+import { SocketControl } from './socketControl';
 import defaultSeed from './seed.json';
 import { DevStore } from './store';
 import { serveOutbox } from './verificationCodes';
@@ -202,6 +204,7 @@ function attachSubscriptions(
   httpServer: Server,
   engine: Engine,
   allowedOrigins: readonly string[],
+  admission: { control: SocketControl; userIdFor: (token: unknown) => number | undefined },
 ) {
   const wsServer = new WebSocketServer({
     noServer: true,
@@ -209,6 +212,13 @@ function attachSubscriptions(
   });
   const subscriptions = useServer(
     {
+      onConnect: (context) => {
+        const socket = context.extra.socket;
+        const userId = admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]);
+        if (!admission.control.admit(socket, userId)) return false;
+        socket.once('close', () => admission.control.forget(socket));
+        return true;
+      },
       execute: (args) => (args.rootValue as EngineRoot).execute(args),
       subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
       onSubscribe: async (context, _id, payload) => {
@@ -297,6 +307,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
+  const socketControl = new SocketControl();
   const engine = createEngine(contextFor, allowedOrigins);
   const serveGraphQL = graphqlHandler(engine, allowedOrigins);
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -309,7 +320,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
+      socketControl.reset();
+      clearPushes(store);
       return plainReply(response, 200, 'Reset');
+    }
+    if (testMode && socketControl.handle(request, response, path)) return;
+    if (testMode && path === PUSH_PATH) {
+      return handlePushRoute(request, response, store, allowedOrigins);
     }
     if (testMode && path === OUTBOX_PATH && request.method === 'GET') {
       return serveOutbox(request.url ?? '', response, store);
@@ -318,7 +335,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!route) return plainReply(response, 404, 'Not found');
     serveRoute(route, request, response, store);
   });
-  const closeSubscriptions = attachSubscriptions(httpServer, engine, allowedOrigins);
+  const closeSubscriptions = attachSubscriptions(httpServer, engine, allowedOrigins, {
+    control: socketControl,
+    userIdFor: (token) => store.userIdForToken(typeof token === 'string' ? token : undefined),
+  });
 
   return {
     httpUrl,

@@ -13,16 +13,8 @@ export const clubResolvers = {
       return okReply({ club, queryDate: context.store.now() });
     },
 
-    ...notServed(['GetClubMembers', 'GetClubsByDistance', 'GetClubNewsByDate']),
+    ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
-  Mutation: notServed([
-    'JoinClub',
-    'SetMyExtraInfo',
-    'LeaveClub',
-    'SetMemberExtraInfo',
-    'InviteMembers',
-    'UpdateClub',
-    'CreateClub',
-  ]),
+  Mutation: notServed(['InviteMembers', 'UpdateClub', 'CreateClub']),
 };

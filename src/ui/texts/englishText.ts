@@ -239,6 +239,8 @@ export function buildEnglishText() {
         NO_PROFILE_FEED_FOR_NEWBIE: "There's no club information.",
         TYPE_SEARCH_TAG_FOR_SEARCHING: 'Enter #hashtags to search for clubs.',
         NO_MEMBER_EXTRA_INFO: 'No detailed profile information.',
+        MANDATORY_ANSWER: 'Please answer "%s".',
+        MEMBERSHIP_REQUEST_FAILED: 'This could not be done.\nPlease try again.',
         NO_MORE_CLUB_NEWS: 'There is no more club announcement.',
         NO_CLUB_NEWS: 'There is no club announcement.',
         NO_MORE_CLUB_NOTICES: 'There is no more club notice.',
@@ -368,6 +370,15 @@ export function buildEnglishText() {
         AUTH_PASSCODE_DESC: 'Enter your passcode',
         AUTH_ERROR: 'Wrong passcode.\nEnter your passcode again',
       },
+      MESSAGE: {
+        WAIT_TO_RETRY: 'Too many wrong passcodes. Try again in %s seconds.',
+        TRIES_LEFT: '%s more wrong passcodes sign you out.',
+        SIGNED_OUT: 'Too many wrong passcodes. You have been signed out.',
+        NOT_SAVED: 'The passcode could not be saved. Please try again.',
+      },
+      BUTTON: {
+        DELETE: 'Delete',
+      },
     },
     FEED: {
       TITLE: {
@@ -464,9 +475,14 @@ export function buildEnglishText() {
         FIND_MEMBER: 'Select people to chat',
         CHANGE_CHAT_TITLE: 'Change chatroom name',
         CHAT_MEMBER_LIST: 'Show chat members',
+        MESSAGE_INPUT: 'Message',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: 'Retry',
+        SEND: 'Send',
+      },
       MESSAGE: {
+        SEND_FAILED: 'Not sent',
         SEE_AFTER_JOIN: 'You can only view the messages from you participate to this chat.',
         NO_CHAT_MESSAGE: 'No chat message yet.',
         SEARCH_NAME_PLACEHOLDER: 'Please enter a name to search for',
@@ -482,6 +498,7 @@ export function buildEnglishText() {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: 'The notifications could not be deleted.\nPlease try again in a moment.',
         CONFIRM_DELETE_ALL: 'Delete all notification?',
         NO_NOTIFICATION: 'You have no notification',
         NO_MORE_NOTIFICATION: 'You have no more notification',

@@ -238,6 +238,8 @@ export function buildKoreanText(): TextTable {
         NO_PROFILE_FEED_FOR_NEWBIE: '클럽 소개가 없습니다',
         TYPE_SEARCH_TAG_FOR_SEARCHING: '클럽을 찾을 #해시태그를 입력하세요',
         NO_MEMBER_EXTRA_INFO: '상세 프로필 정보가 없습니다',
+        MANDATORY_ANSWER: '"%s" 항목을 입력해 주세요.',
+        MEMBERSHIP_REQUEST_FAILED: '처리하지 못했습니다.\n다시 시도해 주세요.',
         NO_MORE_CLUB_NEWS: '더 이상 클럽소식이 없습니다',
         NO_CLUB_NEWS: '클럽소식이 없습니다',
         NO_MORE_CLUB_NOTICES: '더 이상 공지사항이 없습니다',
@@ -367,6 +369,15 @@ export function buildKoreanText(): TextTable {
         AUTH_PASSCODE_DESC: '암호를 입력하세요',
         AUTH_ERROR: '암호가 일치하지 않습니다.\n다시 한번 암호를 입력하세요',
       },
+      MESSAGE: {
+        WAIT_TO_RETRY: '암호를 여러 번 틀렸습니다. %s초 후에 다시 입력하세요.',
+        TRIES_LEFT: '암호를 %s번 더 틀리면 로그아웃됩니다.',
+        SIGNED_OUT: '암호를 너무 많이 틀려 로그아웃되었습니다.',
+        NOT_SAVED: '암호를 저장하지 못했습니다. 다시 시도하세요.',
+      },
+      BUTTON: {
+        DELETE: '지우기',
+      },
     },
     FEED: {
       TITLE: {
@@ -463,9 +474,14 @@ export function buildKoreanText(): TextTable {
         FIND_MEMBER: '대화할 사람 선택',
         CHANGE_CHAT_TITLE: '채팅방 이름 변경',
         CHAT_MEMBER_LIST: '대화 상대 보기',
+        MESSAGE_INPUT: '메시지',
       },
-      BUTTON: {},
+      BUTTON: {
+        RETRY: '다시 보내기',
+        SEND: '보내기',
+      },
       MESSAGE: {
+        SEND_FAILED: '전송 실패',
         SEE_AFTER_JOIN: '이 채팅에 참여한 이후의 메시지만 볼 수 있습니다',
         NO_CHAT_MESSAGE: '아직 채팅 메시지가 없습니다',
         SEARCH_NAME_PLACEHOLDER: '검색할 이름을 입력하세요',
@@ -481,6 +497,7 @@ export function buildKoreanText(): TextTable {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: '알림을 삭제하지 못했습니다\n잠시후 다시 시도해 주세요',
         CONFIRM_DELETE_ALL: '모든 알림을 삭제하시겠습니까?',
         NO_NOTIFICATION: '알림이 없습니다',
         NO_MORE_NOTIFICATION: '더 이상 알림이 없습니다',
