@@ -166,7 +166,7 @@ try {
   await context.addInitScript(countCardRenders);
   const page = await context.newPage();
   await page.goto(`${app.url}/`);
-  await page.getByTestId('club-card-1').click({ timeout: TIMEOUT_MS });
+  await page.getByTestId('club-bar-1-ClubFeeds').click({ timeout: TIMEOUT_MS });
   const firstCard = page.locator(CARD);
   await firstCard.first().waitFor({ timeout: TIMEOUT_MS });
   const rowHeight = await page
