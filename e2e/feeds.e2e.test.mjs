@@ -12,7 +12,7 @@ const PHOTO = Buffer.from(
 );
 
 async function openClubFeeds(page) {
-  await page.getByTestId('club-card-1').click({ timeout: 30000 });
+  await page.getByTestId('club-bar-1-ClubFeeds').click({ timeout: 30000 });
   await page.getByTestId('ClubFeedsContainer').waitFor({ timeout: 30000 });
 }
 

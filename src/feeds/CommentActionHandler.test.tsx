@@ -17,7 +17,7 @@ interface SentBlock {
 type Send = (block: ContentBlockStateStore) => Promise<unknown>;
 
 // A screen that ends in the composer, recording each block as it is handed over.
-class Room extends CommentActionHandler<{ send: Send; sent: SentBlock[]; route?: undefined }> {
+class Room extends CommentActionHandler<{ send: Send; sent: SentBlock[]; navigation?: never }> {
   private readonly send = (block: ContentBlockStateStore) => {
     this.props.sent.push({ type: block.type, text: block.text, urls: block.urls });
     return this.props.send(block);

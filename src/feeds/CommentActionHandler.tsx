@@ -22,12 +22,14 @@ import { showIPhoneXBottomBar } from '../ui/notchInsets';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import type { DisplayBlock, SelectOptions } from './blocks/blockTypes';
+import type { SelectOptions } from './blocks/blockTypes';
 import { CommentComposerBar, type MapEditorFn } from './CommentComposerBar';
 import { ImageCommentViewer } from './detail/ImageCommentViewer';
 import { LinkCommentViewer } from './detail/LinkCommentViewer';
 import { LocationCommentViewer } from './detail/LocationCommentViewer';
 import { OnSelectContentBlock } from './viewers/OnSelectContentBlock';
+
+type SelectableBlock = Parameters<typeof OnSelectContentBlock>[1];
 
 // Sends one block; the send went through unless the promise resolves to false or rejects.
 export type SendCommentFn = (block: ContentBlockStateStore) => Promise<unknown>;
@@ -36,6 +38,8 @@ export interface ComposerBarArgs {
   sendCommentFn: SendCommentFn;
   backgroundColor?: string;
   textInputProps?: { autoFocus?: boolean; placeholder?: string; accessibilityLabel?: string };
+  // The send button's name for screen readers.
+  sendButtonLabel?: string;
   enable?: boolean;
 }
 
@@ -223,8 +227,10 @@ export class CommentActionHandler<
     }
   }
 
-  onSelectContentBlock = (block: DisplayBlock, options: SelectOptions = {}): void => {
-    OnSelectContentBlock(this.navigation(), block, options);
+  // Opens a tapped photo, place or link in its viewer.
+  onSelectContentBlock = (block: SelectableBlock, options: SelectOptions = {}): void => {
+    const navigation = this.navigation();
+    if (navigation) OnSelectContentBlock(navigation, block, options);
   };
 
   override onDidFocusFn(): void {
@@ -290,6 +296,7 @@ export class CommentActionHandler<
     sendCommentFn,
     backgroundColor = APP_COLOR.otherChat,
     textInputProps = {},
+    sendButtonLabel,
     enable = true,
   }: ComposerBarArgs) {
     this._sendCommentFn = sendCommentFn;
@@ -299,6 +306,7 @@ export class CommentActionHandler<
         <CommentComposerBar
           ref={this.setComposerBar}
           textInputProps={textInputProps}
+          sendButtonLabel={sendButtonLabel}
           navigation={this.navigation() as never}
           sendCommentFn={this.sendCommentFn}
           appendCommentMediaFn={this.appendCommentMediaFn}

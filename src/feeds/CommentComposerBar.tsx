@@ -44,6 +44,7 @@ export type MapEditorFn = (
 export interface CommentComposerBarProps {
   navigation?: NavigationHandle;
   textInputProps?: TextInputProps;
+  sendButtonLabel?: string;
   maxTextInputHeight?: number;
   enable?: boolean;
   appendingMedia?: boolean;
@@ -250,7 +251,9 @@ export class CommentComposerBar extends SafeMountComponent<CommentComposerBarPro
           <TouchableOpacity
             testID="comment-composer-send"
             accessibilityRole="button"
-            accessibilityLabel={TOLVEK_TEXT().ACCESSIBILITY.SEND_COMMENT}
+            accessibilityLabel={
+              this.props.sendButtonLabel ?? TOLVEK_TEXT().ACCESSIBILITY.SEND_COMMENT
+            }
             style={styles.sendButton}
             onPress={this.onPressSendButton}
           >

@@ -154,8 +154,13 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
     if (this.root()?.feeds?.pageInfo?.hasNextPage !== true || this.loading) return;
     if (typeof loadMore !== 'function') return;
     this.loading = true;
-    void Promise.resolve()
-      .then(() => loadMore())
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(loadMore());
+    } catch {
+      pending = Promise.resolve();
+    }
+    void pending
       .catch(() => undefined)
       .finally(() => {
         this.loading = false;
@@ -211,11 +216,13 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
 
   private renderEnd(withFeeds: boolean) {
     return (
-      <NoMoreItemView
-        message={withFeeds ? this.config.noMoreMessage() : this.config.noFeedMessage()}
-        style={{ height: withFeeds ? END_ROW_HEIGHT : EMPTY_HEIGHT }}
-        textStyle={styles.endText}
-      />
+      <View testID="feed-list-end">
+        <NoMoreItemView
+          message={withFeeds ? this.config.noMoreMessage() : this.config.noFeedMessage()}
+          style={{ height: withFeeds ? END_ROW_HEIGHT : EMPTY_HEIGHT }}
+          textStyle={styles.endText}
+        />
+      </View>
     );
   }
 

@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinkStateStore } from '../../data/stores/LinkStateStore';
-import { APP_COLOR, TRANSPARENT } from '../../ui/appColors';
+import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { ImageView } from '../../ui/ImageView';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
@@ -9,7 +9,7 @@ import {
   REORDERING_LINK_BLOCK_HEIGHT,
   REORDERING_LINK_ITEM_PREVIEW_WIDTH,
 } from '../blocks/ContentBlockLinkPresenter';
-import { commentViewerStyles, type CommentViewerProps } from './commentViewerFrame';
+import { WideCommentViewerFrame, type CommentViewerProps } from './commentViewerFrame';
 
 // The link of a comment or of the draft: the page's preview picture beside its title.
 export class LinkCommentViewer extends SafeUpdateComponent<CommentViewerProps> {
@@ -21,31 +21,26 @@ export class LinkCommentViewer extends SafeUpdateComponent<CommentViewerProps> {
   };
 
   override render() {
-    const { contentBlock, backgroundColor = APP_COLOR.appBackground } = this.props;
+    const { contentBlock, backgroundColor } = this.props;
     const link = new LinkStateStore();
     link.convertFromContentBlock(contentBlock);
     return (
-      <View
-        style={[commentViewerStyles.frame, commentViewerStyles.grow, { backgroundColor }]}
+      <WideCommentViewerFrame
+        backgroundColor={backgroundColor}
+        onPress={this.press}
+        role="link"
+        label={link.title ?? link.shortUrl ?? ''}
         testID="link-comment-viewer"
       >
-        <TouchableHighlight
-          underlayColor={TRANSPARENT}
-          activeOpacity={0.5}
-          onPress={this.press}
-          accessibilityRole="link"
-          accessibilityLabel={link.title ?? link.shortUrl ?? ''}
-        >
-          <View style={styles.row}>
-            <ImageView
-              source={link.imageUrl ?? undefined}
-              placeholder={PLACE_HOLDERS.LINK_D}
-              style={styles.preview}
-            />
-            {drawLinkItemTitle(link, REORDERING_LINK_BLOCK_HEIGHT)}
-          </View>
-        </TouchableHighlight>
-      </View>
+        <View style={styles.row}>
+          <ImageView
+            source={link.imageUrl ?? undefined}
+            placeholder={PLACE_HOLDERS.LINK_D}
+            style={styles.preview}
+          />
+          {drawLinkItemTitle(link, REORDERING_LINK_BLOCK_HEIGHT)}
+        </View>
+      </WideCommentViewerFrame>
     );
   }
 }

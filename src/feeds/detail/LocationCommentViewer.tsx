@@ -1,12 +1,16 @@
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LocationStateStore } from '../../data/stores/LocationStateStore';
-import { APP_COLOR, TRANSPARENT } from '../../ui/appColors';
+import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { ImageView } from '../../ui/ImageView';
 import { LOCATION_ITEM_TITLE_HEIGHT, LocationItem } from '../../ui/map/LocationItem';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
 import { firstBlockImage } from '../blocks/blockTypes';
-import { commentViewerStyles, type CommentViewerProps } from './commentViewerFrame';
+import {
+  commentViewerStyles,
+  WideCommentViewerFrame,
+  type CommentViewerProps,
+} from './commentViewerFrame';
 
 // The place of a comment or of the draft: its name and address beside the map snapshot.
 export class LocationCommentViewer extends SafeUpdateComponent<CommentViewerProps> {
@@ -18,38 +22,33 @@ export class LocationCommentViewer extends SafeUpdateComponent<CommentViewerProp
   };
 
   override render() {
-    const { contentBlock, backgroundColor = APP_COLOR.appBackground } = this.props;
+    const { contentBlock, backgroundColor } = this.props;
     const location = new LocationStateStore();
     location.convertFromContentBlock(contentBlock);
     return (
-      <View
-        style={[commentViewerStyles.frame, commentViewerStyles.grow, { backgroundColor }]}
+      <WideCommentViewerFrame
+        backgroundColor={backgroundColor}
+        onPress={this.press}
+        role="button"
+        label={location.locationName ?? ''}
         testID="location-comment-viewer"
       >
-        <TouchableHighlight
-          underlayColor={TRANSPARENT}
-          activeOpacity={0.5}
-          onPress={this.press}
-          accessibilityRole="button"
-          accessibilityLabel={location.locationName ?? ''}
-        >
-          <View style={styles.row}>
-            <LocationItem
-              location={location}
-              textColor={APP_COLOR.appText}
-              isSelected={false}
-              style={commentViewerStyles.grow}
+        <View style={styles.row}>
+          <LocationItem
+            location={location}
+            textColor={APP_COLOR.appText}
+            isSelected={false}
+            style={commentViewerStyles.grow}
+          />
+          <View style={styles.snapshot}>
+            <ImageView
+              source={firstBlockImage(contentBlock)}
+              placeholder={PLACE_HOLDERS.MAP_D}
+              style={styles.picture}
             />
-            <View style={styles.snapshot}>
-              <ImageView
-                source={firstBlockImage(contentBlock)}
-                placeholder={PLACE_HOLDERS.MAP_D}
-                style={styles.picture}
-              />
-            </View>
           </View>
-        </TouchableHighlight>
-      </View>
+        </View>
+      </WideCommentViewerFrame>
     );
   }
 }
