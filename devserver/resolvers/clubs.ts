@@ -122,7 +122,5 @@ export const clubResolvers = {
       club.updatedAt = store.now();
       return okReply({ updatedAt: club.updatedAt });
     },
-
-    ...notServed(['ReportMember', 'ReportClub', 'BlockClub']),
   },
 };
