@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // Placeholders for the main tabs, settings and PIN screens until they land.
@@ -6,5 +7,8 @@ export const SearchClub = RoutePlaceholder('SearchClub');
 export const Setting = RoutePlaceholder('Setting');
 export const ProfileSetting = RoutePlaceholder('ProfileSetting');
 export const ItemOrder = RoutePlaceholder('ItemOrder');
-export const SearchTagEditor = RoutePlaceholder('SearchTagEditor');
+export const SearchTagEditor = lazyScreen(
+  () => import('./SearchTagEditor').then((m) => m.SearchTagEditor),
+  'SearchTagEditor',
+);
 export const PinCode = RoutePlaceholder('PinCode');
