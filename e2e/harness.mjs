@@ -36,6 +36,10 @@ const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
 const TOKEN_KEY = 'token';
 // How long the page's content must stay unchanged before it counts as shown and axe runs.
 const SCREEN_SETTLE_MS = 400;
+// What the browser logs when a sandboxed frame refuses the scripts the harness adds to every
+// frame.
+const HARNESS_SCRIPT_IN_SANDBOX =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
 
@@ -139,6 +143,8 @@ export async function openApp({
     logs.push(message.text());
     if (message.type() !== 'error' || ownRefusal.test(message.text())) return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
+    // The harness's own scripts are refused by frames sandboxed without scripts (the terms).
+    if (HARNESS_SCRIPT_IN_SANDBOX.test(message.text())) return;
     problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-// Placeholders for the main tabs, settings and PIN screens until they land.
+// The main tabs and settings screens are placeholders until they land.
 export const ClubNews = RoutePlaceholder('ClubNews');
 export const SearchClub = RoutePlaceholder('SearchClub');
 export const Setting = RoutePlaceholder('Setting');
@@ -11,4 +11,7 @@ export const SearchTagEditor = lazyScreen(
   () => import('./SearchTagEditor').then((m) => m.SearchTagEditor),
   'SearchTagEditor',
 );
-export const PinCode = RoutePlaceholder('PinCode');
+export const PinCode = lazyScreen(
+  () => import('./PinCodeContainer').then((m) => m.PinCodeContainer),
+  'PinCode',
+);

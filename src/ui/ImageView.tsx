@@ -27,6 +27,8 @@ export interface ImageViewProps {
   height?: number | string;
   onLoad?: (event: unknown) => void;
   onLoadFailed?: () => void;
+  // What the picture shows, for screen readers; without it the picture counts as decoration.
+  alt?: string;
   testID?: string;
 }
 
