@@ -129,9 +129,6 @@ export async function openApp({
       [TOKEN_KEY, token],
     );
   }
-  // The init scripts run in every frame; a frame the app sandboxes without scripts refuses them
-  // with a console error of the harness's own making, which is not the app's.
-  const ownRefusal = /^Blocked script execution in '.*' because the document's frame is sandboxed/;
   await context.addInitScript({ content: axe.source });
   await context.addInitScript(watchScreens, { settleMs: SCREEN_SETTLE_MS, impacts: IMPACTS });
   const page = await context.newPage();
@@ -141,7 +138,7 @@ export async function openApp({
   await page.exposeFunction('__axeReport', (finding) => findings.push(finding));
   page.on('console', (message) => {
     logs.push(message.text());
-    if (message.type() !== 'error' || ownRefusal.test(message.text())) return;
+    if (message.type() !== 'error') return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
     // The harness's own scripts are refused by frames sandboxed without scripts (the terms).
     if (HARNESS_SCRIPT_IN_SANDBOX.test(message.text())) return;

@@ -27,8 +27,9 @@ import { CheckSetPINCode } from './checkSetPINCode';
 import type { ClubTarget } from './ClubBottomBarPresenter';
 import type { ClubCardRow, MyClubCardPresenter } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
-import { NotificationBellSlot } from './NotificationBellSlot';
 import { CheckValidSocialLogin } from './socialLoginList';
+import { NotificationBellButton } from '../notifications/NotificationBellButton';
+import type { NotificationNavigation } from '../notifications/notificationData';
 
 const MAX_PLACEHOLDER_CARDS = 10;
 const SCREEN_NAME = 'MyClubContainer';
@@ -82,7 +83,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
       navigation: { navigation: navigation as { setParams?: (params: object) => void } },
       withSubTitle: false,
       mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB,
-      rightButton: <NotificationBellSlot navigation={navigation} />,
+      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
     });
     this.register();
     void this.initialLoad();
