@@ -3,7 +3,10 @@ import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // The main tabs and settings screens are placeholders until they land.
 export const ClubNews = RoutePlaceholder('ClubNews');
-export const SearchClub = RoutePlaceholder('SearchClub');
+export const SearchClub = lazyScreen(
+  () => import('./SearchClubContainer').then((m) => m.SearchClub),
+  'SearchClub',
+);
 export const Setting = RoutePlaceholder('Setting');
 export const ProfileSetting = RoutePlaceholder('ProfileSetting');
 export const ItemOrder = RoutePlaceholder('ItemOrder');
