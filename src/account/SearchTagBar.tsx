@@ -89,6 +89,7 @@ export class SearchTagBar extends SafeMountComponent<SearchTagBarProps> {
           onBlur: this.finish,
           onSubmitEditing: this.finish,
           testID: 'search-tag-field',
+          accessibilityLabel: TOLVEK_TEXT().SEARCH_CLUB.MESSAGE.SEARCH_PLACEHOLDER,
         }}
       />
     );
@@ -102,6 +103,7 @@ export class SearchTagBar extends SafeMountComponent<SearchTagBarProps> {
         <View style={styles.toggle}>
           {ShowCheckBox({
             testID: 'search-current-location',
+            accessibilityLabel: TOLVEK_TEXT().SEARCH_CLUB.MESSAGE.SEARCH_CLUB_FROM_CURRENT_LOCATION,
             value: fromCurrentLocation,
             imageDef: COMMON_IMAGES.MAP_CUR_LOCATION_BUTTON_DEF,
             imageSel: COMMON_IMAGES.MAP_CUR_LOCATION_BUTTON_SEL,

@@ -113,6 +113,7 @@ export class SearchTagEditor extends SafeMountComponent<
               clearButtonMode: 'while-editing',
               onSubmitEditing: this.onAddTag,
               testID: 'search-tag-input',
+              accessibilityLabel: texts.TAGS_PLACEHOLDER,
             }}
             child={showTouchableSimpleLineIcons({
               iconName: 'plus',
