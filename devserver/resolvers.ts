@@ -6,6 +6,7 @@ import { meetingResolvers } from './resolvers/meetings';
 import { memberResolvers } from './resolvers/members';
 import { notificationResolvers } from './resolvers/notifications';
 import { recordTypeResolvers } from './resolvers/recordTypes';
+import { reportResolvers } from './resolvers/reports';
 import { searchResolvers } from './resolvers/search';
 
 // Each area's file fills in its own root fields; the maps of one type are joined here.
@@ -18,5 +19,6 @@ export const resolvers = [
   meetingResolvers,
   chatResolvers,
   notificationResolvers,
+  reportResolvers,
   searchResolvers,
 ];

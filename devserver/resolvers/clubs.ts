@@ -14,12 +14,5 @@ export const clubResolvers = {
     },
   },
 
-  Mutation: notServed([
-    'ReportMember',
-    'ReportClub',
-    'BlockClub',
-    'InviteMembers',
-    'UpdateClub',
-    'CreateClub',
-  ]),
+  Mutation: notServed(['InviteMembers', 'UpdateClub', 'CreateClub']),
 };

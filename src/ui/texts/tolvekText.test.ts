@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 413 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(413);
+  test('hold 419 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(419);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
