@@ -186,8 +186,7 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
   private onRefresh = (): void => this.refetchData();
 
   loadMore = (): void => {
-    if (this.noCountry || !this.loader.canLoadMore) return;
-    void this.loader.load(this.loader.lastCursor);
+    if (!this.noCountry) this.loader.loadNext();
   };
 
   private memberCountButton(club: Club): ReactNode {
@@ -347,7 +346,7 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
   private rows(): Row[] {
     if (this.noCountry) return [{ id: NO_COUNTRY_ID, footer: true }];
     const news: Row[] = this.showPlaceholder ? this.placeholderItems : this.searchedClubNews;
-    const more = this.showPlaceholder || (this.loader.hasNextPage && this.loader.lastCursor !== '');
+    const more = this.showPlaceholder || this.loader.hasMore;
     return [...news, { id: more ? LOAD_MORE_INDICATOR_ID : NO_MORE_ITEM_ID, footer: true }];
   }
 

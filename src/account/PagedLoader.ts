@@ -43,6 +43,16 @@ export class PagedLoader<T extends { id: number }> {
     );
   }
 
+  // Whether the list still ends in a load-more row: the server has more and a cursor to ask with.
+  get hasMore(): boolean {
+    return this.hasNextPage && this.lastCursor !== '';
+  }
+
+  // The page after the last one loaded, when there is one to ask for and nothing runs.
+  loadNext(): void {
+    if (this.canLoadMore) void this.load(this.lastCursor);
+  }
+
   reset(): void {
     this.hasNextPage = true;
   }

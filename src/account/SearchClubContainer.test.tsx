@@ -166,3 +166,15 @@ test('a position with the toggle on searches from it with the registered country
     expect.objectContaining({ cca2: 'KR', lat: 35.1, lng: 129.1 }),
   );
 });
+
+test('a second focus reloads only after the registered location changed', async () => {
+  request.mockResolvedValue(reply([club(11, 'Tennis A', [])], false));
+  const view = await mount();
+  await act(async () => view.componentWillFocus());
+  await act(async () => view.componentWillFocus());
+  expect(request).toHaveBeenCalledTimes(1);
+  userProfile.location = { ...SEOUL, name: 'Busan', lat: 35.1, lng: 129.1 };
+  await act(async () => view.componentWillFocus());
+  expect(request).toHaveBeenCalledTimes(2);
+  expect(request.mock.calls[1][1]).toEqual(expect.objectContaining({ lat: 35.1, lng: 129.1 }));
+});

@@ -256,8 +256,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
   private onRefresh = (): void => this.refetchData();
 
   loadMore = (): void => {
-    if (this.noPosition || !this.loader.canLoadMore) return;
-    void this.loader.load(this.loader.lastCursor);
+    if (!this.noPosition) this.loader.loadNext();
   };
 
   updateFilteredClubs = (): void => {
@@ -360,7 +359,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
     const clubs: Row[] = this.showPlaceholder
       ? this.placeholderItems
       : this.searchedClubs.filter((store) => !userProfile.findClubStore(store.id));
-    const more = this.showPlaceholder || (this.loader.hasNextPage && this.loader.lastCursor !== '');
+    const more = this.showPlaceholder || this.loader.hasMore;
     return [...clubs, { id: more ? LOAD_MORE_INDICATOR_ID : NO_MORE_ITEM_ID, footer: true }];
   }
 
