@@ -36,7 +36,7 @@ test('clubs near the current position, narrowed by a tag and paged to the end, o
     await context.setGeolocation(BUSAN);
     await page.getByTestId('tab-SearchClub').click({ timeout: 30000 });
     // Around the registered place in Seoul first.
-    await page.locator('[data-testid^="club-card-"]').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('club-card-7').waitFor({ timeout: 30000 });
     await page.getByText('Enter the #hashtags').waitFor();
 
     await page.getByTestId('search-current-location').click();

@@ -138,6 +138,11 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
       rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
     });
     userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
+    // A lazily loaded tab mounts after its first focus event went by.
+    if ((navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.()) {
+      this.componentWillFocus();
+      this.componentDidFocus();
+    }
   }
 
   override componentWillUnmount(): void {
