@@ -8,6 +8,7 @@ import { memberResolvers } from './resolvers/members';
 import { notificationResolvers } from './resolvers/notifications';
 import { recordTypeResolvers } from './resolvers/recordTypes';
 import { reportResolvers } from './resolvers/reports';
+import { searchResolvers } from './resolvers/search';
 
 // Each area's file fills in its own root fields; the maps of one type are joined here.
 export const resolvers = [
@@ -21,4 +22,5 @@ export const resolvers = [
   chatResolvers,
   notificationResolvers,
   reportResolvers,
+  searchResolvers,
 ];

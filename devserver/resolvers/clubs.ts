@@ -26,8 +26,6 @@ export const clubResolvers = {
       if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
       return okReply({ club, queryDate: context.store.now() });
     },
-
-    ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
   Mutation: {

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 import { ShowTextInput } from '../ui/controls';
@@ -7,94 +8,112 @@ import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXHeaderBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
+import { GetTextSize } from '../ui/textSizes';
+import { DarkText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { DarkText, Large1Text } from '../ui/textStyles';
-import { AddedTags } from './searchTags';
-import { renderTagView } from './TagView';
+import { renderTagView } from './renderTagView';
+import { addTagsToList } from './searchTags';
 
-interface Props {
-  tagList?: string[];
+export interface SearchTagEditorProps {
+  tagList?: readonly string[] | null;
   message?: string;
-  closeFn?: (tags?: string[]) => void;
+  closeFn?: (result?: string[]) => void;
 }
 
-interface State {
+interface SearchTagEditorState {
   newTag: string;
   selectedIndex: number;
   tagListCount: number;
 }
 
-// A full-screen editor of a tag list; the check button hands back the list with any tag still
-// typed, cancel hands back nothing. The caller's list is never changed in place.
-export class SearchTagEditor extends SafeMountComponent<Props, State> {
-  tagList: string[];
-  private input: TextInput | null = null;
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APP_COLOR.appLGBackground },
+  block: { backgroundColor: WHITE, paddingHorizontal: 12, paddingTop: 8 },
+  message: { paddingVertical: 8 },
+  inputRow: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+  fade: { height: 8 },
+  chips: { padding: 12 },
+});
 
-  constructor(props: Props) {
+// A full-screen editor of a list of search tags; the opener gets the edited list, or nothing on
+// cancel. The opener's list is never changed in place.
+export class SearchTagEditor extends SafeMountComponent<
+  SearchTagEditorProps,
+  SearchTagEditorState
+> {
+  tagList: string[];
+
+  constructor(props: SearchTagEditorProps) {
     super(props);
-    this.tagList = [...(props.tagList ?? [])];
+    this.tagList = Array.isArray(props.tagList) ? [...props.tagList] : [];
     this.state = { newTag: '', selectedIndex: -1, tagListCount: this.tagList.length };
   }
 
-  closeFn(result?: string[]): void {
+  closeFn = (result?: string[]): void => {
     this.props.closeFn?.(result);
-  }
+  };
 
-  readonly leftButtonFn = (): void => this.closeFn();
+  leftButtonFn = (): void => this.closeFn();
 
-  readonly rightButtonFn = (): void => {
+  rightButtonFn = (): void => {
     this.onAddTag();
     this.closeFn(this.tagList);
   };
 
-  readonly changeNewTagFn = (newTag: string): void => this.safeSetState({ newTag });
+  changeNewTagFn = (text: string): void => this.safeSetState({ newTag: text });
 
-  readonly onAddTag = (): void => {
-    if (this.state.newTag.trim() === '') return;
-    this.tagList = AddedTags(this.tagList, this.state.newTag);
-    this.input?.clear();
+  onAddTag = (): void => {
+    const text = this.state.newTag.trim();
+    if (text === '') return;
+    this.tagList = addTagsToList(this.tagList, text);
     this.safeSetState({ newTag: '', tagListCount: this.tagList.length });
+    this.forceUpdate();
   };
 
-  readonly onSelectedTag = (selectedIndex: number): void => this.safeSetState({ selectedIndex });
+  onSelectedTag = (index: number): void => this.safeSetState({ selectedIndex: index });
 
-  readonly onDeleteTag = (index: number): void => {
+  onDeleteTag = (index: number): void => {
     this.tagList = this.tagList.filter((_, at) => at !== index);
-    this.safeSetState({ tagListCount: this.tagList.length });
+    this.safeSetState({ tagListCount: this.tagList.length, selectedIndex: -1 });
+    this.forceUpdate();
   };
 
   override render() {
-    const { CREATE_CLUB } = TOLVEK_TEXT().CLUB_HOME;
+    const texts = TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB;
+    const { message } = this.props;
     const canAdd = this.state.newTag.trim() !== '';
     return (
-      <View style={styles.root} testID="search-tag-editor">
+      <View style={styles.screen} testID="search-tag-editor">
         {showIPhoneXHeaderBar()}
         {showNavgationTitle({
-          title: <NavigationTitleView mainTitle={CREATE_CLUB.SEARCH_TAGS_TITLE} />,
+          title: <NavigationTitleView mainTitle={texts.SEARCH_TAGS_TITLE} />,
           leftIconName: 'cancel',
           leftButtonFn: this.leftButtonFn,
           rightIconName: 'check',
           rightButtonFn: this.rightButtonFn,
         })}
         <View style={styles.block}>
-          {this.props.message ? (
-            <ParsedText fontScaling style={styles.message}>
-              {this.props.message}
+          {message ? (
+            <ParsedText
+              style={[DarkText, styles.message, { fontSize: GetTextSize('appLarge1Text') }]}
+            >
+              {message}
             </ParsedText>
           ) : null}
           <ShowTextInput
-            placeHolder={CREATE_CLUB.TAGS_PLACEHOLDER}
+            key={`tag-input-${this.state.tagListCount}-${this.tagList.join(' ')}`}
+            value={this.state.newTag}
+            placeHolder={texts.TAGS_PLACEHOLDER}
             onChangeTextFn={this.changeNewTagFn}
-            setReferenceFn={(input) => {
-              this.input = input;
-            }}
             viewStyle={styles.inputRow}
+            textInputStyle={styles.input}
             textInputProps={{
               autoFocus: true,
               clearButtonMode: 'while-editing',
               onSubmitEditing: this.onAddTag,
               testID: 'search-tag-input',
-              accessibilityLabel: CREATE_CLUB.TAGS_PLACEHOLDER,
+              accessibilityLabel: texts.TAGS_PLACEHOLDER,
             }}
             child={showTouchableSimpleLineIcons({
               iconName: 'plus',
@@ -105,11 +124,20 @@ export class SearchTagEditor extends SafeMountComponent<Props, State> {
             })}
           />
         </View>
-        <ScrollView contentContainerStyle={styles.tags}>
+        <Svg height={8} width="100%" style={styles.fade}>
+          <Defs>
+            <LinearGradient id="tagFade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
+              <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="8" fill="url(#tagFade)" />
+        </Svg>
+        <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
           {renderTagView(
             this.tagList,
             true,
-            undefined,
+            {},
             this.state.selectedIndex,
             this.onSelectedTag,
             this.onDeleteTag,
@@ -120,11 +148,3 @@ export class SearchTagEditor extends SafeMountComponent<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
-  block: { backgroundColor: WHITE, padding: 12 },
-  message: { ...Large1Text, ...DarkText, marginBottom: 8 },
-  inputRow: { height: 40 },
-  tags: { padding: 12 },
-});

@@ -2,8 +2,14 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // The main tabs and settings screens are placeholders until they land.
-export const ClubNews = RoutePlaceholder('ClubNews');
-export const SearchClub = RoutePlaceholder('SearchClub');
+export const ClubNews = lazyScreen(
+  () => import('./ClubNewsContainer').then((m) => m.ClubNews),
+  'ClubNews',
+);
+export const SearchClub = lazyScreen(
+  () => import('./SearchClubContainer').then((m) => m.SearchClub),
+  'SearchClub',
+);
 export const Setting = RoutePlaceholder('Setting');
 export const ProfileSetting = RoutePlaceholder('ProfileSetting');
 export const ItemOrder = RoutePlaceholder('ItemOrder');

@@ -165,6 +165,8 @@ export interface CheckBoxArgs<V> {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  // The name a screen reader gives a box without a text of its own.
+  accessibilityLabel?: string;
 }
 
 function renderCheckMark(value: unknown, imageDef: unknown, imageSel: unknown, checkColor: string) {
@@ -193,6 +195,7 @@ export function ShowCheckBox<V>({
   style,
   textStyle = DefaultC,
   testID,
+  accessibilityLabel,
 }: CheckBoxArgs<V>) {
   const onPress = () => {
     if (typeof onValueChangeFn === 'function') onValueChangeFn(!value, variable);
@@ -204,6 +207,9 @@ export function ShowCheckBox<V>({
         activeOpacity={0.5}
         onPress={onPress}
         style={styles.checkArea}
+        role="checkbox"
+        aria-checked={value === true}
+        aria-label={accessibilityLabel}
       >
         <View style={styles.checkBox}>
           {renderCheckMark(value, imageDef, imageSel, checkColor)}

@@ -327,6 +327,8 @@ export function buildEnglishText() {
         NO_MORE_NEAR_CLUB: 'There are no more clubs around here',
         SEARCH_CLUB_FROM_USER_LOCATION: 'Search clubs from\nuser’s registered location',
         SEARCH_CLUB_FROM_CURRENT_LOCATION: 'Search clubs from\nuser’s current location',
+        NO_CURRENT_LOCATION:
+          'Your current location is not available.\nSearching from your registered location.',
       },
     },
     MY_SETTING: {

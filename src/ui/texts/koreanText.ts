@@ -326,6 +326,7 @@ export function buildKoreanText(): TextTable {
         NO_MORE_NEAR_CLUB: '주변에 더 이상 클럽이 없습니다',
         SEARCH_CLUB_FROM_USER_LOCATION: '등록한 내 위치에서\n클럽을 찾습니다',
         SEARCH_CLUB_FROM_CURRENT_LOCATION: '현재 내 위치에서\n클럽을 찾습니다',
+        NO_CURRENT_LOCATION: '현재 위치를 알 수 없습니다.\n등록된 위치에서 검색합니다.',
       },
     },
     MY_SETTING: {
