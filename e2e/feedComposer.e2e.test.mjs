@@ -88,7 +88,19 @@ test('a member writes a feed with text, two photos, a place and a link, reorders
     // An edit that is cancelled keeps the saved text.
     await card.click();
     await page.getByTestId('club-feed').waitFor({ timeout: 30000 });
-    await page.getByTestId('club-feed').getByText('Terms of Use').first().waitFor();
+    const feed = page.getByTestId('club-feed');
+    await feed.getByText('Terms of Use').first().waitFor();
+    await feed.getByTestId('block-image-page-1').waitFor();
+    await feed.locator('[data-testid^="block-map-"]').first().waitFor();
+    const shown = await feed
+      .locator('[data-testid^="block-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const firstOf = (kind) => shown.findIndex((id) => id.startsWith(`block-${kind}-`));
+    assert.ok(firstOf('link') < firstOf('text'), `the link leads: ${shown.join(' ')}`);
+    assert.ok(
+      firstOf('image') < firstOf('map'),
+      `the photos come before the place: ${shown.join(' ')}`,
+    );
     await page.getByTestId('title-button-showMenuPopupFn').last().click();
     await page.getByTestId('popup-menu').waitFor();
     await page.getByTestId('popup-menu-item').filter({ hasText: 'Edit' }).first().click();
