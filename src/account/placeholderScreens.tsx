@@ -7,7 +7,10 @@ export const SearchClub = RoutePlaceholder('SearchClub');
 export const Setting = RoutePlaceholder('Setting');
 export const ProfileSetting = RoutePlaceholder('ProfileSetting');
 export const ItemOrder = RoutePlaceholder('ItemOrder');
-export const SearchTagEditor = RoutePlaceholder('SearchTagEditor');
+export const SearchTagEditor = lazyScreen(
+  () => import('./SearchTagEditor').then((m) => m.SearchTagEditor),
+  'SearchTagEditor',
+);
 export const PinCode = lazyScreen(
   () => import('./PinCodeContainer').then((m) => m.PinCodeContainer),
   'PinCode',

@@ -22,13 +22,22 @@ export const ClubMembersForGuest = lazyScreen(
   'ClubMembersForGuest',
 );
 export const ClubForGuestPopup = RoutePlaceholder('ClubForGuestPopup');
-export const ClubSetting = RoutePlaceholder('ClubSetting');
+export const ClubSetting = lazyScreen(
+  () => import('./ClubSettingContainer').then((m) => m.ClubSettingContainer),
+  'ClubSetting',
+);
 export const ClubMembers = lazyScreen(
   () => import('./ClubHomeMemberRender').then((m) => m.ClubHomeMemberRender),
   'ClubMembers',
 );
-export const ClubJoinFormEditor = RoutePlaceholder('ClubJoinFormEditor');
-export const ClubJoinFormOrderEditor = RoutePlaceholder('ClubJoinFormOrderEditor');
+export const ClubJoinFormEditor = lazyScreen(
+  () => import('./ClubJoinFormEditor').then((m) => m.ClubJoinFormEditor),
+  'ClubJoinFormEditor',
+);
+export const ClubJoinFormOrderEditor = lazyScreen(
+  () => import('./ClubJoinFormOrderEditor').then((m) => m.ClubJoinFormOrderEditor),
+  'ClubJoinFormOrderEditor',
+);
 export const ClubJoin = lazyScreen(
   () => import('./ClubJoinContainer').then((m) => m.ClubJoinContainer),
   'ClubJoin',

@@ -258,6 +258,8 @@ export function buildEnglishText() {
         INVITED_MEMBERS: 'Invitations have been sent to the selected member',
         SHARE_QRCODE: 'Your friend can join this Club\nby scanning this QRCode',
         SAVED_QRCODE: 'QRCode saved in \nphoto album',
+        SAVE_CLUB_FAILED: 'The club could not be saved.\nPlease try again in a moment.',
+        INVITE_FAILED: 'The invitations could not be sent.\nPlease try again in a moment.',
       },
       CREATE_CLUB: {
         CREATE: 'Make new club',

@@ -257,6 +257,8 @@ export function buildKoreanText(): TextTable {
         INVITED_MEMBERS: '선택한 멤버에게 초대장을 보냈습니다',
         SHARE_QRCODE: '친구가 이 QR코드를 스캔하면\n클럽에 가입할 수 있습니다',
         SAVED_QRCODE: 'QR코드를 사진 앨범에\n저장하였습니다',
+        SAVE_CLUB_FAILED: '클럽을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        INVITE_FAILED: '초대를 보내지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
       CREATE_CLUB: {
         CREATE: '새 클럽 만들기',
