@@ -151,3 +151,14 @@ test('without a configured key every upload is refused', async () => {
     await unconfigured.close();
   }
 });
+
+test('a photo the seed names is delivered, though nobody uploaded it', async () => {
+  for (const path of [
+    '/image/tolvek_1738400400000_2.jpg',
+    '/image/t_media_lib_thumb/tolvek_1736586000000_3',
+  ]) {
+    const reply = await fetch(`${server.httpUrl}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+  }
+});

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './readBody';
+import defaultSeed from './seed.json';
 import type { Route } from './routes';
 import type { DevStore } from './store';
 
@@ -33,6 +34,17 @@ interface StoredImage {
   bytes: Buffer;
   type: string;
 }
+
+// The seed names photos that were never uploaded here: each is delivered as one white pixel, so
+// pages showing seed records load every picture they name.
+const SEED_PIXEL: StoredImage = {
+  bytes: Buffer.from(
+    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+    'base64',
+  ),
+  type: 'image/jpeg',
+};
+const SEED_IMAGE_NAMES = new Set(JSON.stringify(defaultSeed).match(/tolvek_\d+_\d+/g) ?? []);
 
 const credentialsByStore = new WeakMap<DevStore, ImageServiceCredentials>();
 const imagesByStore = new WeakMap<DevStore, Map<string, StoredImage>>();
@@ -166,7 +178,10 @@ function deliver(
   path: string,
 ) {
   const name = nameInPath(path);
-  const image = name && NAME.test(name) ? imagesOf(store).get(name) : undefined;
+  const known = name && NAME.test(name) ? name : undefined;
+  const image = known
+    ? (imagesOf(store).get(known) ?? (SEED_IMAGE_NAMES.has(known) ? SEED_PIXEL : undefined))
+    : undefined;
   if (!image) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...CORS });
     response.end('Not found');
