@@ -287,11 +287,7 @@ class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
           {RenderClubHomeInfoFor(club, navigation)}
         </ScrollView>
         {nextZav ? (
-          <Pressable
-            testID="next-zav-popover"
-            style={styles.popover}
-            onPress={this.closeZavPopup}
-          >
+          <Pressable testID="next-zav-popover" style={styles.popover} onPress={this.closeZavPopup}>
             <ZavCard zav={nextZav} isNextZavFn={() => true} />
           </Pressable>
         ) : null}

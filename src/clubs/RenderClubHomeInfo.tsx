@@ -50,9 +50,7 @@ export function RenderClubHomeInfo({
       </View>
     );
   }
-  const blocks = orderContentBlocks(
-    infoFeed as { contentBlocks?: readonly ProfileBlock[] | null },
-  );
+  const blocks = orderContentBlocks(infoFeed as { contentBlocks?: readonly ProfileBlock[] | null });
   if (blocks.length === 0) {
     return (
       <View testID="club-home-info">
@@ -72,9 +70,7 @@ export function RenderClubHomeInfo({
             onSelectContentBlock={onSelectContentBlock}
           />
         ))}
-        {ad ? (
-          <AdBannerPresenter key={ad.contentType} contentBlock={ad} style={styles.ad} />
-        ) : null}
+        {ad ? <AdBannerPresenter key={ad.contentType} contentBlock={ad} style={styles.ad} /> : null}
       </View>
       {button}
     </View>

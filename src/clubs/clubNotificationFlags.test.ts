@@ -20,7 +20,9 @@ describe('club notification switches', () => {
     ['already off stays off', 29, 'reset', CLUB_NOTIFICATION_NEW_FEED, 29],
   ])('%s', (_, value, change, flag, expected) => {
     const next =
-      change === 'set' ? setClubNotificationFlag(value, flag) : resetClubNotificationFlag(value, flag);
+      change === 'set'
+        ? setClubNotificationFlag(value, flag)
+        : resetClubNotificationFlag(value, flag);
     expect(next).toBe(expected);
   });
 
