@@ -2,7 +2,6 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './readBody';
-import defaultSeed from './seed.json';
 import type { Route } from './routes';
 import type { DevStore } from './store';
 
@@ -18,6 +17,14 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // A signature is good for an hour around its timestamp, which is Unix time in seconds.
 const SIGNATURE_WINDOW_SECONDS = 3600;
 const NAME = /^[A-Za-z0-9_-]{1,200}$/;
+// What a picture that the seed names is delivered as: one grey pixel.
+const SEED_PICTURE: StoredImage = {
+  bytes: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+  type: 'image/png',
+};
 
 export interface ImageServiceCredentials {
   apiKey?: string;
@@ -34,17 +41,6 @@ interface StoredImage {
   bytes: Buffer;
   type: string;
 }
-
-// The seed names photos that were never uploaded here: each is delivered as one white pixel, so
-// pages showing seed records load every picture they name.
-const SEED_PIXEL: StoredImage = {
-  bytes: Buffer.from(
-    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-    'base64',
-  ),
-  type: 'image/jpeg',
-};
-const SEED_IMAGE_NAMES = new Set(JSON.stringify(defaultSeed).match(/tolvek_\d+_\d+/g) ?? []);
 
 const credentialsByStore = new WeakMap<DevStore, ImageServiceCredentials>();
 const imagesByStore = new WeakMap<DevStore, Map<string, StoredImage>>();
@@ -170,7 +166,8 @@ function nameInPath(path: string): string | undefined {
   return file.endsWith('.jpg') ? file.slice(0, -'.jpg'.length) : undefined;
 }
 
-// Thumbnails are the stored file itself: the stand-in does no resizing.
+// Thumbnails are the stored file itself: the stand-in does no resizing. The pictures the seed
+// names are delivered as a stand-in picture.
 function deliver(
   request: IncomingMessage,
   response: ServerResponse,
@@ -178,9 +175,9 @@ function deliver(
   path: string,
 ) {
   const name = nameInPath(path);
-  const known = name && NAME.test(name) ? name : undefined;
-  const image = known
-    ? (imagesOf(store).get(known) ?? (SEED_IMAGE_NAMES.has(known) ? SEED_PIXEL : undefined))
+  const valid = name !== undefined && NAME.test(name);
+  const image = valid
+    ? (imagesOf(store).get(name) ?? (store.seedImageNames.has(name) ? SEED_PICTURE : undefined))
     : undefined;
   if (!image) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...CORS });
@@ -188,7 +185,7 @@ function deliver(
     return;
   }
   response.writeHead(200, {
-    'content-type': 'image/jpeg',
+    'content-type': image.type === SEED_PICTURE.type ? image.type : 'image/jpeg',
     'content-length': image.bytes.length,
     'cache-control': 'no-store',
     ...CORS,

@@ -2,6 +2,7 @@ import { accountResolvers } from './resolvers/account';
 import { chatResolvers } from './resolvers/chat';
 import { clubResolvers } from './resolvers/clubs';
 import { feedResolvers } from './resolvers/feeds';
+import { invitationResolvers } from './resolvers/invitations';
 import { meetingResolvers } from './resolvers/meetings';
 import { memberResolvers } from './resolvers/members';
 import { notificationResolvers } from './resolvers/notifications';
@@ -13,6 +14,7 @@ export const resolvers = [
   accountResolvers,
   clubResolvers,
   memberResolvers,
+  invitationResolvers,
   feedResolvers,
   meetingResolvers,
   chatResolvers,

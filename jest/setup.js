@@ -34,6 +34,7 @@ jest.mock('../src/platform/positionWatch', () =>
 jest.mock('../src/platform/haptics', () => require('../src/platform/__mocks__/haptics'));
 jest.mock('../src/platform/sound', () => require('../src/platform/__mocks__/sound'));
 jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/digest'));
+jest.mock('../src/platform/biometrics', () => require('../src/platform/__mocks__/biometrics'));
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
@@ -41,6 +42,9 @@ jest.mock('../src/platform/socialSignIn', () => require('../src/platform/__mocks
 jest.mock('../src/platform/TermsWebView', () => require('../src/platform/__mocks__/TermsWebView'));
 jest.mock('../src/platform/installedApps', () =>
   require('../src/platform/__mocks__/installedApps'),
+);
+jest.mock('../src/platform/inviteChannels', () =>
+  require('../src/platform/__mocks__/inviteChannels'),
 );
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
 jest.mock('../src/platform/deviceCalendar', () =>

@@ -89,7 +89,11 @@ function newBlock(raw: unknown, id: number, now: string): BlockRecord | string {
 }
 
 /** A list of block JSON records, stored as new blocks; or what is wrong with it. */
-function newBlocks(store: DevStore, jsonString: string, now: string): BlockRecord[] | string {
+export function newBlocks(
+  store: DevStore,
+  jsonString: string,
+  now: string,
+): BlockRecord[] | string {
   const raw = parseJsonText(jsonString);
   if (!Array.isArray(raw) || raw.length === 0) return 'jsonString must be a list of blocks.';
   const takeId = blockIds(store);

@@ -9,7 +9,17 @@ import {
   LocationStateStore,
 } from '../data/storeFacade';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
+import { GetChangedContentsBlocks } from '../data/changedContentBlocks';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import type { FeedRecord } from '../data/recordTypes';
+import { getGraphQLClient } from '../data/requestClient';
+import { FeedEditor } from '../feeds/composer/FeedEditor';
+import type { CreateFeed } from '../feeds/createFeed';
+import { UPDATE_FEED } from '../feeds/feedDocuments';
+import { createFeedMutation } from '../feeds/feedMutations';
+import type { UpdateFeed } from '../feeds/updateFeed';
 import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
+import { ShowPopupViewer } from '../ui/PopupViewer';
 import { SafeMountComponent } from '../helpers';
 import { ZavCard } from '../meetings/ZavCard';
 import { APP_COLOR, BLACK } from '../ui/appColors';
@@ -30,7 +40,9 @@ import { renderOptionButton } from '../ui/TitleButton';
 import { Small1Text } from '../ui/textStyles';
 import { ClubCover } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
+import { ShowInviteActionSheet } from './InviteFriend';
 import { ConfirmToLeaveClub } from './joinAndLeave';
+import { openClubSetting } from './openClubSetting';
 import { RenderClubHomeInfo } from './RenderClubHomeInfo';
 import { ShowMemberInfo } from './ShowMemberInfo';
 
@@ -44,6 +56,7 @@ type Navigator = PickerNavigation & {
 export interface ClubHomeContainerProps {
   navigation?: Navigator;
   route?: { key: string; params?: object };
+  createFeed?: CreateFeed;
 }
 
 interface State {
@@ -162,6 +175,61 @@ class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
     this.forceUpdate();
   };
 
+  inviteFriend = (): void => {
+    if (this.props.navigation) void ShowInviteActionSheet(this.props.navigation);
+  };
+
+  createNoticeFeedFn = (): void =>
+    this.showEditorModalFn('NOTICE_FEED', TOLVEK_TEXT().CLUB_HOME.TITLE.NEW_NOTICE);
+
+  createNewsFeedFn = (): void =>
+    this.showEditorModalFn('NEWS_FEED', TOLVEK_TEXT().CLUB_HOME.TITLE.NEW_NEWS);
+
+  editProfileFeedFn = (): void =>
+    this.showEditorModalFn('CLUB_PROFILE_FEED', TOLVEK_TEXT().CLUB_HOME.TITLE.PROFILE_EDIT);
+
+  // The feed composer: a new notice or news item, or the club information, new or changed.
+  private showEditorModalFn(feedType: string, feedTitle: string): void {
+    const { navigation } = this.props;
+    const club = getCurrentClub();
+    if (!navigation || !club) return;
+    const feed = feedType === 'CLUB_PROFILE_FEED' ? club.clubProfileFeed : null;
+    ShowPopupViewer(navigation, {
+      Screen: FeedEditor,
+      properties: {
+        clubId: club.id,
+        feed,
+        feedType,
+        mainTitle: feedTitle,
+        enableFeedTitle: !feed,
+        createFeedFn: feed ? undefined : this.props.createFeed,
+        updateFeedFn: feed ? this.updateProfileFeed : undefined,
+      },
+    });
+  }
+
+  // Saves the club information; a refusal or failure keeps the composer open. The saved feed
+  // goes to the club it belongs to, whichever club is open by then.
+  updateProfileFeed: UpdateFeed = async (feedId, contentBlocks, feedTitle) => {
+    if (IsTolvekAdmin()) return undefined;
+    try {
+      const reply = await getGraphQLClient().request(UPDATE_FEED, {
+        feedId,
+        jsonString: JSON.stringify(GetChangedContentsBlocks(contentBlocks)),
+        feedTitle,
+      });
+      const feed = reply.UpdateFeed?.feed as FeedRecord | null | undefined;
+      if (reply.UpdateFeed?.ok === true && feed) {
+        userProfile.findClubStore(feed.clubId)?.updateClubFragment({ clubProfileFeed: feed });
+        if (this.mounted) this.forceUpdate();
+      }
+      return { data: reply } as Awaited<ReturnType<UpdateFeed>>;
+    } catch (error) {
+      DebugLog('club information update', ErrorMessage(error));
+      return undefined;
+    }
+  };
+
   confirmToLeaveClub = (): void => {
     const store = getCurrentClubStore();
     if (!store?.club) return;
@@ -181,14 +249,25 @@ class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
   showMenuPopupFn = (): void => {
     const { navigation } = this.props;
     if (!navigation) return;
-    const { clubId, isCreator } = GetClubProperty({
+    const { clubId, isCreator, isManager, isMember } = GetClubProperty({
       navigation: navigation as never,
     });
     const texts = TOLVEK_TEXT();
     const blocks: (PopupMenuBlock | null)[] = [];
     if (clubId !== undefined) {
       const admin = IsTolvekAdmin();
+      const manages = !admin && isManager;
       blocks.push(
+        menuBlock(0, [
+          manages && { text: texts.CLUB_HOME.TITLE.NEW_NOTICE, onPressFn: this.createNoticeFeedFn },
+          manages && { text: texts.CLUB_HOME.TITLE.NEW_NEWS, onPressFn: this.createNewsFeedFn },
+          manages && {
+            text: texts.CLUB_HOME.TITLE.PROFILE_EDIT,
+            onPressFn: this.editProfileFeedFn,
+          },
+          !admin &&
+            isMember && { text: texts.CLUB_HOME.BUTTON.INVITE, onPressFn: this.inviteFriend },
+        ]),
         menuBlock(0, [
           !admin && {
             text: texts.MY_SETTING.TITLE.CLUB_INFO,
@@ -196,11 +275,7 @@ class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
           },
           (admin || isCreator) && {
             text: texts.CLUB_HOME.TITLE.SETTING,
-            onPressFn: () =>
-              navigation.navigate('ClubSettingPopup', {
-                changedClubState: this.changedClubState,
-                mainTitle: texts.CLUB_HOME.TITLE.SETTING,
-              }),
+            onPressFn: () => openClubSetting(navigation, this.changedClubState),
           },
         ]),
         menuBlock(1, [
@@ -283,6 +358,14 @@ class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
                   void ShowMapViewer(navigation, { locationStateStore: place });
                 })
               : null}
+            {GetClubProperty().isMember ? (
+              <TableCell
+                testID="club-home-invite"
+                title={texts.BUTTON.INVITE}
+                accessory="DisclosureIndicator"
+                onPress={this.inviteFriend}
+              />
+            ) : null}
           </TableSection>
           {RenderClubHomeInfoFor(club, navigation)}
         </ScrollView>
@@ -308,7 +391,7 @@ function RenderClubHomeInfoFor(
   });
 }
 
-export const ClubHomeContainer = observer(ClubHomeScreen);
+export const ClubHomeContainer = createFeedMutation(observer(ClubHomeScreen));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },

@@ -33,7 +33,9 @@ import {
   setClubNotificationFlag,
 } from './clubNotificationFlags';
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
+import { ShowInviteActionSheet } from './InviteFriend';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
+import { openClubSetting } from './openClubSetting';
 import { MemberPresenter } from './MemberPresenter';
 import { SetMyExtraInfoRequest } from './membershipRequests';
 import { ShowIndicator, HideIndicator } from '../ui/busyOverlay';
@@ -70,6 +72,7 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
     ? getMemberExtraInfo(this.clubId)
     : undefined;
   private readonly isCreator = this.record?.isCreator(getCurrentClub()?.creatorId) ?? false;
+  private readonly isMember = this.isCreator || (this.record?.isMember() ?? false);
   private readonly isApplicant = this.record?.isApplicant() ?? false;
   private saving: Promise<unknown> = Promise.resolve();
 
@@ -143,10 +146,11 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
   };
 
   showClubSetting = (): void => {
-    this.props.navigation?.navigate('ClubSettingPopup', {
-      changedClubState: this.changedClubState,
-      mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.SETTING,
-    });
+    if (this.props.navigation) openClubSetting(this.props.navigation, this.changedClubState);
+  };
+
+  inviteFriend = (): void => {
+    if (this.props.navigation) void ShowInviteActionSheet(this.props.navigation);
   };
 
   changedClubState = (): void => {
@@ -176,6 +180,7 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
     showPopupMenu(navigation, {
       popupMenuItemBlocks: [
         menuBlock(0, [
+          this.isMember && { text: texts.BUTTON.INVITE, onPressFn: this.inviteFriend },
           this.isApplicant && {
             text: texts.BUTTON.CHANGE_APPLY,
             textStyle: orangeMenuText,

@@ -1,5 +1,4 @@
 import { lazyScreen } from '../ui/lazyScreen';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // The club screens, each loaded when its route first opens; placeholders for those to come.
 export const ClubHome = lazyScreen(
@@ -34,13 +33,22 @@ export const ClubForGuestPopup = lazyScreen(
   () => import('./ClubForGuestViewer').then((m) => m.ClubForGuestViewer),
   'ClubForGuestPopup',
 );
-export const ClubSetting = RoutePlaceholder('ClubSetting');
+export const ClubSetting = lazyScreen(
+  () => import('./ClubSettingContainer').then((m) => m.ClubSettingContainer),
+  'ClubSetting',
+);
 export const ClubMembers = lazyScreen(
   () => import('./ClubHomeMemberRender').then((m) => m.ClubHomeMemberRender),
   'ClubMembers',
 );
-export const ClubJoinFormEditor = RoutePlaceholder('ClubJoinFormEditor');
-export const ClubJoinFormOrderEditor = RoutePlaceholder('ClubJoinFormOrderEditor');
+export const ClubJoinFormEditor = lazyScreen(
+  () => import('./ClubJoinFormEditor').then((m) => m.ClubJoinFormEditor),
+  'ClubJoinFormEditor',
+);
+export const ClubJoinFormOrderEditor = lazyScreen(
+  () => import('./ClubJoinFormOrderEditor').then((m) => m.ClubJoinFormOrderEditor),
+  'ClubJoinFormOrderEditor',
+);
 export const ClubJoin = lazyScreen(
   () => import('./ClubJoinContainer').then((m) => m.ClubJoinContainer),
   'ClubJoin',

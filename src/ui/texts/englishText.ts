@@ -255,6 +255,8 @@ export function buildEnglishText() {
         INVITED_MEMBERS: 'Invitations have been sent to the selected member',
         SHARE_QRCODE: 'Your friend can join this Club\nby scanning this QRCode',
         SAVED_QRCODE: 'QRCode saved in \nphoto album',
+        SAVE_CLUB_FAILED: 'The club could not be saved.\nPlease try again in a moment.',
+        INVITE_FAILED: 'The invitations could not be sent.\nPlease try again in a moment.',
       },
       CREATE_CLUB: {
         CREATE: 'Make new club',
@@ -366,6 +368,15 @@ export function buildEnglishText() {
         AUTH_PASSCODE: 'Enter Passcode',
         AUTH_PASSCODE_DESC: 'Enter your passcode',
         AUTH_ERROR: 'Wrong passcode.\nEnter your passcode again',
+      },
+      MESSAGE: {
+        WAIT_TO_RETRY: 'Too many wrong passcodes. Try again in %s seconds.',
+        TRIES_LEFT: '%s more wrong passcodes sign you out.',
+        SIGNED_OUT: 'Too many wrong passcodes. You have been signed out.',
+        NOT_SAVED: 'The passcode could not be saved. Please try again.',
+      },
+      BUTTON: {
+        DELETE: 'Delete',
       },
     },
     FEED: {

@@ -254,6 +254,8 @@ export function buildKoreanText(): TextTable {
         INVITED_MEMBERS: '선택한 멤버에게 초대장을 보냈습니다',
         SHARE_QRCODE: '친구가 이 QR코드를 스캔하면\n클럽에 가입할 수 있습니다',
         SAVED_QRCODE: 'QR코드를 사진 앨범에\n저장하였습니다',
+        SAVE_CLUB_FAILED: '클럽을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        INVITE_FAILED: '초대를 보내지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
       CREATE_CLUB: {
         CREATE: '새 클럽 만들기',
@@ -365,6 +367,15 @@ export function buildKoreanText(): TextTable {
         AUTH_PASSCODE: '암호 입력',
         AUTH_PASSCODE_DESC: '암호를 입력하세요',
         AUTH_ERROR: '암호가 일치하지 않습니다.\n다시 한번 암호를 입력하세요',
+      },
+      MESSAGE: {
+        WAIT_TO_RETRY: '암호를 여러 번 틀렸습니다. %s초 후에 다시 입력하세요.',
+        TRIES_LEFT: '암호를 %s번 더 틀리면 로그아웃됩니다.',
+        SIGNED_OUT: '암호를 너무 많이 틀려 로그아웃되었습니다.',
+        NOT_SAVED: '암호를 저장하지 못했습니다. 다시 시도하세요.',
+      },
+      BUTTON: {
+        DELETE: '지우기',
       },
     },
     FEED: {
