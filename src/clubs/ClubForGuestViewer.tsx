@@ -54,7 +54,7 @@ const COMPONENT_NAME = 'ClubForGuestViewer';
 
 // A club as someone outside it sees it: the cover, the activity area, the members, the club
 // information and the join bar. An applicant can change or cancel the application.
-class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerProps, State> {
+export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerProps, State> {
   override state: State = { loadingClubId: -1, profileFeedMissing: false };
   private readonly clubId = this.props.club?.id;
 

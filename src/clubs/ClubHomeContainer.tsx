@@ -68,7 +68,7 @@ const COMPONENT_NAME = 'ClubHomeContainer';
 // The current club's home for its members: the cover, the notices, news and members with their
 // counts and unread badges, the activity area and the club information. The menu is built from
 // the user's standing each time it opens.
-class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
+export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, State> {
   override state: State = { isZavPopupVisible: false };
   private registered = getCurrentClub();
 
