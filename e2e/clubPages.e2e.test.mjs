@@ -31,7 +31,7 @@ test("a member's club home shows the counts, the unread badges and the next meet
     await page.getByTestId('next-zav-popover').waitFor({ state: 'detached' });
 
     await page.getByTestId('club-home-notices').click();
-    await page.getByTestId('placeholder-ClubHomeNotice').waitFor();
+    await page.getByTestId('navigation-title').getByText('Club Notice').waitFor();
     noPageErrors(app);
   } finally {
     await app.close();
