@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 414 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(414);
+  test('hold 420 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(420);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
