@@ -142,13 +142,13 @@ test('an operation not served yet says so in its reply', async () => {
   const server = await start();
   const reply = await graphqlRequest(
     server,
-    'mutation { InviteMembers(clubId: 1, memberIds: [3]) { ok error { code message } } }',
+    'query { GetClubNewsByDate(cca2: "KR") { ok error { code message } } }',
     {},
     MINJI,
   );
-  expect(reply.data!.InviteMembers).toEqual({
+  expect(reply.data!.GetClubNewsByDate).toEqual({
     ok: false,
-    error: { code: 501, message: 'InviteMembers is not served yet' },
+    error: { code: 501, message: 'GetClubNewsByDate is not served yet' },
   });
 });
 
