@@ -1,13 +1,15 @@
-import { act, render } from '@testing-library/react-native';
-import { getClubFragment } from '../data/itemFetchers';
-import { SetToken } from '../data/localSettings';
-import { ResetGraphQLClient } from '../data/requestClient';
+import { act } from '@testing-library/react-native';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
-import type { PopupMenuBlock } from '../ui/PopupMenu';
 import { ClubHomeScreen } from './ClubHomeContainer';
+import {
+  lastMenuTexts,
+  openClubPageAs,
+  recordingNavigation,
+  type Pushed,
+} from './testing/clubPageTesting';
 
 // Club 3 against the devserver: Tae (5) created it, Sora (4) manages it, Jun (3) is a member.
 
@@ -15,34 +17,16 @@ jest.mock('../data/clubPagePrefetch');
 
 const dev = useDevserver();
 const CLUB = 3;
-let pushed: { name: string; params: Record<string, unknown> }[];
+let pushed: Pushed;
 
-const navigation = () =>
-  ({
-    dispatch: (action: { payload: { name: string; params: Record<string, unknown> } }) =>
-      pushed.push(action.payload),
-    navigate: (name: string, params: Record<string, unknown>) => pushed.push({ name, params }),
-    goBack: jest.fn(),
-    setParams: () => undefined,
-  }) as never;
-
-async function openAs(token: string, id: number, clubIds = [CLUB]) {
-  await SetToken(token);
-  ResetGraphQLClient();
-  const clubs = [];
-  for (const clubId of clubIds) clubs.push(await getClubFragment({ clubId, force: true }));
-  userProfile.setLoggedIn(true);
-  userProfile.initStateStore({ id, username: 'me', joinedClubs: clubs } as never);
-  userProfile.setCurClubStateStore(userProfile.findClubStore(CLUB));
-  const view = render(<ClubHomeScreen navigation={navigation()} />);
-  return view.UNSAFE_getByType(ClubHomeScreen).instance as ClubHomeScreen;
-}
-
-const menuTexts = () => {
-  const blocks = [...pushed].reverse().find((push) => push.name === 'PopupMenu')!.params
-    .popupMenuItemBlocks as (PopupMenuBlock | null)[];
-  return blocks.flatMap((block) => (block ?? []).map((item) => item.text));
-};
+const openAs = (token: string, id: number, clubIds = [CLUB]) =>
+  openClubPageAs<ClubHomeScreen>(
+    ClubHomeScreen as never,
+    recordingNavigation(pushed),
+    token,
+    id,
+    clubIds,
+  );
 
 beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch as never);
@@ -81,14 +65,14 @@ describe('the club home menu, built when it opens', () => {
   ])('of %s', async (_case, token, id, texts) => {
     const home = await openAs(token, id);
     home.showMenuPopupFn();
-    expect(menuTexts()).toEqual(texts);
+    expect(lastMenuTexts(pushed)).toEqual(texts);
   });
 
   test('follows a promotion made after the page opened', async () => {
     const home = await openAs('seed-token-jun', 3);
     userProfile.findClubStore(CLUB)!.setMemberExtraInfo(3, { levelInClub: 300 } as never);
     home.showMenuPopupFn();
-    expect(menuTexts()).toContain('New club notice');
+    expect(lastMenuTexts(pushed)).toContain('New club notice');
   });
 });
 

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getClubFragment } from '../data/itemFetchers';
-import { SetToken } from '../data/localSettings';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getMemberExtraInfo } from '../data/storeFacade';
-import { ResetGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
-import type { PopupMenuBlock } from '../ui/PopupMenu';
 import { Toast } from '../ui/Toast';
 import { ClubInfoContainer } from './ClubInfoContainer';
+import {
+  lastMenuTexts,
+  openClubPageAs,
+  recordingNavigation,
+  type Pushed,
+} from './testing/clubPageTesting';
 
 // Club 3 against the devserver: Tae (5) created it, Jun (3) is a member, Minji (2) an applicant.
 
@@ -17,29 +19,18 @@ jest.mock('../data/clubPagePrefetch');
 
 const dev = useDevserver();
 const CLUB = 3;
-let pushed: { name: string; params: Record<string, unknown> }[];
+let pushed: Pushed;
 let goBack: jest.Mock;
 let toasts: jest.SpyInstance;
 
-const navigation = () =>
-  ({
-    dispatch: (action: { payload: { name: string; params: Record<string, unknown> } }) =>
-      pushed.push(action.payload),
-    navigate: (name: string, params: Record<string, unknown>) => pushed.push({ name, params }),
-    goBack,
-    setParams: () => undefined,
-  }) as never;
-
-async function openAs(token: string, id: number) {
-  await SetToken(token);
-  ResetGraphQLClient();
-  const club = await getClubFragment({ clubId: CLUB, force: true });
-  userProfile.setLoggedIn(true);
-  userProfile.initStateStore({ id, username: 'me', joinedClubs: [club] } as never);
-  userProfile.setCurClubStateStore(userProfile.findClubStore(CLUB));
-  const view = render(<ClubInfoContainer navigation={navigation()} />);
-  return view.UNSAFE_getByType(ClubInfoContainer).instance as ClubInfoContainer;
-}
+const openAs = (token: string, id: number) =>
+  openClubPageAs<ClubInfoContainer>(
+    ClubInfoContainer as never,
+    recordingNavigation(pushed, goBack),
+    token,
+    id,
+    [CLUB],
+  );
 
 const serverRecord = (id: number) =>
   dev.server.store.club(CLUB)!.members.find((m) => m.id === id && !m.leavedAt)!;
@@ -99,19 +90,13 @@ describe('the notification switches', () => {
 });
 
 describe('the menu', () => {
-  const menuTexts = () => {
-    const blocks = [...pushed].reverse().find((push) => push.name === 'PopupMenu')!.params
-      .popupMenuItemBlocks as (PopupMenuBlock | null)[];
-    return blocks.flatMap((block) => (block ?? []).map((item) => item.text));
-  };
-
   test.each([
     ['the creator', 'seed-token-tae', 5, ['Invite friends', 'Setting of club', 'Cancel']],
     ['an applicant', 'seed-token-minji', 2, ['Change application', 'Leave the club', 'Cancel']],
   ])('of %s', async (_case, token, id, texts) => {
     const page = await openAs(token, id);
     page.showMenuPopupFn();
-    expect(menuTexts()).toEqual(texts);
+    expect(lastMenuTexts(pushed)).toEqual(texts);
   });
 
   test("an applicant's leave asks in the applicant's words and closes the page after it", async () => {
