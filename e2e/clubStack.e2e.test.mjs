@@ -37,7 +37,7 @@ test('a club card’s feeds button opens the club on its feeds, with four badged
     await page.getByTestId('club-zavs').waitFor();
     await title.getByText('All Meetings').waitFor();
     await page.getByTestId('tab-ClubHome').click();
-    await page.getByTestId('placeholder-ClubHome').waitFor();
+    await page.getByTestId('club-home').waitFor();
     await title.getByText('Home').waitFor();
     noPageErrors(app);
   } finally {

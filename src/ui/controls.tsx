@@ -140,13 +140,23 @@ export interface SwitchArgs<V> {
   variable: V;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // What the switch turns on and off, for screen readers.
+  label?: string;
 }
 
-export function ShowSwitch<V>({ value, onValueChangeFn, variable, style, testID }: SwitchArgs<V>) {
+export function ShowSwitch<V>({
+  value,
+  onValueChangeFn,
+  variable,
+  style,
+  testID,
+  label,
+}: SwitchArgs<V>) {
   return (
     <View style={[styles.switchBox, style]}>
       <Switch
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onValueChange={(next) => onValueChangeFn?.(next, variable)}
       />
