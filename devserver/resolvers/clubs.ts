@@ -3,7 +3,7 @@ import { parseClubChanges } from '../clubInput';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { ClubRecord, FeedRecord } from '../records';
-import { failReply, notServed, okReply } from '../reply';
+import { failReply, okReply } from '../reply';
 import { LEVEL_CREATOR } from '../selectors';
 import { newBlocks } from './feeds';
 
