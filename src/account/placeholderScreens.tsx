@@ -1,10 +1,20 @@
+import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-// Placeholders for the main tabs, settings and PIN screens until they land.
+// Placeholders for the news, search and PIN screens until they land.
 export const ClubNews = RoutePlaceholder('ClubNews');
 export const SearchClub = RoutePlaceholder('SearchClub');
-export const Setting = RoutePlaceholder('Setting');
-export const ProfileSetting = RoutePlaceholder('ProfileSetting');
-export const ItemOrder = RoutePlaceholder('ItemOrder');
+export const Setting = lazyScreen(
+  () => import('./SettingContainer').then((m) => m.Setting),
+  'Setting',
+);
+export const ProfileSetting = lazyScreen(
+  () => import('./ProfileSetting').then((m) => m.ProfileSettingScreen),
+  'ProfileSetting',
+);
+export const ItemOrder = lazyScreen(
+  () => import('./ItemOrder').then((m) => m.ItemOrder),
+  'ItemOrder',
+);
 export const SearchTagEditor = RoutePlaceholder('SearchTagEditor');
 export const PinCode = RoutePlaceholder('PinCode');

@@ -16,6 +16,8 @@ export interface TabRoute {
   component: ComponentType<any>;
   // Given, the tab shows this icon and no label; otherwise its label alone, the full tab wide.
   icon?: BottomTabNavigationOptions['tabBarIcon'];
+  // Names an icon-only tab for assistive technology.
+  accessibilityLabel?: string;
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
@@ -30,7 +32,11 @@ const LABEL_ONLY: BottomTabNavigationOptions = {
 
 function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   if (!tab.icon) return LABEL_ONLY;
-  return { tabBarIcon: tab.icon, tabBarShowLabel: false };
+  return {
+    tabBarIcon: tab.icon,
+    tabBarShowLabel: false,
+    tabBarAccessibilityLabel: tab.accessibilityLabel,
+  };
 }
 
 // A tab's screen under its title as the page heading, since tab screens draw no header.
