@@ -95,14 +95,46 @@ test('settings: reorder, profile, push kept over a reload; sign-out leaves nothi
     assert.equal(await pushOn(page), false);
 
     // A change still pending at sign-out goes out with this account's token, not the next one's.
+    const profileSends = [];
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('setMyProfile')) {
+        profileSends.push({ token: request.headers()['x-jwt'], body: request.postData() });
+      }
+    });
     await page.getByTestId('setting-push').click();
     await page.getByTestId('setting-sign-out').click();
     await page.getByTestId('sign-in-popup').waitFor(WAIT);
+    assert.equal(profileSends.length, 1);
+    assert.equal(profileSends[0].token, MINJI);
+    assert.match(profileSends[0].body, /receivePushNotification\\?":true/);
     const left = await storedKeys(page);
     const text = JSON.stringify(left);
     for (const trace of ['Minji', 'seed-token-minji', 'minji@tolvek.test']) {
       assert.ok(!text.includes(trace), `"${trace}" is still stored: ${text}`);
     }
+
+    // The next account starts from its own values and has nothing pending to send.
+    await page.getByTestId('social-login-email').click(WAIT);
+    await page.getByTestId('email-sign-in-address').fill('jun@tolvek.test');
+    await page.getByTestId('email-sign-in-password').fill('tolvek-pass');
+    await page.getByTestId('message-box-right').click();
+    await page.getByTestId('sign-in-popup').waitFor({ state: 'detached', ...WAIT });
+    const onboard = page.getByTestId('onboard-viewer');
+    await page
+      .locator('[data-testid="onboard-viewer"], [data-testid^="club-card-"]')
+      .first()
+      .waitFor(WAIT);
+    if (await onboard.isVisible()) {
+      for (let step = 0; step < 3; step += 1) await page.getByTestId('onboard-next').click();
+      await page.getByTestId('onboard-start').click();
+      await onboard.waitFor({ state: 'detached' });
+    }
+    await openSettings(page);
+    await page.getByTestId('setting-profile').getByText('Jun', { exact: true }).waitFor(WAIT);
+    assert.equal(await pushOn(page), true);
+    await page.getByTestId('tab-MyClub').click();
+    await page.waitForTimeout(500);
+    assert.equal(profileSends.length, 1, 'nothing is sent for the second account');
     noPageErrors(app);
   } finally {
     await app.close();

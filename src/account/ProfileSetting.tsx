@@ -40,7 +40,13 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
 
   constructor(props: ProfileSettingProps) {
     super(props);
-    const base = props.user ?? props.userProfile.getUserFragment;
+    const { userProfile } = props;
+    const base = props.user ?? {
+      id: userProfile.id,
+      username: userProfile.username,
+      profilePhoto: userProfile.profilePhoto,
+      profileText: userProfile.profileText,
+    };
     this.user = {
       __typename: 'User',
       id: base?.id ?? 0,

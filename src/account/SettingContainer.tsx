@@ -86,6 +86,16 @@ const SCRIPT_VERSION = '1.2.0';
 // A tap on a row's switch reaches the switch and the row; it counts once.
 const TOGGLE_MERGE_MS = 300;
 
+// Read field by field on every draw: the id is no observable, so a cached record can miss a
+// sign-in.
+// Every observable is read before the id is tested, so any later fill of the profile redraws.
+function signedInUser(profile: UserProfileStore): UserRecord | undefined {
+  const { loggedIn, username, profilePhoto, profileText, clubStateStores } = profile;
+  const { id } = profile;
+  if (!loggedIn || !clubStateStores || typeof id !== 'number' || id <= 0) return undefined;
+  return { __typename: 'User', id, username, profilePhoto, profileText };
+}
+
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
@@ -332,7 +342,7 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
   private renderProfileSection() {
     const { userProfile } = this.props;
     const text = TOLVEK_TEXT().MY_SETTING;
-    const user = userProfile.getUserFragment;
+    const user = signedInUser(userProfile);
     if (!user) return null;
     const location = userProfile.location;
     return (
@@ -446,7 +456,7 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
 
   override render() {
     const { userProfile } = this.props;
-    if (!userProfile.getUserFragment) return null;
+    if (!signedInUser(userProfile)) return null;
     const text = TOLVEK_TEXT();
     const push = userProfile.receivePushNotification === true;
     return (
