@@ -93,6 +93,10 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-local-authentication',
+      { faceIDPermission: 'Tolvek uses Face ID to unlock the app instead of its passcode.' },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: 'Tolvek uses your photos for posts, profiles and club covers.',

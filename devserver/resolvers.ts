@@ -6,6 +6,7 @@ import { meetingResolvers } from './resolvers/meetings';
 import { memberResolvers } from './resolvers/members';
 import { notificationResolvers } from './resolvers/notifications';
 import { recordTypeResolvers } from './resolvers/recordTypes';
+import { reportResolvers } from './resolvers/reports';
 
 // Each area's file fills in its own root fields; the maps of one type are joined here.
 export const resolvers = [
@@ -17,4 +18,5 @@ export const resolvers = [
   meetingResolvers,
   chatResolvers,
   notificationResolvers,
+  reportResolvers,
 ];

@@ -142,13 +142,13 @@ test('an operation not served yet says so in its reply', async () => {
   const server = await start();
   const reply = await graphqlRequest(
     server,
-    'mutation { ReportFeed(clubId: 1, feedId: 102) { ok error { code message } } }',
+    'mutation { InviteMembers(clubId: 1, memberIds: [3]) { ok error { code message } } }',
     {},
     MINJI,
   );
-  expect(reply.data!.ReportFeed).toEqual({
+  expect(reply.data!.InviteMembers).toEqual({
     ok: false,
-    error: { code: 501, message: 'ReportFeed is not served yet' },
+    error: { code: 501, message: 'InviteMembers is not served yet' },
   });
 });
 

@@ -4,12 +4,12 @@ import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 
-test('a club card opens the club on its feeds, with four badged tabs to switch between', async () => {
+test('a club card’s feeds button opens the club on its feeds, with four badged tabs to switch between', async () => {
   const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
-    await page.getByTestId('club-card-1').click({ timeout: 30000 });
-    await page.getByTestId('placeholder-ClubFeeds').waitFor({ timeout: 30000 });
+    await page.getByTestId('club-bar-1-ClubFeeds').click({ timeout: 30000 });
+    await page.getByTestId('ClubFeedsContainer').waitFor({ timeout: 30000 });
     for (const tab of ['ClubHome', 'ClubFeeds', 'ClubZavs', 'ClubChats']) {
       await page.getByTestId(`tab-${tab}`).waitFor();
     }
@@ -26,7 +26,7 @@ test('a club card opens the club on its feeds, with four badged tabs to switch b
     assert.equal(await badge('ClubHome'), '2');
 
     await page.getByTestId('tab-ClubZavs').click();
-    await page.getByTestId('placeholder-ClubZavs').waitFor();
+    await page.getByTestId('club-zavs').waitFor();
     await title.getByText('All Meetings').waitFor();
     await page.getByTestId('tab-ClubHome').click();
     await page.getByTestId('placeholder-ClubHome').waitFor();

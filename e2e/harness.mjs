@@ -36,6 +36,10 @@ const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
 const TOKEN_KEY = 'token';
 // How long the page's content must stay unchanged before it counts as shown and axe runs.
 const SCREEN_SETTLE_MS = 400;
+// What the browser logs when a sandboxed frame refuses the scripts the harness adds to every
+// frame.
+const HARNESS_SCRIPT_IN_SANDBOX =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
 
@@ -125,9 +129,6 @@ export async function openApp({
       [TOKEN_KEY, token],
     );
   }
-  // The init scripts run in every frame; a frame the app sandboxes without scripts refuses them
-  // with a console error of the harness's own making, which is not the app's.
-  const ownRefusal = /^Blocked script execution in '.*' because the document's frame is sandboxed/;
   await context.addInitScript({ content: axe.source });
   await context.addInitScript(watchScreens, { settleMs: SCREEN_SETTLE_MS, impacts: IMPACTS });
   const page = await context.newPage();
@@ -137,8 +138,10 @@ export async function openApp({
   await page.exposeFunction('__axeReport', (finding) => findings.push(finding));
   page.on('console', (message) => {
     logs.push(message.text());
-    if (message.type() !== 'error' || ownRefusal.test(message.text())) return;
+    if (message.type() !== 'error') return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
+    // The harness's own scripts are refused by frames sandboxed without scripts (the terms).
+    if (HARNESS_SCRIPT_IN_SANDBOX.test(message.text())) return;
     problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => {

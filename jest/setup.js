@@ -34,6 +34,7 @@ jest.mock('../src/platform/positionWatch', () =>
 jest.mock('../src/platform/haptics', () => require('../src/platform/__mocks__/haptics'));
 jest.mock('../src/platform/sound', () => require('../src/platform/__mocks__/sound'));
 jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/digest'));
+jest.mock('../src/platform/biometrics', () => require('../src/platform/__mocks__/biometrics'));
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));

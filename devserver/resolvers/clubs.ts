@@ -16,12 +16,5 @@ export const clubResolvers = {
     ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
-  Mutation: notServed([
-    'ReportMember',
-    'ReportClub',
-    'BlockClub',
-    'InviteMembers',
-    'UpdateClub',
-    'CreateClub',
-  ]),
+  Mutation: notServed(['InviteMembers', 'UpdateClub', 'CreateClub']),
 };

@@ -4,7 +4,7 @@ import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
-import { failReply, notServed, okReply, type Reply } from '../reply';
+import { failReply, okReply, type Reply } from '../reply';
 import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
 import type { DevStore } from '../store';
 import { clubMemberIds, notifyMembers } from './notifications';
@@ -364,7 +364,5 @@ export const feedResolvers = {
       feed.updatedAt = store.now();
       return okReply({ likeUserIds: feed.likeUserIds, updatedAt: feed.updatedAt });
     },
-
-    ...notServed(['ReportFeed']),
   },
 };

@@ -51,6 +51,7 @@ import {
 } from './pendingProfile';
 import { SelectCountryPopup } from './SelectCountryPopup';
 import { SocialLogout } from './socialLogout';
+import { ShowPINCodeViewer } from './checkSetPINCode';
 import { CheckValidSocialLogin } from './socialLoginList';
 import { cachePersistor } from '../data/queryCache';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
@@ -163,18 +164,21 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
     });
   };
 
-  // The PIN screen stores the PIN itself; the switch shows what is stored once it closes.
+  // The PIN screen stores the PIN itself; the switch is on while it is open, and then shows
+  // what is stored.
   setPasscodeEnable = async (value: boolean): Promise<void> => {
     if (value) {
       this.safeSetState({ choosingPin: true });
-      this.props.navigation.navigate('PinCode', { mode: 'LOCK' });
+      ShowPINCodeViewer(this.props.navigation, 'LOCK', () => {
+        this.safeSetState({ choosingPin: false });
+      });
       return;
     }
     await RemovePINCode();
     this.forceUpdate();
   };
 
-  changePasscode = (): void => this.props.navigation.navigate('PinCode', { mode: 'LOCK' });
+  changePasscode = (): void => ShowPINCodeViewer(this.props.navigation, 'LOCK');
 
   setAuthIDEnable = async (value: boolean): Promise<void> => {
     await SetAuthIDEnable(value);

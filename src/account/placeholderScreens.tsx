@@ -1,7 +1,7 @@
 import { lazyScreen } from '../ui/lazyScreen';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-// Placeholders for the news, search and PIN screens until they land.
+// Placeholders for the news and search tabs and the tag editor until they land.
 export const ClubNews = RoutePlaceholder('ClubNews');
 export const SearchClub = RoutePlaceholder('SearchClub');
 export const Setting = lazyScreen(
@@ -17,4 +17,7 @@ export const ItemOrder = lazyScreen(
   'ItemOrder',
 );
 export const SearchTagEditor = RoutePlaceholder('SearchTagEditor');
-export const PinCode = RoutePlaceholder('PinCode');
+export const PinCode = lazyScreen(
+  () => import('./PinCodeContainer').then((m) => m.PinCodeContainer),
+  'PinCode',
+);

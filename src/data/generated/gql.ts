@@ -28,6 +28,11 @@ type Documents = {
     "\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": typeof types.LeaveClubDocument,
     "\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": typeof types.SetMemberExtraInfoDocument,
     "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n": typeof types.GetClubMembersDocument,
+    "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportMemberDocument,
+    "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportFeedDocument,
+    "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportZavDocument,
+    "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.ReportClubDocument,
+    "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": typeof types.BlockClubDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": typeof types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": typeof types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": typeof types.MessageFragmentFragmentDoc,
@@ -77,6 +82,11 @@ const documents: Documents = {
     "\n  mutation leaveClub($clubId: Int!, $memberId: Int, $reason: String) {\n    LeaveClub(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      club {\n        ...ClubFragment\n      }\n    }\n  }\n": types.LeaveClubDocument,
     "\n  mutation setMemberExtraInfo($clubId: Int!, $memberId: Int!, $jsonString: String!) {\n    SetMemberExtraInfo(clubId: $clubId, memberId: $memberId, jsonString: $jsonString) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      updatedAt\n    }\n  }\n": types.SetMemberExtraInfoDocument,
     "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n": types.GetClubMembersDocument,
+    "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportMemberDocument,
+    "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportFeedDocument,
+    "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportZavDocument,
+    "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.ReportClubDocument,
+    "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n": types.BlockClubDocument,
     "\n  fragment LocationFragment on Location {\n    __typename\n    cca2\n    name\n    lng\n    lat\n  }\n": types.LocationFragmentFragmentDoc,
     "\n  fragment UserFragment on User {\n    __typename\n    id\n    username\n    profilePhoto\n    profileText\n  }\n": types.UserFragmentFragmentDoc,
     "\n  fragment MessageFragment on Message {\n    __typename\n    id\n    createdAt\n    updatedAt\n    contentType\n    type\n    text\n    contentAttributes\n    urls\n    chatId\n    creatorId\n    toIds\n  }\n": types.MessageFragmentFragmentDoc,
@@ -182,6 +192,26 @@ export function graphql(source: "\n  mutation setMemberExtraInfo($clubId: Int!, 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n"): (typeof documents)["\n  query getClubMembers($clubId: Int!) {\n    GetClubMembers(clubId: $clubId) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      members {\n        ...UserFragment\n      }\n      memberCount\n      membersExtraInfoString\n      queryDate\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportMember($clubId: Int!, $memberId: Int!, $reason: String) {\n    ReportMember(clubId: $clubId, memberId: $memberId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportFeed($clubId: Int!, $feedId: Int!, $reason: String) {\n    ReportFeed(clubId: $clubId, feedId: $feedId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportZav($clubId: Int!, $zavId: Int!, $reason: String) {\n    ReportZav(clubId: $clubId, zavId: $zavId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation reportClub($clubId: Int!, $reason: String) {\n    ReportClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"): (typeof documents)["\n  mutation blockClub($clubId: Int!, $reason: String) {\n    BlockClub(clubId: $clubId, reason: $reason) {\n      ok\n      error {\n        code\n        message\n      }\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

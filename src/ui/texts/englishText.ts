@@ -121,6 +121,8 @@ export function buildEnglishText() {
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: 'Please wait',
+      ATTACH: 'Attach a photo, place or link',
+      SEND_COMMENT: 'Send',
     },
     MAIN_TAB: {
       TITLE: {
@@ -221,6 +223,7 @@ export function buildEnglishText() {
         FINISHED_REPORT_MEMBER:
           '%s\nreported to club manager.\nThe club manager will check and take action',
         FINISHED_BLOCK_CLUB: 'This club blocked',
+        NOT_REPORTED: 'It could not be sent.\n%s',
         REASON_FOR_REJECT_TO_JOIN: 'What is the reason to deny to join the club?',
         REASON_FOR_FORCE_LEAVE: 'What is the reason to force to leave?',
         CONFIRM_TO_CHANGE_LEVEL: '%s is\nswitched to %s.',
@@ -367,6 +370,15 @@ export function buildEnglishText() {
         AUTH_PASSCODE_DESC: 'Enter your passcode',
         AUTH_ERROR: 'Wrong passcode.\nEnter your passcode again',
       },
+      MESSAGE: {
+        WAIT_TO_RETRY: 'Too many wrong passcodes. Try again in %s seconds.',
+        TRIES_LEFT: '%s more wrong passcodes sign you out.',
+        SIGNED_OUT: 'Too many wrong passcodes. You have been signed out.',
+        NOT_SAVED: 'The passcode could not be saved. Please try again.',
+      },
+      BUTTON: {
+        DELETE: 'Delete',
+      },
     },
     FEED: {
       TITLE: {
@@ -399,6 +411,8 @@ export function buildEnglishText() {
           NEWS_FEED: 'Deleted announcement',
         },
         NOT_DELETED: 'It could not be deleted.\nPlease try again in a moment.',
+        COMMENT_NOT_SENT: 'The comment could not be sent.\nPlease try again in a moment.',
+        NOT_JOINED_CLUB: "This feed's club is not one of your clubs.",
       },
     },
     ZAV: {
@@ -429,6 +443,7 @@ export function buildEnglishText() {
         SAVE_FAILED: 'The meeting could not be saved.\nPlease try again in a moment.',
         DELETE_FAILED: 'The meeting could not be canceled.\nPlease try again in a moment.',
         JOIN_FAILED: 'Your attendance could not be changed.\nPlease try again in a moment.',
+        LOAD_FAILED: 'The meeting could not be loaded.\nPull down to try again.',
         FULL: 'This meeting is full.',
         NO_CLUB: 'Open a club first to save a meeting.',
         INVALID_CAPACITY: 'Enter the number of attendees\nas a whole number from 1 to %d.',

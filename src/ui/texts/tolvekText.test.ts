@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 407 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(407);
+  test('hold 418 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(418);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
