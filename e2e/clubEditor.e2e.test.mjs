@@ -68,7 +68,7 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await page.getByTestId('search-tag-editor').waitFor();
     await page.getByTestId('search-tag-input').fill('walk, night');
     await page.getByTestId('search-tag-input').press('Enter');
-    await page.getByTestId('search-tag-editor').getByText('walk', { exact: true }).waitFor();
+    await page.getByTestId('search-tag-editor').getByLabel('delete walk').waitFor();
     await page.getByTestId('search-tag-editor').getByTestId('title-right').click();
     await editor.getByTestId('tag-walk').waitFor();
     await editor.getByTestId('tag-night').waitFor();
