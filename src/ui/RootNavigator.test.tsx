@@ -14,13 +14,13 @@ import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
 import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
 
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('./RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('./testing/standInScreen').standInScreen('MyClub'),
 }));
 // Screens loaded on first opening arrive after the step that opened them; these tests are about
-// the routes, so the chat screens are drawn as placeholders.
+// the routes, so the chat screens are stand-ins.
 jest.mock('../chat/placeholderScreens', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return { ClubChats: RoutePlaceholder('ClubChats'), ClubChat: RoutePlaceholder('ClubChat') };
+  const { standInScreen } = jest.requireActual('./testing/standInScreen');
+  return { ClubChats: standInScreen('ClubChats'), ClubChat: standInScreen('ClubChat') };
 });
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -42,7 +42,7 @@ test('the root navigation exists once the root stack is drawn, opening on my clu
   expect(getRootNavigation()).toBeUndefined();
   draw();
   expect(getRootNavigation()).toBe(rootNavigationRef);
-  expect(screen.getByTestId('placeholder-MyClub')).toBeTruthy();
+  expect(screen.getByTestId('stand-in-MyClub')).toBeTruthy();
   expect(getRootRouteNames()).toEqual(['Main']);
 });
 
