@@ -26,6 +26,8 @@ import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent, isValidString } from '../helpers';
 import { MemberPresenter } from '../clubs/MemberPresenter';
+import { NotificationBellButton } from '../notifications/NotificationBellButton';
+import type { NotificationNavigation } from '../notifications/notificationData';
 import { getAppVersion } from '../platform/deviceFacts';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowClubCountryCell } from '../ui/cells/ClubCountryCell';
@@ -35,6 +37,7 @@ import { ShowSwitch } from '../ui/controls';
 import { ClubTitlePresenter } from '../ui/ClubTitlePresenter';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import { ShowMessageBox } from '../ui/MessageBox';
+import { SetNavigationTitleParams } from '../ui/navigationParams';
 import { getCurrentRootTabName } from '../ui/navigationTracking';
 import { ShowPopupViewer } from '../ui/PopupViewer';
 import { QZText } from '../ui/QZText';
@@ -116,8 +119,15 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
   }
 
   override componentDidMount(): void {
+    const { navigation } = this.props;
+    SetNavigationTitleParams({
+      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
+      withSubTitle: false,
+      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.SETTING,
+      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
+    });
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
-    this.removeBlurListener = this.props.navigation.addListener?.('blur', this.blurred);
+    this.removeBlurListener = navigation.addListener?.('blur', this.blurred);
   }
 
   override componentWillUnmount(): void {

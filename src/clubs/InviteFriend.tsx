@@ -1,5 +1,4 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { StackActions } from '@react-navigation/native';
 import { createRef } from 'react';
 import {
   Dimensions,
@@ -36,7 +35,7 @@ import { SaveImage } from '../ui/imageFiles';
 import { EscapeMarkup } from '../ui/markup/markupText';
 import { ShowMessageBox } from '../ui/MessageBox';
 import { ShowPopupViewer } from '../ui/PopupViewer';
-import type { NavigationHandle } from '../ui/rootNavigation';
+import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
@@ -312,33 +311,33 @@ export async function SendInAppInvitation(
 
 function inviteInApp(navigation: InviteNavigation) {
   const { TITLE } = TOLVEK_TEXT().CLUB_HOME;
+  // The invitation stack lies over the club screen: the root navigation acts on its top card.
+  const stack = (getRootNavigation() as InviteNavigation | undefined) ?? navigation;
   navigation.navigate?.('SelectClubForInvite', {
     mainTitle: TITLE.SELECT_CLUB,
     userProfile,
-    leftButton: renderCancelButton({ pressFn: () => navigation.goBack?.() }),
+    leftButton: renderCancelButton({ pressFn: () => stack.goBack?.() }),
     selectedClub: (club?: ClubRecord) => {
       if (!club) return;
       const clubId = getCurrentClubId();
       const users = (club.members ?? []).filter((member) => member.id !== userProfile.id);
-      navigation.dispatch(
-        StackActions.push('SelectMemberForInvite', {
-          showHeader: false,
-          club,
-          users,
-          mainTitle: TITLE.SELECT_MEMBER,
-          rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
-          closeFn: async (picked?: { id: number }[]) => {
-            if (!Array.isArray(picked)) {
-              navigation.goBack?.();
-              return;
-            }
-            if (await SendInAppInvitation(clubId, picked)) {
-              navigation.goBack?.();
-              navigation.goBack?.();
-            }
-          },
-        }),
-      );
+      stack.navigate?.('SelectMemberForInvite', {
+        showHeader: false,
+        club,
+        users,
+        mainTitle: TITLE.SELECT_MEMBER,
+        rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
+        closeFn: async (picked?: { id: number }[]) => {
+          if (!Array.isArray(picked)) {
+            stack.goBack?.();
+            return;
+          }
+          if (await SendInAppInvitation(clubId, picked)) {
+            stack.goBack?.();
+            stack.goBack?.();
+          }
+        },
+      });
     },
   });
 }

@@ -68,6 +68,21 @@ test('the club tab bar opens on the feeds, and on the home when that is asked fo
   expect(root.getCurrentRoute()?.params).toMatchObject({ club: { id: 1 } });
 });
 
+test('a tab gone back to by its name keeps its header parameters', () => {
+  draw();
+  act(() => root.setParams({ mainTitle: 'My Clubs' }));
+  go('ClubChat', { chat: { id: 1 } });
+  expect(focused()).toBe('ClubChat');
+  go('MyClub');
+  expect(focused()).toBe('MyClub');
+  expect(root.getCurrentRoute()?.params).toEqual({ mainTitle: 'My Clubs' });
+  // Asked for from the tab bar itself, as the tab bar handles it.
+  go('MyClub');
+  expect(root.getCurrentRoute()?.params).toEqual({ mainTitle: 'My Clubs' });
+  go('MyClub', { fresh: true });
+  expect(root.getCurrentRoute()?.params).toEqual({ fresh: true });
+});
+
 test('the current route and tabs follow the navigation state', () => {
   draw();
   expect(getCurrentRootTabName()).toBe('MyClub');
