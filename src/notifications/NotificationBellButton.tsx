@@ -34,32 +34,37 @@ export class NotificationBellButton extends SafeMountComponent<NotificationBellB
     this.badge = view;
   };
 
+  // The name holds the count the badge shows, so what is seen is also what is read out.
   override render() {
     return (
-      <TouchableHighlight
-        testID="notification-bell"
-        accessibilityRole="button"
-        aria-label={TOLVEK_TEXT().MAIN_TAB.TITLE.NOTIFICATIONS}
-        underlayColor="transparent"
-        onPress={this.press}
-        style={styles.touch}
-      >
-        <ForceUpdateComponent
-          ref={this.setBadge}
-          propsRender={() => (
-            <BadgeView
-              count={userProfile.unreadNotificationCount}
-              badgeSize={18}
-              textSize={12}
-              testID="notification-bell-badge"
+      <ForceUpdateComponent
+        ref={this.setBadge}
+        propsRender={() => {
+          const count = userProfile.unreadNotificationCount;
+          const title = TOLVEK_TEXT().MAIN_TAB.TITLE.NOTIFICATIONS;
+          return (
+            <TouchableHighlight
+              testID="notification-bell"
+              accessibilityRole="button"
+              aria-label={count > 0 ? `${title} ${count > 99 ? '99＋' : count}` : title}
+              underlayColor="transparent"
+              onPress={this.press}
+              style={styles.touch}
             >
-              <View style={styles.box}>
-                <SimpleLineIcons name="bell" size={20} color={APP_COLOR.appIcon} />
-              </View>
-            </BadgeView>
-          )}
-        />
-      </TouchableHighlight>
+              <BadgeView
+                count={count}
+                badgeSize={18}
+                textSize={12}
+                testID="notification-bell-badge"
+              >
+                <View style={styles.box}>
+                  <SimpleLineIcons name="bell" size={20} color={APP_COLOR.appIcon} />
+                </View>
+              </BadgeView>
+            </TouchableHighlight>
+          );
+        }}
+      />
     );
   }
 }
