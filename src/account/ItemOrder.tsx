@@ -1,17 +1,8 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeMountComponent } from '../helpers';
-import { APP_COLOR } from '../ui/appColors';
 import { lightBottomBorder } from '../ui/commonStyles';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { MoveButtons } from '../ui/MoveButtons';
 import { moveIndex } from './reorderIndexes';
 
 export interface ItemOrderProps<T = unknown> {
@@ -43,27 +34,6 @@ export class ItemOrder extends SafeMountComponent<ItemOrderProps, State> {
     if (typeof report === 'function') report(order);
   }
 
-  private arrow(position: number, step: -1 | 1) {
-    const disabled = step < 0 ? position === 0 : position === this.state.order.length - 1;
-    const { REORDER } = TOLVEK_TEXT().APP_COMMON.TITLE;
-    return (
-      <TouchableOpacity
-        testID={`item-order-${step < 0 ? 'up' : 'down'}-${position}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${REORDER} ${step < 0 ? '↑' : '↓'}`}
-        disabled={disabled}
-        onPress={() => this.move(position, step)}
-        style={[styles.arrow, disabled && styles.disabled]}
-      >
-        <SimpleLineIcons
-          name={step < 0 ? 'arrow-up' : 'arrow-down'}
-          size={18}
-          color={APP_COLOR.appText}
-        />
-      </TouchableOpacity>
-    );
-  }
-
   override render() {
     const draw = this.props.itemRenderFn;
     return (
@@ -81,8 +51,13 @@ export class ItemOrder extends SafeMountComponent<ItemOrderProps, State> {
             <View style={styles.item} pointerEvents="none">
               {typeof draw === 'function' ? draw(this.srcItems[index]) : null}
             </View>
-            {this.arrow(position, -1)}
-            {this.arrow(position, 1)}
+            <MoveButtons
+              position={position}
+              count={this.state.order.length}
+              onMove={(step) => this.move(position, step)}
+              testIDOf={(direction) => `item-order-${direction}-${position}`}
+              style={styles.moves}
+            />
           </View>
         ))}
       </ScrollView>
@@ -94,6 +69,5 @@ const styles = StyleSheet.create({
   content: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   item: { flex: 1 },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
+  moves: { flexDirection: 'row' },
 });
