@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import type { LocationStateStore } from '../data/stores/LocationStateStore';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
-import { ShowMessageBox } from '../ui/MessageBox';
-import { ShowPopupViewer, type PopupContentProps } from '../ui/PopupViewer';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
+import { ShowPopupViewer, type PopupContentProps } from '../ui/ShowPopupViewer';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { Toast } from '../ui/Toast';
 

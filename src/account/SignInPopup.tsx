@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { HideSplashScreen } from '../data/splashScreen';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { RoutePlaceholderScreen } from '../ui/RoutePlaceholderScreen';
 
-const Placeholder = RoutePlaceholder('SignInPopup');
+const Placeholder = RoutePlaceholderScreen('SignInPopup');
 
 // Placeholder for the sign-in screen until it lands; like it, it ends the launch splash.
 export function SignInPopup() {

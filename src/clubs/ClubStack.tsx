@@ -7,7 +7,7 @@ import { MyNotifications } from '../notifications/placeholderScreens';
 import { APP_COLOR, TRANSPARENT } from '../ui/appColors';
 import { CardStack } from '../ui/CardStack';
 import { nestedRoutePaths, type NestedRoutePaths } from '../ui/nestedRouteRouter';
-import { PopupViewer } from '../ui/PopupViewer';
+import { PopupViewerScreen } from '../ui/overlayScreens';
 import { ClubTabNavigator } from './ClubTabNavigator';
 import {
   ClubForGuest,
@@ -44,7 +44,7 @@ export const Main = CardStack(
     { name: 'MyNotifications', component: MyNotifications },
     {
       name: 'ClubFadePopupViewer',
-      component: PopupViewer,
+      component: PopupViewerScreen,
       options: {
         headerShown: false,
         gestureEnabled: false,

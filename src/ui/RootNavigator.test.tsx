@@ -14,7 +14,7 @@ import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
 import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
 
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('./RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('./RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;

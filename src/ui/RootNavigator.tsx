@@ -20,11 +20,9 @@ import { ActionSheet } from '../clubs/placeholderScreens';
 import { APP_COLOR, TRANSPARENT } from './appColors';
 import type { CardStackComponent } from './CardStack';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
-import { MessageBox } from './MessageBox';
 import { TrackNavigationState } from './navigationTracking';
 import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
-import { PopupMenu } from './PopupMenu';
-import { PopupViewer } from './PopupViewer';
+import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
 
 const Stack = createStackNavigator();
@@ -62,12 +60,12 @@ const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
   ['FriendInvitePopup', FriendInvitePopup, fromBottom],
 ];
 
-const PopupViewerScreen = mapNavigationStateParamsToProps(PopupViewer);
-const MessageBoxScreen = mapNavigationStateParamsToProps(MessageBox);
-const PopupMenuScreen = mapNavigationStateParamsToProps(PopupMenu);
-const SearchTagEditorScreen = mapNavigationStateParamsToProps(SearchTagEditor);
-const ActionSheetScreen = mapNavigationStateParamsToProps(ActionSheet);
-const PinCodeScreen = mapNavigationStateParamsToProps(PinCode);
+const PopupViewerRoute = mapNavigationStateParamsToProps(PopupViewerScreen);
+const MessageBoxRoute = mapNavigationStateParamsToProps(MessageBoxScreen);
+const PopupMenuRoute = mapNavigationStateParamsToProps(PopupMenuScreen);
+const SearchTagEditorRoute = mapNavigationStateParamsToProps(SearchTagEditor);
+const ActionSheetRoute = mapNavigationStateParamsToProps(ActionSheet);
+const PinCodeRoute = mapNavigationStateParamsToProps(PinCode);
 
 const STACKED_POPUPS = [1, 2, 3, 4, 5].map((n) => `PopupViewer${n}`);
 
@@ -109,17 +107,17 @@ export function RootNavigator() {
         ))}
         <Stack.Screen
           name="SearchTagEditor"
-          component={SearchTagEditorScreen}
+          component={SearchTagEditorRoute}
           options={fromBottom}
         />
-        <Stack.Screen name="FadePopupViewer" component={PopupViewerScreen} options={fade} />
+        <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
         {STACKED_POPUPS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PopupViewerScreen} options={fromBottom} />
+          <Stack.Screen key={name} name={name} component={PopupViewerRoute} options={fromBottom} />
         ))}
-        <Stack.Screen name="MessageBox" component={MessageBoxScreen} options={messageBoxFade} />
-        <Stack.Screen name="PopupMenu" component={PopupMenuScreen} options={fade} />
-        <Stack.Screen name="ActionSheet" component={ActionSheetScreen} options={fade} />
-        <Stack.Screen name="PinCode" component={PinCodeScreen} options={fade} />
+        <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
+        <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
+        <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
+        <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
       </Stack.Navigator>
     </NavigationContainer>
   );

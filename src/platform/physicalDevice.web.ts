@@ -1,0 +1,5 @@
+// A browser is the device itself, as expo-device's web module says too; reading it here spares
+// the start-up that module's user-agent parsing.
+export function isPhysicalDevice(): boolean {
+  return true;
+}
