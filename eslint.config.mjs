@@ -13,6 +13,7 @@ export default tseslint.config(
       'dist-e2e/',
       '.expo/',
       'expo-env.d.ts',
+      'src/data/generated/',
     ],
   },
   js.configs.recommended,

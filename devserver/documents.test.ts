@@ -36,7 +36,7 @@ function problemsOf(file: string): string[] {
     return [`${name}: cannot be loaded: ${(error as Error).message}`];
   }
   const documents = Object.entries(exported).filter(([, value]) => isDocument(value));
-  if (!documents.length) return [`${name}: holds gql\` but exports no GraphQL document`];
+  if (!documents.length) return [`${name}: holds graphql(\` but exports no GraphQL document`];
   return documents.flatMap(([exportName, value]) => {
     const document = value as DocumentNode;
     const hasOperation = document.definitions.some((d) => d.kind === 'OperationDefinition');
@@ -45,9 +45,19 @@ function problemsOf(file: string): string[] {
   });
 }
 
+const GENERATED = join(ROOT, 'src', 'data', 'generated');
+const appFiles = sourceFiles(join(ROOT, 'src')).filter((file) => !file.startsWith(GENERATED));
+
 test('every GraphQL document under src/ validates against the devserver schema', () => {
-  const files = sourceFiles(join(ROOT, 'src')).filter((file) =>
-    readFileSync(file, 'utf8').includes('gql`'),
-  );
+  const files = appFiles.filter((file) => readFileSync(file, 'utf8').includes('graphql(`'));
+  expect(files.length).toBeGreaterThan(0);
   expect(files.flatMap(problemsOf)).toEqual([]);
+});
+
+// A gql` template is parsed when its module loads; the generated documents are parsed already.
+test('no app module parses a document at load', () => {
+  const parsing = appFiles.filter((file) =>
+    /\bgql`|from 'graphql-tag'/.test(readFileSync(file, 'utf8')),
+  );
+  expect(parsing.map((file) => relative(ROOT, file))).toEqual([]);
 });

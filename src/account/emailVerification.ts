@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../data/generated';
 
 // Confirms the e-mail address of the signed-in account with the code the server mailed.
-export const EMAIL_VERIFICATION = gql`
+export const EMAIL_VERIFICATION = graphql(`
   mutation emailVerification($code: String!) {
     EmailVerification(code: $code) {
       ok
@@ -11,8 +11,4 @@ export const EMAIL_VERIFICATION = gql`
       }
     }
   }
-`;
-
-export interface EmailVerificationData {
-  EmailVerification?: { ok?: boolean | null } | null;
-}
+`);

@@ -1,7 +1,7 @@
-import { gql } from '@apollo/client';
+import { graphql } from '../data/generated';
 
 // The server's settings record, applied at sign-in and at start-up.
-export const ServerFragment = gql`
+export const ServerFragment = graphql(`
   fragment ServerFragment on Server {
     __typename
     id
@@ -13,4 +13,4 @@ export const ServerFragment = gql`
     imageUrlPrefix
     memberCountForLevel
   }
-`;
+`);

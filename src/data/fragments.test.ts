@@ -126,7 +126,12 @@ describe('default records', () => {
     (type, fragment, name, record) => {
       const cache = new InMemoryCache();
       const id = `${type}:-1`;
-      cache.writeFragment({ fragment, fragmentName: name, id, data: record });
+      cache.writeFragment({
+        fragment: fragment as DocumentNode,
+        fragmentName: name,
+        id,
+        data: record,
+      });
       expect(cache.readFragment({ fragment, fragmentName: name, id })).toEqual(record);
       expect(errors).not.toHaveBeenCalled();
     },

@@ -1,8 +1,8 @@
-import { gql } from '@apollo/client';
+import { graphql } from './generated';
 
 // Each document carries its own definition and, once each, every fragment it reaches.
 
-export const LocationFragment = gql`
+export const LocationFragment = graphql(`
   fragment LocationFragment on Location {
     __typename
     cca2
@@ -10,9 +10,9 @@ export const LocationFragment = gql`
     lng
     lat
   }
-`;
+`);
 
-export const UserFragment = gql`
+export const UserFragment = graphql(`
   fragment UserFragment on User {
     __typename
     id
@@ -20,9 +20,9 @@ export const UserFragment = gql`
     profilePhoto
     profileText
   }
-`;
+`);
 
-export const MessageFragment = gql`
+export const MessageFragment = graphql(`
   fragment MessageFragment on Message {
     __typename
     id
@@ -37,9 +37,9 @@ export const MessageFragment = gql`
     creatorId
     toIds
   }
-`;
+`);
 
-export const ContentBlockFragment = gql`
+export const ContentBlockFragment = graphql(`
   fragment ContentBlockFragment on ContentBlock {
     __typename
     id
@@ -51,9 +51,9 @@ export const ContentBlockFragment = gql`
     contentAttributes
     urls
   }
-`;
+`);
 
-export const CommentFragment = gql`
+export const CommentFragment = graphql(`
   fragment CommentFragment on Comment {
     __typename
     id
@@ -68,9 +68,9 @@ export const CommentFragment = gql`
     creatorId
     toIds
   }
-`;
+`);
 
-export const ChatFragment = gql`
+export const ChatFragment = graphql(`
   fragment ChatFragment on Chat {
     __typename
     id
@@ -98,10 +98,9 @@ export const ChatFragment = gql`
     messageCount
     unreadMessageCount
   }
-  ${MessageFragment}
-`;
+`);
 
-export const FeedFragment = gql`
+export const FeedFragment = graphql(`
   fragment FeedFragment on Feed {
     __typename
     id
@@ -134,11 +133,9 @@ export const FeedFragment = gql`
     likeUserIds
     readUserIds
   }
-  ${ContentBlockFragment}
-  ${CommentFragment}
-`;
+`);
 
-export const ZavFragment = gql`
+export const ZavFragment = graphql(`
   fragment ZavFragment on Zav {
     __typename
     id
@@ -165,13 +162,9 @@ export const ZavFragment = gql`
       ...ChatFragment
     }
   }
-  ${LocationFragment}
-  ${ChatFragment}
-  ${FeedFragment}
-  ${MessageFragment}
-`;
+`);
 
-export const ClubFragment = gql`
+export const ClubFragment = graphql(`
   fragment ClubFragment on Club {
     __typename
     id
@@ -265,9 +258,4 @@ export const ClubFragment = gql`
     paidLogJson
     membersExtraInfoString
   }
-  ${LocationFragment}
-  ${ZavFragment}
-  ${FeedFragment}
-  ${UserFragment}
-  ${MessageFragment}
-`;
+`);

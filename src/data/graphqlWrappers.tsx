@@ -1,6 +1,6 @@
+import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
 import type {
   ApolloClient,
-  DocumentNode,
   ErrorLike,
   NetworkStatus,
   ObservableQuery,
@@ -10,7 +10,8 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import type { ComponentType } from 'react';
 
 // Class screens bind their documents through these wrappers, which give the screen props
-// computed from the query or mutation hooks, beside the screen's own props.
+// computed from the query or mutation hooks, beside the screen's own props. A generated document
+// carries its reply and variable types, so the wrappers take them from it.
 
 type QueryOptions<TVariables extends OperationVariables> = Omit<
   useQuery.Options<unknown, TVariables>,
@@ -78,7 +79,7 @@ export function graphqlQuery<
   TOwnProps extends object = object,
   TChildProps extends object = { data: QueryData<TData, TVariables> },
 >(
-  document: DocumentNode,
+  document: TypedDocumentNode<TData, TVariables>,
   config: QueryWrapperConfig<TData, TVariables, TOwnProps, TChildProps> = {},
 ): Wrapper<TOwnProps, TChildProps> {
   return (Screen) => {
@@ -115,7 +116,7 @@ export function graphqlMutation<
   TOwnProps extends object = object,
   TChildProps extends object = { mutate: MutateFunction<TData, TVariables> },
 >(
-  document: DocumentNode,
+  document: TypedDocumentNode<TData, TVariables>,
   config: MutationWrapperConfig<TData, TVariables, TOwnProps, TChildProps> = {},
 ): Wrapper<TOwnProps, TChildProps> {
   return (Screen) => {

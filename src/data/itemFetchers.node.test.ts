@@ -137,8 +137,8 @@ describe('whole query results', () => {
     sent = [];
     const cached = await getChatQueryData({ chatId: 11 });
     expect(sent).toEqual([]);
-    expect(cached?.GetChat?.chat?.messages?.edges.length).toBe(
-      result?.GetChat?.chat?.messages?.edges.length,
+    expect(cached?.GetChat?.chat?.messages?.edges?.length).toBe(
+      result?.GetChat?.chat?.messages?.edges?.length,
     );
   });
 

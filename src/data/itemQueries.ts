@@ -1,17 +1,9 @@
-import { gql } from '@apollo/client';
-import {
-  ChatFragment,
-  ClubFragment,
-  CommentFragment,
-  ContentBlockFragment,
-  MessageFragment,
-  ZavFragment,
-} from './fragments';
-import type { ChatRecord, FeedRecord, ReplyEnvelope } from './recordTypes';
+import { graphql } from './generated';
+import type { GetChatQuery, GetFeedQuery } from './generated/graphql';
 
 // One feed with a page of its comments. The feed's fields are spelled out so that the comments
 // take the query's own connection rather than the fragment's fixed first page.
-export const GET_FEED = gql`
+export const GET_FEED = graphql(`
   query getFeed($id: Int!, $connection: ConnectionInput) {
     GetFeed(id: $id, connection: $connection) {
       __typename
@@ -56,11 +48,9 @@ export const GET_FEED = gql`
       queryDate
     }
   }
-  ${ContentBlockFragment}
-  ${CommentFragment}
-`;
+`);
 
-export const GET_ZAV = gql`
+export const GET_ZAV = graphql(`
   query getZav($id: Int!) {
     GetZav(id: $id) {
       __typename
@@ -75,11 +65,10 @@ export const GET_ZAV = gql`
       queryDate
     }
   }
-  ${ZavFragment}
-`;
+`);
 
 // One chat with a page of its messages, spelled out for the same reason as GET_FEED.
-export const GET_CHAT = gql`
+export const GET_CHAT = graphql(`
   query getChat($id: Int!, $connection: ConnectionInput) {
     GetChat(id: $id, connection: $connection) {
       __typename
@@ -118,10 +107,9 @@ export const GET_CHAT = gql`
       queryDate
     }
   }
-  ${MessageFragment}
-`;
+`);
 
-export const GET_CLUB = gql`
+export const GET_CLUB = graphql(`
   query getClub($clubId: Int!) {
     GetClub(clubId: $clubId) {
       __typename
@@ -136,10 +124,9 @@ export const GET_CLUB = gql`
       queryDate
     }
   }
-  ${ClubFragment}
-`;
+`);
 
-export const GET_MYCHATS = gql`
+export const GET_MYCHATS = graphql(`
   query getMyChats($clubId: Int!) {
     GetMyChats(clubId: $clubId) {
       __typename
@@ -154,23 +141,8 @@ export const GET_MYCHATS = gql`
       queryDate
     }
   }
-  ${ChatFragment}
-`;
-
-export interface GetFeedRoot extends ReplyEnvelope {
-  feed: FeedRecord | null;
-  readChanged?: boolean | null;
-}
-
-export interface GetChatRoot extends ReplyEnvelope {
-  chat: ChatRecord | null;
-}
+`);
 
 // Whole results as the cache keeps them under the query's key.
-export interface GetFeedResult {
-  GetFeed: GetFeedRoot | null;
-}
-
-export interface GetChatResult {
-  GetChat: GetChatRoot | null;
-}
+export type GetFeedResult = GetFeedQuery;
+export type GetChatResult = GetChatQuery;

@@ -1,7 +1,6 @@
-import { gql } from '@apollo/client';
-import { FeedFragment, ZavFragment } from './fragments';
+import { graphql } from './generated';
 
-export const GET_ZAVS = gql`
+export const GET_ZAVS = graphql(`
   query getZavs($clubId: Int!) {
     GetZavs(clubId: $clubId) {
       __typename
@@ -17,11 +16,10 @@ export const GET_ZAVS = gql`
       queryDate
     }
   }
-  ${ZavFragment}
-`;
+`);
 
 // The feed lists pass the same connection to the root field and to its `feeds`.
-export const GET_FEEDS = gql`
+export const GET_FEEDS = graphql(`
   query getFeeds($clubId: Int!, $creatorId: Int, $connection: ConnectionInput = {}) {
     GetFeeds(clubId: $clubId, creatorId: $creatorId, connection: $connection) {
       __typename
@@ -50,10 +48,9 @@ export const GET_FEEDS = gql`
       queryDate
     }
   }
-  ${FeedFragment}
-`;
+`);
 
-export const GET_NOTICES = gql`
+export const GET_NOTICES = graphql(`
   query getNotices($clubId: Int!, $connection: ConnectionInput = {}) {
     GetNotices(clubId: $clubId, connection: $connection) {
       __typename
@@ -82,10 +79,9 @@ export const GET_NOTICES = gql`
       queryDate
     }
   }
-  ${FeedFragment}
-`;
+`);
 
-export const GET_NEWS = gql`
+export const GET_NEWS = graphql(`
   query getNews($clubId: Int!, $connection: ConnectionInput = {}) {
     GetNews(clubId: $clubId, connection: $connection) {
       __typename
@@ -114,5 +110,4 @@ export const GET_NEWS = gql`
       queryDate
     }
   }
-  ${FeedFragment}
-`;
+`);

@@ -1,12 +1,10 @@
-import { gql } from '@apollo/client';
-import { ServerFragment } from '../account/serverFragment';
-import { NotificationFragment } from '../notifications/notificationFragments';
-import { ClubFragment, LocationFragment, UserFragment } from './fragments';
+import { graphql } from './generated';
+import type { GetMyClubCardQuery, GetMyClubCardQueryVariables } from './generated/graphql';
 import type { Connection, ReplyEnvelope } from './recordTypes';
 import type { ProfileRecord, ServerRecord } from './stores/UserProfileStore';
 
 // The linked social accounts; it has no id, so the cache keeps it inside the user record.
-export const SocialAccountFragment = gql`
+export const SocialAccountFragment = graphql(`
   fragment SocialAccountFragment on SocialAccount {
     __typename
     email
@@ -20,11 +18,11 @@ export const SocialAccountFragment = gql`
     wechat
     qq
   }
-`;
+`);
 
 // Everything a session needs at start, in one reply: the user with the joined clubs, the first
 // page of notifications, the linked accounts and the server's settings record.
-export const GET_MY_CLUBCARD = gql`
+export const GET_MY_CLUBCARD = graphql(`
   query getMyClubCard($deviceId: String, $deviceType: String) {
     GetMyClubCard(deviceId: $deviceId, deviceType: $deviceType) {
       __typename
@@ -74,13 +72,7 @@ export const GET_MY_CLUBCARD = gql`
       }
     }
   }
-  ${UserFragment}
-  ${LocationFragment}
-  ${ClubFragment}
-  ${NotificationFragment}
-  ${SocialAccountFragment}
-  ${ServerFragment}
-`;
+`);
 
 // The query key under which the last server date and the pending refetch callback are kept.
 export const MY_CLUBCARD_QUERY_KEY = 'GET_MY_CLUBCARD';
@@ -110,11 +102,6 @@ export interface GetMyClubCardRoot extends ReplyEnvelope {
   server?: MyClubCardServer | null;
 }
 
-export interface MyClubCardData {
-  GetMyClubCard?: GetMyClubCardRoot | null;
-}
+export type MyClubCardData = GetMyClubCardQuery;
 
-export interface MyClubCardVariables {
-  deviceId?: string;
-  deviceType?: string;
-}
+export type MyClubCardVariables = GetMyClubCardQueryVariables;

@@ -68,7 +68,9 @@ function reply(
       imageUrlPrefix: 'https://images.test/',
     },
   };
-  return { GetMyClubCard: root, loading: false, networkStatus: 7, ...rest };
+  // Built from the store's record shapes, which the generated reply type widens with nulls.
+  const GetMyClubCard = root as MyClubCardResult['GetMyClubCard'];
+  return { GetMyClubCard, loading: false, networkStatus: 7, ...rest };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -14,6 +14,7 @@ import { GetDeviceID } from './device';
 import {
   MY_CLUBCARD_QUERY_KEY,
   type GetMyClubCardRoot,
+  type MyClubCardData,
   type MyClubCardUser,
 } from './myClubCardDocument';
 import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
@@ -30,7 +31,7 @@ export type StartupNavigation = SignInNavigation & NavigationHandle;
 
 // A bound start-up query's data, as far as its result handling reads it.
 export interface MyClubCardResult {
-  GetMyClubCard?: GetMyClubCardRoot | null;
+  GetMyClubCard?: MyClubCardData['GetMyClubCard'];
   loading?: boolean;
   networkStatus?: number;
   error?: unknown;
@@ -143,7 +144,9 @@ export function ApplyMyClubCardResult(
   if (user && (fresh || firstAnswer)) {
     // A fresh reply dated like the cached one already applied brings nothing new.
     if (!fresh) isUpdateLastQueryDate(MY_CLUBCARD_QUERY_KEY, root.queryDate);
-    applyReply(root, user, navigation);
+    // The stores read every field defensively and skip the null entries the reply may hold, so
+    // the reply reaches them as their record shape.
+    applyReply(root as GetMyClubCardRoot, user as MyClubCardUser, navigation);
   }
   HideSplashScreen(true);
 }

@@ -4,7 +4,6 @@ import { graphqlQuery, type QueryData } from './graphqlWrappers';
 import {
   GET_MY_CLUBCARD,
   MY_CLUBCARD_QUERY_KEY,
-  type GetMyClubCardRoot,
   type MyClubCardData,
   type MyClubCardVariables,
 } from './myClubCardDocument';
@@ -20,7 +19,7 @@ export type MyClubCardRefetch = (callback?: (success: boolean) => void) => void;
 
 // What the bound screen receives beside its own props; neither while the query is skipped.
 export interface MyClubCardProps {
-  GetMyClubCard?: GetMyClubCardRoot | null;
+  GetMyClubCard?: MyClubCardData['GetMyClubCard'];
   refetch?: MyClubCardRefetch;
 }
 

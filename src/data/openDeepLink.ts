@@ -1,9 +1,10 @@
-import { EMAIL_VERIFICATION, type EmailVerificationData } from '../account/emailVerification';
+import { EMAIL_VERIFICATION } from '../account/emailVerification';
 import { GotoClubHome, type ClubNavigation } from '../notifications/gotoClubHome';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import type { EmailVerificationMutation } from './generated/graphql';
 import { ReadDeepLink } from './readDeepLink';
 import { getGraphQLClient } from './requestClient';
 import { WhenStartupSettled } from './startupSettled';
@@ -14,9 +15,9 @@ const WRONG_CODE_TOAST_MS = 5000;
 const rootNavigation = () => getRootNavigation() as ClubNavigation | undefined;
 
 async function verifyEmail(code: string): Promise<void> {
-  let reply: EmailVerificationData;
+  let reply: EmailVerificationMutation;
   try {
-    reply = await getGraphQLClient().request<EmailVerificationData>(EMAIL_VERIFICATION, { code });
+    reply = await getGraphQLClient().request(EMAIL_VERIFICATION, { code });
   } catch (error) {
     DebugLog('e-mail verification request failed', ErrorMessage(error));
     return;

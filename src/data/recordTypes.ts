@@ -6,15 +6,20 @@ export interface PageInfo {
   hasPreviousPage: boolean;
 }
 
-export interface Edge<TNode> {
-  __typename: string;
+export interface Edge<TNode, TTypename extends string = string> {
+  __typename: TTypename;
   cursor: string;
   node: TNode;
 }
 
-export interface Connection<TNode> {
-  __typename: string;
-  edges: Edge<TNode>[];
+// The typenames are those of the schema's connection and edge, as the fragments select them.
+export interface Connection<
+  TNode,
+  TTypename extends string = string,
+  TEdgeTypename extends string = string,
+> {
+  __typename: TTypename;
+  edges: Edge<TNode, TEdgeTypename>[];
   pageInfo: PageInfo;
 }
 
@@ -90,7 +95,7 @@ export interface ChatRecord extends DatedRecord {
   chatType: ChatType | string;
   attendeeIds: number[] | null;
   attendeeExtraInfoString: string | null;
-  messages: Connection<MessageRecord> | null;
+  messages: Connection<MessageRecord, 'MessageConnection', 'MessageEdge'> | null;
   messageCount: number | null;
   unreadMessageCount: number | null;
 }
@@ -105,7 +110,7 @@ export interface FeedRecord extends DatedRecord {
   creatorId: number;
   contentBlocks: ContentBlockRecord[] | null;
   contentBlocksOrderedIds: number[] | null;
-  comments: Connection<CommentRecord> | null;
+  comments: Connection<CommentRecord, 'CommentConnection', 'CommentEdge'> | null;
   commentCount: number | null;
   likeUserIds: number[] | null;
   readUserIds: number[] | null;
@@ -129,6 +134,8 @@ export interface ZavRecord extends DatedRecord {
   chat: ChatRecord | null;
 }
 
+export type FeedConnection = Connection<FeedRecord, 'FeedConnection', 'FeedEdge'>;
+
 export interface ClubRecord extends DatedRecord {
   __typename: 'Club';
   blocked: boolean | null;
@@ -144,9 +151,9 @@ export interface ClubRecord extends DatedRecord {
   creatorId: number;
   members: UserRecord[] | null;
   memberCount: number | null;
-  feeds: Connection<FeedRecord> | null;
-  notices: Connection<FeedRecord> | null;
-  news: Connection<FeedRecord> | null;
+  feeds: FeedConnection | null;
+  notices: FeedConnection | null;
+  news: FeedConnection | null;
   clubProfileFeed: FeedRecord | null;
   lastFeed: FeedRecord | null;
   feedCount: number | null;
@@ -174,7 +181,7 @@ export interface GetZavsRoot extends ReplyEnvelope {
 }
 
 export interface FeedListRoot extends ReplyEnvelope {
-  feeds: Connection<FeedRecord> | null;
+  feeds: FeedConnection | null;
   feedCount: number | null;
   unreadCount: number | null;
 }

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse, type DocumentNode } from 'graphql';
 import { overrideConfig } from './config';
 import { ErrorMessage } from './DebugLog';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
@@ -81,7 +81,11 @@ describe('the cache-backed road', () => {
     ['GET_NEWS', GET_NEWS, { clubId: 1, connection: { first: 20 } }, 'GetNews'],
   ])('the devserver answers %s from its seed', async (_name, query, variables, root) => {
     await SetToken(MINJI);
-    const result = await dev.client.query({ query, variables, fetchPolicy: 'network-only' });
+    const result = await dev.client.query({
+      query: query as DocumentNode,
+      variables,
+      fetchPolicy: 'network-only',
+    });
     expect(result.error).toBeUndefined();
     const reply = (result.data as Record<string, { ok: boolean; queryDate: string }>)[root];
     expect(reply).toMatchObject({ ok: true, queryDate: expect.any(String) });

@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-import { MessageFragment, UserFragment } from '../data/fragments';
+import { graphql } from '../data/generated';
 
 // What a notification is about; the push payload carries the same fields.
-export const NotificationDataFragment = gql`
+export const NotificationDataFragment = graphql(`
   fragment NotificationDataFragment on NotificationData {
     __typename
     id
@@ -26,11 +25,9 @@ export const NotificationDataFragment = gql`
     }
     anyJsonString
   }
-  ${MessageFragment}
-  ${UserFragment}
-`;
+`);
 
-export const NotificationFragment = gql`
+export const NotificationFragment = graphql(`
   fragment NotificationFragment on Notification {
     __typename
     id
@@ -40,5 +37,4 @@ export const NotificationFragment = gql`
       ...NotificationDataFragment
     }
   }
-  ${NotificationDataFragment}
-`;
+`);

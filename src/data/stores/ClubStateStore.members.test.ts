@@ -165,7 +165,7 @@ describe('adding and removing members', () => {
 
 describe('the chat list', () => {
   const message = (id: number, createdAt: string) => ({
-    __typename: 'MessageEdge',
+    __typename: 'MessageEdge' as const,
     cursor: `m${id}`,
     node: {
       __typename: 'Message' as const,

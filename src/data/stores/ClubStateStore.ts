@@ -59,8 +59,8 @@ export type TabBadgeParameter =
   | 'unreadMessageCount';
 
 export type FeedEdgeEdit = (
-  edges: Edge<FeedRecord>[],
-) => Edge<FeedRecord>[] | null | undefined | void;
+  edges: Edge<FeedRecord, 'FeedEdge'>[],
+) => Edge<FeedRecord, 'FeedEdge'>[] | null | undefined | void;
 
 export interface FeedsCacheEdit {
   query: DocumentNode;

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { FeedListVariables } from '../../cacheKeys';
 import { defaultClub, defaultFeed, defaultZav, GetDefaultChat } from '../../defaultRecords';
 import { ClubFragment } from '../../fragments';
@@ -88,12 +88,13 @@ export function cacheFeedPage(
   counts = { feedCount: feeds.length, unreadCount: 0 },
 ): void {
   const edges = feeds.map((node) => ({
-    __typename: 'FeedEdge',
+    __typename: 'FeedEdge' as const,
     cursor: Buffer.from(String(node.id)).toString('base64'),
     node,
   }));
+  // The three lists share one reply shape under different roots.
   client.writeQuery({
-    query: LISTS[name],
+    query: LISTS[name] as DocumentNode,
     variables: FeedListVariables(CLUB_ID),
     data: {
       [name]: {
