@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { persistedCacheRestored } from './queryCache';
 import { CreateQueryClient } from './queryClient';
 import { GetQueryClient } from './queryClientRegistry';
+import { SendStartupQuery } from './startupQuery';
 import { ReadStartupSession } from './startupSession';
 
 function heldOrNewClient(): ApolloClient {
@@ -12,7 +13,7 @@ function heldOrNewClient(): ApolloClient {
 
 // The root under the client provider. Nothing renders until the persisted cache has been
 // restored (or its bound has passed), so a stored copy never replaces fresher answers, and
-// until the session is read, so the first drawing knows it.
+// until the session is read; a known session's start-up query goes out then.
 export function WithQueryClientProvider(element: ReactElement): ComponentType {
   return function QueryClientRoot() {
     const [client] = useState(heldOrNewClient);
@@ -20,7 +21,9 @@ export function WithQueryClientProvider(element: ReactElement): ComponentType {
     useEffect(() => {
       let mounted = true;
       Promise.all([persistedCacheRestored, ReadStartupSession()]).then(() => {
-        if (mounted) setRestored(true);
+        if (!mounted) return;
+        SendStartupQuery();
+        setRestored(true);
       });
       return () => {
         mounted = false;

@@ -13,6 +13,7 @@ import {
   type StartupNavigation,
 } from './myClubCardResult';
 import { GetStartupDeviceVariables } from './pushDeviceIdWait';
+import { StartupQueryFetchPolicy } from './startupQuery';
 import { userProfile } from './stores/UserProfileStore';
 
 export type MyClubCardRefetch = (callback?: (success: boolean) => void) => void;
@@ -60,7 +61,10 @@ export function myClubcardQuery<P extends MyClubCardOwnProps>(
 ): ComponentType<P> {
   const bind = graphqlQuery<MyClubCardData, MyClubCardVariables, P, BoundProps>(GET_MY_CLUBCARD, {
     skip: () => IsMyClubCardSkipped(),
-    options: () => ({ variables: GetStartupDeviceVariables() }),
+    options: () => {
+      const variables = GetStartupDeviceVariables();
+      return { variables, ...StartupQueryFetchPolicy(variables) };
+    },
     props: ({ data }) => ({
       GetMyClubCard: data.GetMyClubCard,
       refetch: refetchWith(data),
