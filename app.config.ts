@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // Defaults point at the local devserver so a fresh checkout runs as is.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// Secrets of the sign-in providers: the server exchanges their tokens, so they are read by the
+// server's environment only and never embedded in an app build.
+export const SERVER_ONLY_SETTINGS = ['TWITTER_CONSUMER_SECRET', 'NAVER_CLIENT_SECRET'] as const;
+
+// The settings embedded in the app bundle (`extra`), readable by anyone holding a build.
 export const buildSettings = {
   HTTP_URL: env('HTTP_URL', 'http://127.0.0.1:4000'),
   WS_URL: env('WS_URL', 'ws://127.0.0.1:4000'),
@@ -34,10 +39,8 @@ export const buildSettings = {
   GOOGLE_CLIENT_ID: env('GOOGLE_CLIENT_ID'),
   FACEBOOK_APP_ID: env('FACEBOOK_APP_ID'),
   TWITTER_CONSUMER_KEY: env('TWITTER_CONSUMER_KEY'),
-  TWITTER_CONSUMER_SECRET: env('TWITTER_CONSUMER_SECRET'),
   KAKAO_APP_KEY: env('KAKAO_APP_KEY'),
   NAVER_CLIENT_ID: env('NAVER_CLIENT_ID'),
-  NAVER_CLIENT_SECRET: env('NAVER_CLIENT_SECRET'),
   LINE_CHANNEL_ID: env('LINE_CHANNEL_ID'),
   TERMS_URL: env('TERMS_URL', 'http://127.0.0.1:4000/terms'),
 };

@@ -123,7 +123,11 @@ await exportWeb(APP_DIR, localSettings({ devserverPort, webPort }));
 await exportWeb(FLOOR_DIR, {}, resolve('bench/floor'));
 
 const cache = persistedCacheOf(CACHE_BYTES);
-const devserver = await startDevserverProcess({ port: devserverPort, testMode: true });
+const devserver = await startDevserverProcess({
+  port: devserverPort,
+  testMode: true,
+  allowedOrigins: [`http://127.0.0.1:${webPort}`],
+});
 const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const floor = await startStaticServer({ root: FLOOR_DIR });
 const browser = await launchChromium();

@@ -1,5 +1,7 @@
 import { type DevServer, startDevServer } from './server';
-import { EMAIL_VERIFICATION, GET_MY_CLUBCARD, SOCIAL_LOGIN } from './testing/documents';
+import { EMAIL_VERIFICATION } from '../src/account/emailVerification';
+import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
+import { SOCIAL_LOGIN } from './testing/documents';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const PASSWORD = 'tolvek-pass';
@@ -75,7 +77,7 @@ describe('social sign-in', () => {
 
 describe('e-mail verification', () => {
   beforeEach(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ testMode: true });
   });
 
   test("verifies the signed-in account's address once", async () => {

@@ -2,7 +2,10 @@ import { type Client, createClient, type FormattedExecutionResult } from 'graphq
 import WebSocket from 'ws';
 
 import { type DevServer, startDevServer } from './server';
-import { GET_CHAT, MESSAGE_ADDED, SEND_CHAT_MESSAGE } from './testing/documents';
+import { print } from 'graphql';
+
+import { GET_CHAT } from '../src/data/itemQueries';
+import { MESSAGE_ADDED, SEND_CHAT_MESSAGE } from './testing/documents';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
@@ -20,8 +23,10 @@ const textBlock = (text: string) =>
 let server: DevServer;
 let clients: Client[];
 
+const WEB_APP = 'http://127.0.0.1:8081';
+
 beforeEach(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ testMode: true, allowedOrigins: [WEB_APP] });
   clients = [];
 });
 
@@ -47,7 +52,7 @@ type Delivered = FormattedExecutionResult<{ messageAdded: Record<string, unknown
 function collect(client: Client, chatId: number): Delivered[] {
   const results: Delivered[] = [];
   client.subscribe<{ messageAdded: Record<string, unknown> }>(
-    { query: MESSAGE_ADDED, variables: { chatId } },
+    { query: print(MESSAGE_ADDED), variables: { chatId } },
     { next: (result) => results.push(result), error: () => undefined, complete: () => undefined },
   );
   return results;
@@ -121,4 +126,57 @@ test.each([
   const reply = await send(token, chatId, jsonString, clubId);
   expect(reply.data!.SendChatMessage).toMatchObject({ ok: false, error: { code }, message: null });
   expect(server.store.data.messages).toHaveLength(before);
+});
+
+describe('the socket', () => {
+  const SIGN_IN = `query { SocialLogIn(type: "email", key: "minji@tolvek.test", password: "tolvek-pass") { ok token } }`;
+  const SEND = `mutation { SendChatMessage(clubId: 1, chatId: 11, jsonString: ${JSON.stringify(textBlock('hi'))}) { ok } }`;
+
+  test.each([
+    ['a query (a password sign-in)', SIGN_IN],
+    ['a mutation', SEND],
+  ])('runs subscriptions only, not %s', async (_case, query) => {
+    const before = server.store.data.messages.length;
+    const results: FormattedExecutionResult<Record<string, unknown>, unknown>[] = [];
+    const errors: unknown[] = [];
+    connect(MINJI).subscribe(
+      { query },
+      {
+        next: (result) => results.push(result),
+        error: (error) => errors.push(error),
+        complete: () => undefined,
+      },
+    );
+    const refusal = await waitFor(() => errors[0] ?? results[0]);
+    expect(JSON.stringify(refusal)).toContain('The socket runs subscriptions only');
+    expect(results.some((result) => result.data)).toBe(false);
+    expect(server.store.data.messages).toHaveLength(before);
+  });
+
+  test('holds subscriptions to the request limits', async () => {
+    const aliases = Array.from({ length: 16 }, (_, i) => `a${i}: id`).join(' ');
+    const errors: unknown[] = [];
+    connect(MINJI).subscribe(
+      { query: `subscription { messageAdded(chatId: 11) { ${aliases} } }` },
+      { next: () => undefined, error: (error) => errors.push(error), complete: () => undefined },
+    );
+    expect(JSON.stringify(await waitFor(() => errors[0]))).toContain('Aliases limit');
+  });
+
+  test.each([
+    ['the web app', 'open', WEB_APP],
+    ['a client that sends no origin', 'open', undefined],
+    ['another site', 'refused', 'http://127.0.0.1:9999'],
+  ])('a connection from %s is %s', async (_case, outcome, origin) => {
+    const socket = new WebSocket(`${server.wsUrl}/subscription`, 'graphql-transport-ws', {
+      ...(origin ? { origin } : {}),
+    });
+    const result = await new Promise<string>((resolve) => {
+      socket.once('open', () => resolve('open'));
+      socket.once('unexpected-response', () => resolve('refused'));
+      socket.once('error', () => resolve('refused'));
+    });
+    socket.terminate();
+    expect(result).toBe(outcome);
+  });
 });

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBody } from './readBody';
 import type { Route } from './routes';
 import type { DevStore } from './store';
 
@@ -72,23 +73,13 @@ function sameText(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new UploadError(413, 'File size too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
 async function readForm(request: IncomingMessage): Promise<UploadForm> {
   const type = request.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) {
     throw new UploadError(400, 'Expected a multipart form');
   }
-  const body = await readBody(request);
+  const body = await readBody(request, MAX_BODY_BYTES);
+  if (!body) throw new UploadError(413, 'File size too large');
   try {
     const parsed = new Response(new Uint8Array(body), { headers: { 'content-type': type } });
     return (await parsed.formData()) as unknown as UploadForm;

@@ -11,10 +11,20 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+/** DEVSERVER_ALLOWED_ORIGINS: the web app's origins, separated by commas. */
+function originsFromEnv(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnv(process.env.DEVSERVER_PORT),
     testMode: process.env.DEVSERVER_TEST_MODE === '1',
+    demo: process.env.DEVSERVER_DEMO === '1',
+    allowedOrigins: originsFromEnv(process.env.DEVSERVER_ALLOWED_ORIGINS),
   });
   console.log(`devserver listening on ${server.httpUrl}`);
   const stop = () => {

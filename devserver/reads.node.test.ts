@@ -1,5 +1,7 @@
 import { type DevServer, startDevServer } from './server';
-import { GET_CHAT, GET_CLUB, GET_FEED, GET_FEEDS, GET_MY_CLUBCARD } from './testing/documents';
+import { GET_CHAT, GET_CLUB, GET_FEED } from '../src/data/itemQueries';
+import { GET_FEEDS } from '../src/data/listQueries';
+import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
@@ -11,7 +13,7 @@ const cursor = (id: number) => Buffer.from(String(id)).toString('base64');
 let server: DevServer;
 
 beforeEach(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ testMode: true });
 });
 
 afterEach(() => server.close());
@@ -198,8 +200,8 @@ describe('access', () => {
 
   test('keeps a meeting chat from readers who do not attend it', async () => {
     const query = 'query { GetClub(clubId: 1) { club { zavs { id chat { id } } } } }';
-    const guest = await graphqlRequest(server, query, {}, TAE);
-    expect(guest.data!.GetClub.club.zavs).toEqual([{ id: 1, chat: null }]);
+    const admin = await graphqlRequest(server, query, {}, ADMIN);
+    expect(admin.data!.GetClub.club.zavs).toEqual([{ id: 1, chat: null }]);
     const attendee = await graphqlRequest(server, query, {}, MINJI);
     expect(attendee.data!.GetClub.club.zavs).toEqual([{ id: 1, chat: { id: 12 } }]);
   });

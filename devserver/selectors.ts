@@ -64,11 +64,20 @@ const MEMBER_KEYS: (keyof MemberRecord)[] = [
   'zavNotifications',
 ];
 
-export function membersExtraInfoString(club: ClubRecord): string {
-  const records = club.members.map((member) =>
+function memberListText(members: MemberRecord[]): string {
+  const records = members.map((member) =>
     Object.fromEntries(MEMBER_KEYS.filter((key) => key in member).map((k) => [k, member[k]])),
   );
   return JSON.stringify(records);
+}
+
+export function membersExtraInfoString(club: ClubRecord): string {
+  return memberListText(club.members);
+}
+
+/** The caller's own record alone (an applicant's application), for those outside the club. */
+export function ownMemberExtraInfoString(club: ClubRecord, userId: number | undefined): string {
+  return memberListText(club.members.filter((member) => member.id === userId));
 }
 
 export function attendeeExtraInfoString(attendees: AttendeeRecord[]): string {

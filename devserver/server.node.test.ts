@@ -5,7 +5,9 @@ const MINJI = 'seed-token-minji';
 
 let servers: DevServer[] = [];
 
-async function start(options?: Parameters<typeof startDevServer>[0]): Promise<DevServer> {
+const WEB_APP = 'http://127.0.0.1:8081';
+
+async function start(options: Parameters<typeof startDevServer>[0] = { testMode: true }) {
   const server = await startDevServer(options);
   servers.push(server);
   return server;
@@ -23,21 +25,72 @@ test('listens on 127.0.0.1 and refuses any other host', async () => {
   await expect(startDevServer({ host: '0.0.0.0' })).rejects.toThrow(/127\.0\.0\.1 only/);
 });
 
-test('lets a page on another origin send the token header', async () => {
-  const server = await start();
-  const response = await fetch(`${server.httpUrl}/graphql`, {
-    method: 'OPTIONS',
-    headers: {
-      origin: 'http://127.0.0.1:8081',
-      'access-control-request-method': 'POST',
-      'access-control-request-headers': 'x-jwt, content-type',
-    },
+describe('calls from web pages', () => {
+  const preflight = (server: DevServer, origin: string) =>
+    fetch(`${server.httpUrl}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-jwt, content-type',
+      },
+    });
+
+  test('let the web app on its own origin send the token header', async () => {
+    const server = await start({ allowedOrigins: [WEB_APP] });
+    const response = await preflight(server, WEB_APP);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(WEB_APP);
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+    expect(allowed).toEqual(expect.arrayContaining(['x-jwt', 'content-type']));
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
   });
-  expect(response.status).toBe(204);
-  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
-  const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
-  expect(allowed).toEqual(expect.arrayContaining(['x-jwt', 'content-type']));
-  expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+
+  test('refuse a page of any other origin, before and instead of running', async () => {
+    const server = await start({ testMode: true, allowedOrigins: [WEB_APP] });
+    const foreign = 'http://127.0.0.1:9999';
+    const ask = await preflight(server, foreign);
+    expect(ask.status).toBe(403);
+    expect(ask.headers.get('access-control-allow-origin')).toBeNull();
+    const before = server.store.data.messages.length;
+    const response = await fetch(`${server.httpUrl}/graphql`, {
+      method: 'POST',
+      headers: { origin: foreign, 'content-type': 'application/json', 'x-jwt': MINJI },
+      body: JSON.stringify({
+        query: `mutation { SendChatMessage(clubId: 1, chatId: 11, jsonString: ${JSON.stringify(
+          JSON.stringify({ type: 'TEXT', text: 'hi' }),
+        )}) { ok } }`,
+      }),
+    });
+    expect(response.status).toBe(403);
+    expect(server.store.data.messages).toHaveLength(before);
+  });
+
+  test.each([
+    ['a form', 'application/x-www-form-urlencoded', 'query=%7B__typename%7D'],
+    ['a multipart form', 'multipart/form-data; boundary=b', '--b\r\n\r\n{}\r\n--b--'],
+    ['plain text', 'text/plain', '{"query":"{ __typename }"}'],
+    ['a GraphQL text', 'application/graphql', '{ __typename }'],
+  ])('take only JSON bodies, not %s', async (_case, type, body) => {
+    const server = await start();
+    const response = await fetch(`${server.httpUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(415);
+  });
+});
+
+test.each([
+  ['outside test mode', {}, false],
+  ['in the demo', { demo: true }, true],
+  ['in test mode', { testMode: true }, true],
+])("the seed accounts' fixed tokens sign in %s", async (_case, options, accepted) => {
+  const server = await start(options);
+  const reply = await graphqlRequest(server, 'query { GetMyClubCard { ok } }', {}, MINJI);
+  if (accepted) expect(reply.data!.GetMyClubCard.ok).toBe(true);
+  else expect(reply.errors?.[0].message).toBe('[NO_JWT]');
 });
 
 test.each([
@@ -116,7 +169,7 @@ describe('the reset route', () => {
   });
 
   test('does not exist outside test mode', async () => {
-    const server = await start();
+    const server = await start({ demo: true });
     const response = await fetch(`${server.httpUrl}/__reset`, { method: 'POST' });
     expect(response.status).toBe(404);
   });

@@ -3,13 +3,18 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
+import type { OperationResult } from 'graphql-ws';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 
 import { type DevContext, type DevPubSub, TOKEN_HEADER } from './context';
+import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { loadSeed } from './loadSeed';
+import { readBody } from './readBody';
+import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
 import defaultSeed from './seed.json';
@@ -25,8 +30,13 @@ export interface DevServerOptions {
   port?: number;
   /** Only 127.0.0.1 is accepted: the server never listens beyond this machine. */
   host?: string;
-  /** Trust social sign-in tokens without asking the provider. */
+  /** Trust social sign-in tokens without asking the provider, accept the seed accounts' fixed
+   * tokens and serve the reset route. */
   testMode?: boolean;
+  /** Accept the seed accounts' fixed tokens (the demo start), nothing else of test mode. */
+  demo?: boolean;
+  /** Web origins whose pages may call the server (the web app's own); the server's own is added. */
+  allowedOrigins?: readonly string[];
   /** Data to start from instead of seed.json; copied, never changed in place. */
   seed?: unknown;
   /** What image uploads are signed with; by default IMAGE_API_KEY and IMAGE_API_SECRET. */
@@ -41,10 +51,12 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const schema = createSchema<DevContext>({
-  typeDefs: readFileSync(join(__dirname, 'schema.graphql'), 'utf8'),
-  resolvers,
-});
+const schema = applyFieldAccess(
+  createSchema<DevContext>({
+    typeDefs: readFileSync(join(__dirname, 'schema.graphql'), 'utf8'),
+    resolvers,
+  }),
+);
 
 function pathOf(request: IncomingMessage): string {
   return (request.url ?? '/').split('?')[0];
@@ -67,28 +79,93 @@ function plainReply(response: ServerResponse, status: number, text: string, head
 
 type ContextFor = (token: unknown) => DevContext;
 
-// GraphQL goes by POST only, so a password in a sign-in query never lands in a URL.
-function graphqlHandler(contextFor: ContextFor) {
-  const yoga = createYoga({
+interface InitialContext {
+  request?: Request;
+  connectionParams?: Record<string, unknown>;
+}
+
+/** The GraphQL engine of both roads: the field access rules and the request limits. */
+function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[]) {
+  return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
     graphiql: false,
     landingPage: false,
+    multipart: false,
+    batching: false,
     // The web build runs on another port and sends the session token as a header.
     cors: {
-      origin: '*',
+      origin: [...allowedOrigins],
       credentials: false,
       methods: ['POST', 'OPTIONS'],
       allowedHeaders: [TOKEN_HEADER, 'content-type'],
     },
-    context: ({ request }) => contextFor(request.headers.get(TOKEN_HEADER)),
+    plugins: requestLimitPlugins(),
+    context: ({ request, connectionParams }: InitialContext) =>
+      contextFor(request ? request.headers.get(TOKEN_HEADER) : connectionParams?.[TOKEN_HEADER]),
   });
-  return (request: IncomingMessage, response: ServerResponse) => {
-    if (request.method !== 'POST' && request.method !== 'OPTIONS') {
-      plainReply(response, 405, 'Method not allowed', { allow: 'POST, OPTIONS' });
-      return;
+}
+
+type Engine = ReturnType<typeof createEngine>;
+
+/** A browser's page may call only from an allowed origin; other clients send no Origin. */
+function originAllowed(request: IncomingMessage, allowedOrigins: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  return origin === undefined || allowedOrigins.includes(origin);
+}
+
+function isJson(request: IncomingMessage): boolean {
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
+async function sendFetchResponse(reply: Response, response: ServerResponse): Promise<void> {
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  response.writeHead(reply.status, headers);
+  response.end(Buffer.from(await reply.arrayBuffer()));
+}
+
+// The body is handed over whole, so the headers that framed it on the wire stay behind.
+const FRAMING_HEADERS = ['connection', 'content-length', 'transfer-encoding', 'keep-alive'];
+
+function forwardedHeaders(request: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined || FRAMING_HEADERS.includes(name)) continue;
+    headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  return headers;
+}
+
+// GraphQL goes by POST only, so a password in a sign-in query never lands in a URL, and as JSON
+// only, so that a browser asks first (a preflight) before another site's page can send one.
+function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
+  return async (request: IncomingMessage, response: ServerResponse) => {
+    if (!originAllowed(request, allowedOrigins)) {
+      return plainReply(response, 403, 'Origin not allowed');
     }
-    void yoga(request, response);
+    const url = `http://${HOST}${request.url ?? GRAPHQL_PATH}`;
+    const headers = forwardedHeaders(request);
+    if (request.method === 'OPTIONS') {
+      return sendFetchResponse(await engine.fetch(url, { method: 'OPTIONS', headers }), response);
+    }
+    if (request.method !== 'POST') {
+      return plainReply(response, 405, 'Method not allowed', { allow: 'POST, OPTIONS' });
+    }
+    if (!isJson(request)) {
+      return plainReply(response, 415, 'GraphQL requests are sent as application/json');
+    }
+    const body = await readBody(request, REQUEST_LIMITS.maxBodyBytes);
+    if (!body) {
+      return plainReply(response, 413, `Request body over ${REQUEST_LIMITS.maxBodyBytes} bytes`, {
+        connection: 'close',
+      });
+    }
+    const reply = await engine.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
+    return sendFetchResponse(reply, response);
   };
 }
 
@@ -106,16 +183,58 @@ function serveRoute(
     });
 }
 
-/** The subscription endpoint on the same port; the token comes as a connection parameter. */
-function attachSubscriptions(httpServer: Server, contextFor: ContextFor) {
-  const wsServer = new WebSocketServer({ noServer: true });
+const SOCKET_SUBSCRIPTIONS_ONLY = new GraphQLError(
+  `The socket runs subscriptions only; queries and mutations go to ${GRAPHQL_PATH}.`,
+);
+
+/**
+ * The subscription endpoint on the same port; the token comes as a connection parameter.
+ * Operations run through the same engine as over HTTP, so the same rules and limits hold.
+ */
+function attachSubscriptions(
+  httpServer: Server,
+  engine: Engine,
+  allowedOrigins: readonly string[],
+) {
+  const wsServer = new WebSocketServer({
+    noServer: true,
+    maxPayload: REQUEST_LIMITS.maxBodyBytes,
+  });
   const subscriptions = useServer(
-    { schema, context: ({ connectionParams }) => contextFor(connectionParams?.[TOKEN_HEADER]) },
+    {
+      execute: (args) => (args.rootValue as EngineRoot).execute(args),
+      subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
+      onSubscribe: async (context, _id, payload) => {
+        const enveloped = engine.getEnveloped({
+          connectionParams: context.connectionParams,
+          params: payload,
+        });
+        let document: DocumentNode;
+        // The limits throw their refusal from parse and validate; it goes back as the error.
+        try {
+          document = enveloped.parse(payload.query);
+          const errors: readonly GraphQLError[] = enveloped.validate(enveloped.schema, document);
+          if (errors.length) return errors;
+        } catch (error) {
+          return [error instanceof GraphQLError ? error : new GraphQLError(String(error))];
+        }
+        if (!isSubscriptionOnly(document)) return [SOCKET_SUBSCRIPTIONS_ONLY];
+        const root = { execute: enveloped.execute, subscribe: enveloped.subscribe } as EngineRoot;
+        return {
+          schema: enveloped.schema,
+          document,
+          operationName: payload.operationName,
+          variableValues: payload.variables,
+          contextValue: await enveloped.contextFactory(),
+          rootValue: root,
+        };
+      },
+    },
     wsServer,
   );
   httpServer.on('upgrade', (request, socket, head) => {
-    if (pathOf(request) !== SUBSCRIPTION_PATH) {
-      socket.destroy();
+    if (pathOf(request) !== SUBSCRIPTION_PATH || !originAllowed(request, allowedOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
       return;
     }
     wsServer.handleUpgrade(request, socket, head, (client) => {
@@ -128,11 +247,17 @@ function attachSubscriptions(httpServer: Server, contextFor: ContextFor) {
   };
 }
 
+interface EngineRoot {
+  execute: (args: ExecutionArgs) => OperationResult;
+  subscribe: (args: ExecutionArgs) => OperationResult;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   if (options.host !== undefined && options.host !== HOST) {
     throw new Error(`devserver listens on ${HOST} only, not on ${options.host}`);
   }
   const testMode = options.testMode ?? false;
+  const seedTokens = testMode || (options.demo ?? false);
   const httpServer = createServer();
   await listen(httpServer, options.port ?? 0);
   const { port } = httpServer.address() as AddressInfo;
@@ -140,7 +265,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let store: DevStore;
   try {
-    store = new DevStore(() => loadSeed(options.seed ?? defaultSeed, httpUrl));
+    store = new DevStore(() => loadSeed(options.seed ?? defaultSeed, httpUrl), { seedTokens });
   } catch (error) {
     await new Promise((resolve) => httpServer.close(resolve));
     throw error;
@@ -160,10 +285,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     userId: store.userIdForToken(typeof token === 'string' ? token : undefined),
   });
 
-  const serveGraphQL = graphqlHandler(contextFor);
+  const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
+  const engine = createEngine(contextFor, allowedOrigins);
+  const serveGraphQL = graphqlHandler(engine, allowedOrigins);
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const path = pathOf(request);
-    if (path === GRAPHQL_PATH) return serveGraphQL(request, response);
+    if (path === GRAPHQL_PATH) {
+      return void serveGraphQL(request, response).catch(() => {
+        if (!response.headersSent) plainReply(response, 500, 'Internal error');
+        else response.destroy();
+      });
+    }
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
       return plainReply(response, 200, 'Reset');
@@ -172,7 +304,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!route) return plainReply(response, 404, 'Not found');
     serveRoute(route, request, response, store);
   });
-  const closeSubscriptions = attachSubscriptions(httpServer, contextFor);
+  const closeSubscriptions = attachSubscriptions(httpServer, engine, allowedOrigins);
 
   return {
     httpUrl,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type {
   ChatRecord,
   ClubRecord,
+  FeedRecord,
   MemberRecord,
   MessageRecord,
   Seed,
@@ -10,6 +11,8 @@ import type {
 } from './records';
 
 const LEVEL_MEMBER = 200;
+/** Feeds that people outside the club read: the club's profile and its news. */
+const PUBLIC_FEED_TYPES = ['CLUB_PROFILE_FEED', 'NEWS_FEED'];
 
 interface WithId {
   id: number;
@@ -25,7 +28,10 @@ export class DevStore {
   private readonly sessions = new Map<string, number>();
   private lastTime = 0;
 
-  constructor(private readonly loadData: () => Seed) {
+  constructor(
+    private readonly loadData: () => Seed,
+    private readonly options: { seedTokens: boolean },
+  ) {
     this.reset();
   }
 
@@ -33,6 +39,8 @@ export class DevStore {
   reset(): void {
     this.data = this.loadData();
     this.sessions.clear();
+    // The seed's fixed tokens sign in only in test mode and the demo.
+    if (!this.options.seedTokens) return;
     for (const user of this.data.users) {
       if (user.token) this.sessions.set(user.token, user.id);
     }
@@ -98,6 +106,13 @@ export class DevStore {
   /** Members read a club's lists; the administrator may open any club. */
   canReadClub(club: ClubRecord, userId: number | undefined): boolean {
     return this.isAdmin(userId) || this.isClubMember(club, userId);
+  }
+
+  /** The club's profile and news are public; its other feeds are read by its readers. */
+  canReadFeed(feed: FeedRecord, userId: number | undefined): boolean {
+    if (PUBLIC_FEED_TYPES.includes(feed.feedType)) return true;
+    const club = this.club(feed.clubId);
+    return club !== undefined && this.canReadClub(club, userId);
   }
 
   /** A club's own room is open to its readers; other chats only to their attendees. */

@@ -21,6 +21,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 const devserver = await startDevserverProcess({
   port: devserverPort,
   testMode: true,
+  allowedOrigins: [`http://127.0.0.1:${webPort}`],
   env: imageService,
 });
 const web = await startStaticServer({ root: outputDir, port: webPort });

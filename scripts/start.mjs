@@ -12,7 +12,12 @@ await exportWeb('dist', {
   ...imageService,
   FORCE_EMULATOR: '1',
 });
-const devserver = await startDevserverProcess({ port: devserverPort, env: imageService });
+const devserver = await startDevserverProcess({
+  port: devserverPort,
+  demo: true,
+  allowedOrigins: [`http://127.0.0.1:${webPort}`],
+  env: imageService,
+});
 const web = await startStaticServer({ root: 'dist', port: webPort });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);
 

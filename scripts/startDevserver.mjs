@@ -1,13 +1,23 @@
 import { spawn } from 'node:child_process';
 
-// Runs the devserver as a child process and resolves once it listens.
-export function startDevserverProcess({ port, testMode = false, env = {} }) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+// Runs the devserver as a child process and resolves once it listens. `allowedOrigins` are the
+// web app's origins, whose pages may call it; `demo` lets the seed accounts' tokens sign in.
+export function startDevserverProcess({
+  port,
+  testMode = false,
+  demo = false,
+  allowedOrigins = [],
+  env = {},
+}) {
+  // One node process (tsx as a loader, no npx wrapper), so that stopping it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     env: {
       ...process.env,
       ...env,
       DEVSERVER_PORT: String(port),
       DEVSERVER_TEST_MODE: testMode ? '1' : '',
+      DEVSERVER_DEMO: demo ? '1' : '',
+      DEVSERVER_ALLOWED_ORIGINS: allowedOrigins.join(','),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

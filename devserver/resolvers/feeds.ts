@@ -7,8 +7,6 @@ import { failReply, notServed, okReply } from '../reply';
 import { clubFeeds, unreadCount } from '../selectors';
 
 const FEED_PAGE = 20;
-/** Feeds that people outside the club see: the club's profile and its news. */
-const PUBLIC_FEED_TYPES = ['CLUB_PROFILE_FEED', 'NEWS_FEED'];
 
 interface FeedListArgs {
   clubId: number;
@@ -54,10 +52,9 @@ export const feedResolvers = {
       const { store } = context;
       const feed = store.feed(id);
       if (!feed) return failReply(ERROR.FEED_GONE, `Feed ${id} no longer exists.`);
-      const club = store.club(feed.clubId);
-      const readable =
-        PUBLIC_FEED_TYPES.includes(feed.feedType) || (club && store.canReadClub(club, userId));
-      if (!readable) return failReply(ERROR.FORBIDDEN, "Only the club's members read this feed.");
+      if (!store.canReadFeed(feed, userId)) {
+        return failReply(ERROR.FORBIDDEN, "Only the club's members read this feed.");
+      }
       const readChanged = !feed.readUserIds.includes(userId);
       if (readChanged) feed.readUserIds.push(userId);
       return okReply({ feed, readChanged, queryDate: store.now() });

@@ -34,12 +34,6 @@ const COMMENT_PAGE = 20;
 const MESSAGE_PAGE = 30;
 const NOTIFICATION_PAGE = 20;
 
-/** A field of a user's own record: other users see nothing of it. */
-function ownOnly<T>(read: (user: UserRecord, context: DevContext) => T) {
-  return (user: UserRecord, _args: unknown, context: DevContext): T | null =>
-    user.id === context.userId ? read(user, context) : null;
-}
-
 function clubFeedConnection(feedType: string) {
   return (club: ClubRecord, { connection }: Paged, { store }: DevContext) =>
     toConnection(clubFeeds(store, club.id, feedType), connection, FEED_PAGE);
@@ -56,25 +50,16 @@ function clubUnreadCount(feedType: string) {
 }
 
 export const recordTypeResolvers = {
+  // Private fields answer only for the caller's own record (fieldAccess.ts).
   User: {
-    email: ownOnly((user) => user.email),
-    verifiedEmail: ownOnly((user) => user.verifiedEmail),
-    verifiedPhone: ownOnly((user) => user.verifiedPhone),
-    socialAccount: ownOnly((user) => user.socialAccount),
-    location: ownOnly((user) => user.location),
-    receivePushNotification: ownOnly((user) => user.receivePushNotification),
-    notifications: (user: UserRecord, { connection }: Paged, context: DevContext) =>
-      user.id === context.userId
-        ? toConnection(userNotifications(context.store, user.id), connection, NOTIFICATION_PAGE)
-        : null,
-    notificationCount: ownOnly((user, { store }) => userNotifications(store, user.id).length),
-    unreadNotificationCount: ownOnly(
-      (user, { store }) =>
-        userNotifications(store, user.id).filter((n) => n.id > user.lastSeenNotificationId).length,
-    ),
-    lastSeenNotificationId: ownOnly((user) => user.lastSeenNotificationId),
-    joinedClubs: ownOnly((user, { store }) => joinedClubs(store, user)),
-    joinedClubsOrderedIds: ownOnly((user) => user.joinedClubsOrderedIds),
+    notifications: (user: UserRecord, { connection }: Paged, { store }: DevContext) =>
+      toConnection(userNotifications(store, user.id), connection, NOTIFICATION_PAGE),
+    notificationCount: (user: UserRecord, _args: unknown, { store }: DevContext) =>
+      userNotifications(store, user.id).length,
+    unreadNotificationCount: (user: UserRecord, _args: unknown, { store }: DevContext) =>
+      userNotifications(store, user.id).filter((n) => n.id > user.lastSeenNotificationId).length,
+    joinedClubs: (user: UserRecord, _args: unknown, { store }: DevContext) =>
+      joinedClubs(store, user),
   },
 
   Club: {

@@ -1,3 +1,5 @@
+import { type DocumentNode, print } from 'graphql';
+
 import { TOKEN_HEADER } from '../context';
 import type { DevServer } from '../server';
 
@@ -13,7 +15,7 @@ export interface GraphQLReply {
 /** Posts one operation to a running devserver, as the app does, with an optional token. */
 export async function graphqlRequest(
   server: DevServer,
-  query: string,
+  query: string | DocumentNode,
   variables: Record<string, unknown> = {},
   token?: string,
 ): Promise<GraphQLReply> {
@@ -22,7 +24,7 @@ export async function graphqlRequest(
   const response = await fetch(`${server.httpUrl}/graphql`, {
     method: 'POST',
     headers,
-    body: JSON.stringify({ query, variables }),
+    body: JSON.stringify({ query: typeof query === 'string' ? query : print(query), variables }),
   });
   return (await response.json()) as GraphQLReply;
 }

@@ -19,6 +19,7 @@ import { APP_FONTS } from '../ui/appFonts';
 import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
@@ -155,13 +156,16 @@ export class App extends Component implements BusyOverlayHost {
   override render() {
     return (
       <View style={styles.root} testID="app-root">
-        <Provider userProfile={userProfile}>
-          <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-            <RootNavigator />
-          </View>
-        </Provider>
-        <AppFonts />
-        {setToastRender()}
+        {/* A new try draws the stack afresh, from its first route. */}
+        <ErrorBoundary name="app">
+          <Provider userProfile={userProfile}>
+            <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
+              <RootNavigator />
+            </View>
+          </Provider>
+          <AppFonts />
+          {setToastRender()}
+        </ErrorBoundary>
         {showIndicator({
           animatedValue: this.indicatorAnimatedValue,
           type: this.indicatorType,

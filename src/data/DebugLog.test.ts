@@ -1,4 +1,5 @@
 import { resetDeviceFacts, setEmulator } from '../platform/__mocks__/deviceFacts';
+import { ClientError } from 'graphql-request';
 import { DebugLog, ErrorMessage } from './DebugLog';
 
 let log: jest.SpyInstance;
@@ -34,4 +35,25 @@ test('a failure contributes its message only', () => {
   });
   expect(ErrorMessage(failure)).toBe('Network request failed');
   expect(ErrorMessage({ headers: {} })).toBe('unknown error');
+});
+
+test.each<[string, ConstructorParameters<typeof ClientError>[0], string]>([
+  [
+    'with the reply errors: their messages',
+    { status: 200, errors: [{ message: 'bad code' }] } as never,
+    'bad code',
+  ],
+  [
+    'without them: the operation and the status',
+    { status: 502, headers: {} } as never,
+    'emailVerification failed: HTTP 502',
+  ],
+])('a failed request is told by name, never with its variables: %s', (_name, response, line) => {
+  const request = {
+    query: 'mutation emailVerification($code: String!) { EmailVerification(code: $code) { ok } }',
+    variables: { code: '482913' },
+  };
+  const message = ErrorMessage(new ClientError(response, request));
+  expect(message).toBe(line);
+  expect(message).not.toContain('482913');
 });

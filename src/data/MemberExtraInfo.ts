@@ -31,6 +31,15 @@ export interface MemberExtraInfoJSON {
 
 const nowISO = () => new Date().toISOString();
 
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const mapOf = (value: unknown): NotificationMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as NotificationMap)
+    : {};
+
 // An unset switch set means every switch is on.
 function switchBits(value: number | undefined): number {
   return typeof value === 'number' ? value : CLUB_NOTIFICATION_ALL;
@@ -49,18 +58,19 @@ export class MemberExtraInfo {
   chatRoomNotifications: NotificationMap = {};
   zavNotifications: NotificationMap = {};
 
+  // The record travels as JSON text: a field of the wrong type reads as unset.
   fromJSON(object: MemberExtraInfoJSON): void {
-    this.id = object.id;
-    this.joinedAt = object.joinedAt;
-    this.leavedAt = object.leavedAt;
-    this.levelInClub = object.levelInClub;
-    this.username = object.username;
-    this.profilePhoto = object.profilePhoto;
-    this.profileText = object.profileText;
-    this.profileJsonString = object.profileJsonString;
-    this.clubNotification = object.clubNotification;
-    this.chatRoomNotifications = { ...(object.chatRoomNotifications ?? {}) };
-    this.zavNotifications = { ...(object.zavNotifications ?? {}) };
+    this.id = numberOf(object.id);
+    this.joinedAt = textOf(object.joinedAt);
+    this.leavedAt = textOf(object.leavedAt);
+    this.levelInClub = numberOf(object.levelInClub);
+    this.username = textOf(object.username);
+    this.profilePhoto = textOf(object.profilePhoto);
+    this.profileText = textOf(object.profileText);
+    this.profileJsonString = textOf(object.profileJsonString);
+    this.clubNotification = numberOf(object.clubNotification);
+    this.chatRoomNotifications = { ...mapOf(object.chatRoomNotifications) };
+    this.zavNotifications = { ...mapOf(object.zavNotifications) };
   }
 
   toJSON(): MemberExtraInfoJSON {

@@ -67,3 +67,26 @@ test('the same notification handed in again while it waits or runs is handled on
   queue.enqueue(running);
   expect(started).toEqual([1, 2, 1]);
 });
+
+test('a handling that never settles holds the queue only for the time limit', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const started: number[] = [];
+    const queue = new PushNotificationQueue<Note>((note) => {
+      started.push(note.id);
+      return note.id === 1 ? new Promise(() => undefined) : Promise.resolve();
+    }, 1000);
+    queue.enqueue({ id: 1 });
+    queue.enqueue({ id: 2 });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(started).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toEqual([1, 2]);
+    queue.enqueue({ id: 3 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([1, 2, 3]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

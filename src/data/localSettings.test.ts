@@ -114,6 +114,15 @@ test('an old record holding the token and the PIN moves them to the credential s
   expect(await storedRecord()).toEqual({ AuthIDType: 'FaceID' });
 });
 
+test('an old record holding the PIN as a number reads it as the text it is', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify({ token: 'old', PINCode: 1234 }));
+  const settings = restart();
+  await settings.InitialLoadLocalStorage();
+  expect([settings.IsSetPINCode(), settings.GetPINCode()]).toEqual([true, '1234']);
+  expect(await getCredential('PINCode')).toBe('1234');
+  expect(await storedRecord()).toEqual({});
+});
+
 test.each([['not json {'], ['[1,2]'], ['"text"'], ['null']])(
   'a stored record %j that is no JSON object loads as empty, with a log line',
   async (text) => {

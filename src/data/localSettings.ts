@@ -70,6 +70,12 @@ async function writeCredential(key: string, value: unknown): Promise<boolean> {
   }
 }
 
+// Credentials are texts; an old record may hold a PIN written as a number.
+function credentialText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 // Loads the record and the credentials. A record that still holds a token or a PIN moves
 // them to the credential store and is rewritten without them once the move has succeeded.
 export async function InitialLoadLocalStorage(): Promise<LocalSettingsRecord> {
@@ -78,13 +84,15 @@ export async function InitialLoadLocalStorage(): Promise<LocalSettingsRecord> {
   let moved = false;
   let moveFailed = false;
   for (const key of CREDENTIAL_KEYS) {
-    const legacy = stored[key];
-    if (!isMissing(legacy)) {
-      moved = true;
+    const legacy = credentialText(stored[key]);
+    if (!isMissing(stored[key])) moved = true;
+    if (legacy !== undefined) {
       if (!(await writeCredential(key, legacy))) moveFailed = true;
       loaded[key] = legacy;
       continue;
     }
+    if (!isMissing(stored[key]))
+      DebugLog('settings record: an unreadable credential left out', key);
     const value = await readCredential(key);
     if (!isMissing(value)) loaded[key] = value;
   }

@@ -12,7 +12,7 @@ let server: DevServer;
 let client: ReturnType<typeof CreateQueryClient>;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testMode: true });
   overrideConfig({ HTTP_URL: server.httpUrl, WS_URL: server.wsUrl });
   client = CreateQueryClient();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,16 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as credentials from '../platform/__mocks__/credentialStore';
+import {
+  getPushNotification,
+  handlePushNotification,
+} from '../notifications/handlePushNotification';
+import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { SetAppInstance } from '../ui/busyOverlay';
+import { AddPendingUpload, GetPendingUploadError, SetPendingUploadError } from '../ui/imageNames';
 import { defaultFeed } from './defaultRecords';
 import { FeedFragment } from './fragments';
+import type { NotificationRecord } from './myClubCardDocument';
 import {
   GetPINCode,
   GetToken,
@@ -76,6 +83,21 @@ describe('SignIn', () => {
     expect(await credentials.getCredential('token')).toBe('new-token');
   });
 
+  test('signs the session in, so the next sign-out resets the profile', async () => {
+    await SignOut();
+    await SignIn('next-user-token');
+    expect(userProfile.loggedIn).toBe(true);
+    userProfile.initStateStore({ id: 3, username: 'Jisoo' });
+    userProfile.currency = '₩';
+    userProfile.changedProfile = { username: 'half-typed' };
+
+    await SignOut();
+
+    expect(userProfile.loggedIn).toBe(false);
+    expect(userProfile.getUserFragment).toBeUndefined();
+    expect([userProfile.currency, userProfile.changedProfile]).toEqual(['', {}]);
+  });
+
   test('a sign-in during a sign-out waits for it, so its token stays', async () => {
     const signingOut = SignOut();
     const signingIn = SignIn('next-user-token');
@@ -112,6 +134,30 @@ describe('SignOut', () => {
     await InitialLoadLocalStorage();
     expect(GetPINCode()).toBeUndefined();
     expect(GetToken()).toBeUndefined();
+  });
+
+  test('leaves no notification list, pending upload or kept push of the user in memory', async () => {
+    notificationStateStore.setInitialNotification({
+      notifications: {
+        __typename: 'NotificationConnection',
+        edges: [{ __typename: 'NotificationEdge', cursor: 'n1', node: {} as NotificationRecord }],
+        pageInfo: { __typename: 'PageInfo', hasNextPage: true, hasPreviousPage: false },
+      },
+      unreadNotificationCount: 2,
+    });
+    AddPendingUpload('photo-1', 'file:///photo-1.jpg');
+    SetPendingUploadError('photo-1', 'offline');
+    userProfile.initStateStore({ id: -1 });
+    await handlePushNotification(undefined, { foreground: true, userInteraction: false });
+    expect(getPushNotification()).toBeDefined();
+
+    await SignOut();
+
+    expect(notificationStateStore.notifications).toEqual([]);
+    expect(notificationStateStore.hasNextPage).toBe(false);
+    expect(notificationStateStore.unreadNotificationCount).toBe(0);
+    expect(GetPendingUploadError('photo-1')).toBeUndefined();
+    expect(getPushNotification()).toBeUndefined();
   });
 
   test('signs out of every linked provider, Instagram included, and of nothing else', async () => {

@@ -1,7 +1,10 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
+import { clearPushNotification } from '../notifications/handlePushNotification';
+import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator } from '../ui/busyOverlay';
+import { RemoveAllLocalImagePath } from '../ui/imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
 import { ClearPrevLocationList } from './prevLocationList';
@@ -59,6 +62,10 @@ async function runSignOut(logoutFn: LogoutFunction | undefined): Promise<void> {
   // Nothing of this user stays on the device for the next one.
   await step('recent places', ClearPrevLocationList);
   await step('persisted cache', () => cachePersistor.purge());
+  // Nor in memory.
+  notificationStateStore.reset();
+  RemoveAllLocalImagePath();
+  clearPushNotification();
 }
 
 // Ends the session on the device. A sign-out asked for while one runs joins it.
@@ -71,11 +78,14 @@ export function SignOut(logoutFn?: LogoutFunction): Promise<void> {
 
 // Installs the token of a sign-in, once any sign-out still running has finished, so no late
 // step of the old session removes the new token.
+// The session counts as signed in from here, so the next sign-out resets the profile.
 export async function SignIn(token: string): Promise<void> {
   await signingOut;
-  if (token === GetCachedToken()) return;
-  ResetGraphQLClient();
-  await SetToken(token);
+  if (token !== GetCachedToken()) {
+    ResetGraphQLClient();
+    await SetToken(token);
+  }
+  userProfile.setLoggedIn(true);
 }
 
 function firstGraphQLErrorMessage(error: unknown): string | undefined {

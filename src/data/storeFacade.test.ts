@@ -35,13 +35,7 @@ import {
 } from './stores/testing/clubFixtures';
 import { userProfile } from './stores/UserProfileStore';
 
-jest.mock('./clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('./clubPagePrefetch');
 
 const CLUB = 1;
 const FRIEND = 3;

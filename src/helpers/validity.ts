@@ -40,12 +40,27 @@ export function isValidArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
 
+const hasOwn = (obj: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(obj, key);
+
+// JSON.parse for texts from outside. An object whose own "toString" or "valueOf" is set (never
+// to a function, in JSON) throws when anything compares or formats it, so it reads as null.
+export function parseJsonText(text: string): unknown {
+  return JSON.parse(text, (_key, value: unknown) =>
+    typeof value === 'object' &&
+    value !== null &&
+    (hasOwn(value, 'toString') || hasOwn(value, 'valueOf'))
+      ? null
+      : value,
+  );
+}
+
 // The parsed JSON text found at the path, or undefined when it is missing or not JSON.
 export function getValidJsonObject(obj: unknown, keys: KeyPath): unknown {
   const text = getValidObject(obj, keys);
   if (!isValidString(text)) return undefined;
   try {
-    return JSON.parse(text);
+    return parseJsonText(text);
   } catch {
     return undefined;
   }
@@ -65,9 +80,6 @@ export function getValidJsonRecord(text: unknown): Record<string, unknown> | und
 export function isValidJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
-
-const hasOwn = (obj: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(obj, key);
 
 export function ShallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

@@ -26,6 +26,16 @@ export class NotificationStateStore {
     userProfile.setUnreadNotificationCount(this.unreadNotificationCount);
     userProfile.forceUpdateItemPresenterReference(undefined, 'NotificationBadge');
   }
+
+  // Sign-out: nothing of the last user's list stays in memory.
+  reset(): void {
+    this.notifications = [];
+    this.hasNextPage = false;
+    this.notificationCount = 0;
+    this.unreadNotificationCount = 0;
+    this.initialUnreadNotificationCount = 0;
+    this.lastSeenNotificationId = -1;
+  }
 }
 
 export const notificationStateStore = new NotificationStateStore();

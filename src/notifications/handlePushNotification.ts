@@ -26,3 +26,8 @@ export async function handlePushNotification(
 export function getPushNotification(): PushNotification | undefined {
   return pending;
 }
+
+// Sign-out: a notification kept for the last user is not shown to the next one.
+export function clearPushNotification(): void {
+  pending = undefined;
+}

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Camera, type Region } from 'react-native-maps';
 
@@ -43,7 +43,13 @@ function regionOf(region: Region): MapRegion {
   return { latitude, longitude, latitudeDelta, longitudeDelta };
 }
 
-export class MapSurface extends Component<MapSurfaceProps> {
+// What callers hold of a drawn map surface, on every platform.
+export interface MapSurfaceHandle {
+  animateCamera(camera: Partial<MapCamera>, durationMs: number): void;
+  getCamera(): Promise<MapCamera | undefined>;
+}
+
+export class MapSurface extends Component<MapSurfaceProps> implements MapSurfaceHandle {
   private readonly map = createRef<MapView>();
 
   animateCamera(camera: Partial<MapCamera>, durationMs: number): void {
@@ -86,7 +92,7 @@ export class MapSurface extends Component<MapSurfaceProps> {
   }
 }
 
-export function MapSurfaceMarker(props: MapSurfaceMarkerProps) {
+export function MapSurfaceMarker(props: MapSurfaceMarkerProps): ReactElement | null {
   const { identifier, coordinate, image, width, height, anchor, zIndex, onPress } = props;
   return (
     <Marker

@@ -15,9 +15,11 @@ import type {
   MapCamera,
   MapPoint,
   MapRegion,
+  MapSurfaceHandle,
   MapSurfaceMarkerProps,
   MapSurfaceProps,
 } from './MapSurface';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { MapCamera, MapPoint, MapRegion, MapSurfaceMarkerProps, MapSurfaceProps };
 
@@ -47,7 +49,7 @@ const ProjectionContext = createContext<Projection | undefined>(undefined);
 
 type State = { camera: MapCamera; size?: Size };
 
-export class MapSurface extends Component<MapSurfaceProps, State> {
+export class MapSurface extends Component<MapSurfaceProps, State> implements MapSurfaceHandle {
   private readonly panResponder: PanResponderInstance;
   private dragStart?: MapPoint;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -221,3 +223,9 @@ const styles = StyleSheet.create({
   },
   marker: { position: 'absolute' },
 });
+
+// The class is checked through the handle it implements: its private parts differ.
+export type PlatformCheck = PlatformFileOf<
+  Omit<typeof import('./MapSurface'), 'MapSurface'>,
+  typeof import('./MapSurface.web')
+>;

@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 export const NAVIGATION_BAR_HEIGHT = 56;
 
 export const HEADER_BUTTON_ROW_RIGHT_MARGIN = 4;
@@ -12,3 +13,8 @@ export const LIST_KEYBOARD_DISMISS_MODE = 'none' as const;
 export const SHADOW_ALPHA = '0C';
 
 export const PEOPLE_ICON_TOP_OFFSET = 2;
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./headerLook'),
+  typeof import('./headerLook.android')
+>;

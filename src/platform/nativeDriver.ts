@@ -1,2 +1,2 @@
 // Animations of opacity and transforms run on the native driver on phones.
-export const USE_NATIVE_DRIVER = true;
+export const USE_NATIVE_DRIVER: boolean = true;

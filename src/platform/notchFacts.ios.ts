@@ -1,4 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // A status-bar inset above 20 points marks an iPhone with a notch or island.
 export function isNotchedIPhone(): boolean {
@@ -8,3 +9,8 @@ export function isNotchedIPhone(): boolean {
 export function getBottomSafeInset(): number {
   return initialWindowMetrics?.insets.bottom ?? 0;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./notchFacts'),
+  typeof import('./notchFacts.ios')
+>;

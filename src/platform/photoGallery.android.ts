@@ -1,5 +1,6 @@
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 import { moveFile } from './fileMove';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 function folderOf(uri: string): string {
   return uri.slice(0, uri.lastIndexOf('/') + 1);
@@ -14,3 +15,8 @@ export async function saveToGallery(uri: string, fileName: string): Promise<bool
   await saveToLibraryAsync(renamed);
   return true;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./photoGallery'),
+  typeof import('./photoGallery.android')
+>;

@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 // The browser has no gallery: the picture is offered as a download under its name.
 export async function saveToGallery(uri: string, fileName: string): Promise<boolean> {
   const link = document.createElement('a');
@@ -9,3 +10,8 @@ export async function saveToGallery(uri: string, fileName: string): Promise<bool
   link.remove();
   return true;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./photoGallery'),
+  typeof import('./photoGallery.web')
+>;

@@ -1,4 +1,5 @@
 import { StatusBar, type TextStyle } from 'react-native';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 type FontWeight = TextStyle['fontWeight'];
 
@@ -28,3 +29,8 @@ export const TEXT_INPUT_PADDING_RESET: TextStyle = {
 export function usableScreenHeight(screenHeight: number): number {
   return screenHeight - (StatusBar.currentHeight ?? 0);
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./platformLook'),
+  typeof import('./platformLook.android')
+>;

@@ -10,10 +10,10 @@ export function platformWeight(_android: FontWeight, ios: FontWeight): FontWeigh
   return ios;
 }
 
-export const FEED_CONTENT_BLOCK_TEXT_LINE_HEIGHT = 24;
+export const FEED_CONTENT_BLOCK_TEXT_LINE_HEIGHT: number = 24;
 
 // The style key through which views set their stacking order.
-export const ZINDEX = 'zIndex';
+export const ZINDEX: 'zIndex' | 'elevation' = 'zIndex';
 
 export const TEXT_PADDING_RESET: TextStyle = {};
 

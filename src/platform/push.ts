@@ -18,7 +18,7 @@ export interface PushHandlers {
   onNotification(notification: PushNotification): void;
 }
 
-export const PUSH_CHANNEL_ID = 'default';
+const PUSH_CHANNEL_ID = 'default';
 
 function adapt(notification: Notifications.Notification, tapped: boolean): PushNotification {
   const { badge, data } = notification.request.content as { badge?: number | null; data?: object };

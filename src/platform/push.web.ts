@@ -1,5 +1,6 @@
 import type { PushHandlers } from './push';
 import { requestPushDeviceId } from './pushDeviceId';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // Browsers get no push here: the token is the browser's stable generated id, and no
 // notification ever arrives.
@@ -8,3 +9,5 @@ export function configurePush(handlers: PushHandlers): void {
     .then((token) => (token ? handlers.onToken(token) : handlers.onNoToken()))
     .catch(() => handlers.onNoToken());
 }
+
+export type PlatformCheck = PlatformFileOf<typeof import('./push'), typeof import('./push.web')>;

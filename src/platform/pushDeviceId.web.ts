@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { keyValueStorage } from './keyValueStorage';
 import type { PushDeviceId } from './pushDeviceId';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // Browsers get no push token here; a stable generated id lets the start-up query run.
 export const WEB_DEVICE_ID_KEY = 'WEB_PUSH_DEVICE_ID';
@@ -38,3 +39,8 @@ export function requestPushDeviceId(): Promise<PushDeviceId | null> {
   pending ??= loadOrCreate();
   return pending;
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./pushDeviceId'),
+  typeof import('./pushDeviceId.web')
+>;

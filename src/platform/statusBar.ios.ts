@@ -1,5 +1,6 @@
 import { StatusBar } from 'react-native';
 import type { StatusBarSettings } from './statusBar';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { StatusBarSettings } from './statusBar';
 
@@ -14,3 +15,8 @@ export function applyStatusBarSettings(settings: StatusBarSettings): void {
     (hidden ? settings.hideAnimation : settings.showAnimation) ?? 'slide',
   );
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./statusBar'),
+  typeof import('./statusBar.ios')
+>;

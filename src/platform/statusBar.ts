@@ -11,6 +11,6 @@ export interface StatusBarSettings {
 
 // Whether the app draws under the status bar, so that bars and banners at the top of the
 // screen leave room for it.
-export const CONTENT_UNDER_STATUS_BAR = false;
+export const CONTENT_UNDER_STATUS_BAR: boolean = false;
 
 export function applyStatusBarSettings(_settings: StatusBarSettings): void {}

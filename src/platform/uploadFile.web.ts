@@ -1,3 +1,4 @@
+import type { PlatformFileOf } from './PlatformFileOf';
 // The browser's FormData takes file contents: the picked file's blob: or data: URI is read.
 export async function appendLocalFile(
   form: FormData,
@@ -11,3 +12,8 @@ export async function appendLocalFile(
   const contents = await response.blob();
   form.append(field, new Blob([contents], { type }), fileName);
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./uploadFile'),
+  typeof import('./uploadFile.web')
+>;

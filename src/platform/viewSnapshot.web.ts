@@ -1,5 +1,6 @@
 import type { View } from 'react-native';
 import type { SnapshotOptions } from './viewSnapshot';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 export type { SnapshotOptions };
 
@@ -31,3 +32,8 @@ export async function captureViewSnapshot(
     .forEach((line, index) => context.fillText(line, 8, LINE_HEIGHT * (index + 1)));
   return canvas.toDataURL(format === 'png' ? 'image/png' : 'image/jpeg', quality);
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./viewSnapshot'),
+  typeof import('./viewSnapshot.web')
+>;

@@ -42,4 +42,15 @@ describe('NavigationTitleView', () => {
     expect(screen.getByText('Feeds')).toBeTruthy();
     expect(screen.getByText('Walkers')).toBeTruthy();
   });
+
+  test.each(['[@JSON={"__proto__":0}~Runners]', '[@JSON={"toString":1}~x]', '[@S=64~Big] \\ ]'])(
+    "the club's name is drawn as written: %s",
+    (clubname) => {
+      userProfile.curClubStateStore = {
+        club: { clubname, clubLevel: 2 },
+      } as unknown as ClubStateStore;
+      render(<NavigationTitleView mainTitle="Select location" navigation={handle({})} />);
+      expect(screen.getByText(clubname)).toBeTruthy();
+    },
+  );
 });

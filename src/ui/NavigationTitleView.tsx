@@ -7,6 +7,7 @@ import { MAIN_TITLE_LINE_HEIGHT, SUBTITLE_LINE_HEIGHT } from '../platform/header
 import { BLACK } from './appColors';
 import { TITLE_HEADER_HEIGHT } from './barHeights';
 import { GetClubLevelIcon } from './clubLevelIcon';
+import { EscapeMarkup } from './markup/markupText';
 import { GetNavigationParam, type NavigationParamHandle } from './navigationParams';
 import { ParsedText } from './ParsedText';
 import { appMainTitleText, appSubTitleText, DefaultC } from './textStyles';
@@ -23,7 +24,8 @@ export interface NavigationTitleViewProps {
 }
 
 // A route header's title, and below it a subtitle that by default is the current club's name,
-// with the club's level icon at the left.
+// with the club's level icon at the left. Titles given as properties or parameters are markup
+// (user text in them escaped by the caller); the club's name is escaped here.
 export class NavigationTitleView extends SafeMountComponent<NavigationTitleViewProps> {
   private subtitleAndIcon(): { subtitle?: string; icon?: ReactNode } {
     const { navigation, subTitle, clubLevelIcon, withSubTitle = true } = this.props;
@@ -35,7 +37,7 @@ export class NavigationTitleView extends SafeMountComponent<NavigationTitleViewP
       (GetNavigationParam(navigation, 'club') as ClubRecord | undefined) ?? getCurrentClub();
     if (!club) return { subtitle, icon: clubLevelIcon };
     return {
-      subtitle: club.clubname ?? undefined,
+      subtitle: club.clubname ? EscapeMarkup(club.clubname) : undefined,
       icon: clubLevelIcon ?? GetClubLevelIcon(club.clubLevel),
     };
   }

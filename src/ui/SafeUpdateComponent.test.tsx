@@ -101,6 +101,39 @@ describe('SafeUpdateComponent', () => {
     expect(renders).toBe(2);
   });
 
+  test('its own state change draws only when shouldItemUpdate compares it', () => {
+    class Expander extends SafeUpdateComponent<
+      { feed: Feed; watchState: boolean },
+      { open: boolean }
+    > {
+      override state = { open: false };
+      constructor(props: { feed: Feed; watchState: boolean }) {
+        super(props);
+        this.params = ['feed'];
+      }
+
+      override shouldItemUpdate(_item: PresenterRecord, nextState?: { open: boolean }): boolean {
+        return this.props.watchState && nextState?.open !== this.state.open;
+      }
+
+      override render() {
+        return <Text>{this.state.open ? 'open' : 'closed'}</Text>;
+      }
+    }
+    const refs = [createRef<Expander>(), createRef<Expander>()];
+    render(
+      <>
+        <Expander ref={refs[0]} feed={feed(1, T0)} watchState={false} />
+        <Expander ref={refs[1]} feed={feed(2, T0)} watchState />
+      </>,
+    );
+    act(() => refs.forEach((ref) => ref.current?.setState({ open: true })));
+    expect(screen.getAllByText(/open|closed/).map((node) => node.props.children)).toEqual([
+      'closed',
+      'open',
+    ]);
+  });
+
   test('the registry redraws a registered presenter with the new copy, handing it a value', () => {
     const ref = createRef<FeedPresenter>();
     render(<FeedPresenter ref={ref} feed={feed(1, T0, 'old')} />);

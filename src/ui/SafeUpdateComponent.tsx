@@ -4,8 +4,11 @@ import { getValidObject, SafeMountComponent } from '../helpers';
 import { IsLaterDate } from './recordTime';
 
 // The base of item presenters: a card or row that shows one record redraws only when another
-// record takes its place, the newest copy carries a later `updatedAt`, or the subclass asks
-// for it. With `fromUserProfile` it always shows the registry's newest copy of the record.
+// record takes its place, the newest copy carries a later `updatedAt`, or `shouldItemUpdate`
+// says so. With `fromUserProfile` it always shows the registry's newest copy of the record.
+// Nothing else redraws it: neither other props nor the subclass's own `setState`. A subclass
+// with state of its own compares it in `shouldItemUpdate(item, nextState)`, which is handed
+// the next state, or its change is never drawn.
 export class SafeUpdateComponent<P extends object = object, S = object> extends SafeMountComponent<
   P,
   S
@@ -46,11 +49,13 @@ export class SafeUpdateComponent<P extends object = object, S = object> extends 
 
   updateItemState(_item: PresenterRecord): void {}
 
-  shouldItemUpdate(_item: PresenterRecord): boolean {
+  // The subclass's own reasons to redraw for the record it shows, `item` being the newest copy,
+  // and for its own state: true when `nextState` differs from `this.state` in what it draws.
+  shouldItemUpdate(_item: PresenterRecord, _nextState?: Readonly<S>): boolean {
     return false;
   }
 
-  override shouldComponentUpdate(nextProps: Readonly<P>, _nextState?: Readonly<S>): boolean {
+  override shouldComponentUpdate(nextProps: Readonly<P>, nextState?: Readonly<S>): boolean {
     if (!Array.isArray(this.params)) return false;
     const candidate = this.recordIn(nextProps);
     if (!candidate) return false;
@@ -59,7 +64,7 @@ export class SafeUpdateComponent<P extends object = object, S = object> extends 
     if (typeof updatedAt === 'string' && updatedAt !== '') {
       if (!this.updatedAt || IsLaterDate(updatedAt, this.updatedAt)) return true;
     }
-    return this.shouldItemUpdate(candidate);
+    return this.shouldItemUpdate(candidate, nextState);
   }
 
   // The registry redraws a presenter by name and may hand it a value; React's own forceUpdate

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CloneObject, updateObjectArgument } from '../../helpers';
+import { CloneObject, parseJsonText, updateObjectArgument } from '../../helpers';
 import { IsLaterDate } from '../../ui/recordTime';
 import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
 import { DebugLog } from '../DebugLog';
@@ -24,7 +24,7 @@ const NO_MESSAGE_ID = -1;
 function parseAttendees(text: string | null | undefined): object | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed = parseJsonText(text);
     if (parsed !== null && typeof parsed === 'object') {
       const list = (parsed as { attendeeExtraInfos?: unknown }).attendeeExtraInfos;
       if (!Array.isArray(list)) DebugLog('chat attendees: no attendee list');

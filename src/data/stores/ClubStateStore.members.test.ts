@@ -10,13 +10,7 @@ import {
   zav,
 } from './testing/clubFixtures';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 
 const A = 3;
 const B = 4;

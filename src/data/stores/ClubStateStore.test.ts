@@ -20,13 +20,7 @@ import {
   user,
 } from './testing/clubFixtures';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 
 let client: ApolloClient;
 

@@ -17,6 +17,7 @@ import {
   readWriteQueryFromCache,
 } from '../cacheHelpers';
 import { CacheIdentity, ClubVariables, FeedListVariables } from '../cacheKeys';
+import { DebugLog } from '../DebugLog';
 import {
   ValidateClubFeeds,
   ValidateClubNews,
@@ -40,6 +41,7 @@ import { compareChatStores } from './chatOrder';
 import { ChatStateStore, type ChatInput, type ChatStoreOwner } from './ChatStateStore';
 import { parseJsonList } from './jsonList';
 import { compareMembers, memberLevelText, type ClubMember } from './memberOrder';
+import { keepIdRecords } from './keepIdRecords';
 import { SortZavs } from './SortZavs';
 import { stateStore, type StoreRecord } from './stateStore';
 
@@ -134,6 +136,15 @@ function asCount(value: unknown): number {
   return isValidNumber(value) ? value : 0;
 }
 
+// The club record with its member and meeting lists holding records only: the schema lets an
+// entry be null. The record itself when nothing is left out.
+function readableClub(club: ClubRecord): ClubRecord {
+  const members = keepIdRecords(club.members, 'club members');
+  const zavs = keepIdRecords(club.zavs, 'club meetings');
+  if (members === club.members && zavs === club.zavs) return club;
+  return { ...club, members: members ? [...members] : null, zavs: zavs ? [...zavs] : null };
+}
+
 function isChatRecord(value: unknown): value is ChatInput {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -209,9 +220,10 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
 
   // ---- The record and the counters
 
-  override initStateStore(club?: ClubRecord | null): void {
-    if (!club) return;
-    super.initStateStore(club);
+  override initStateStore(record?: ClubRecord | null): void {
+    if (!record) return;
+    super.initStateStore(record);
+    const club = readableClub(record);
     this.club = club;
     this.unreadFeedCount = asCount(club.unreadFeedCount);
     this.unreadNoticeCount = asCount(club.unreadNoticeCount);
@@ -452,11 +464,14 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
     }
     const records = parseJsonList<object>(this.club.membersExtraInfoString, 'member records');
     if (!records) return;
-    this.memberExtraInfos = records.map((json) => {
-      const record = new MemberExtraInfo();
-      record.fromJSON(json);
-      return record;
-    });
+    this.memberExtraInfos = records
+      .map((json) => {
+        const record = new MemberExtraInfo();
+        record.fromJSON(json);
+        return record;
+      })
+      .filter((record) => record.id !== undefined);
+    if (this.memberExtraInfos.length < records.length) DebugLog('member records without an id');
     this.newApplicantCount = this.isManager() ? this.countApplicants() : 0;
     this.clubMembers()?.forEach((user) => this.applyMemberFragment(user));
     this.UpdateClubMembersForVisible();
@@ -567,7 +582,11 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
     let changed = false;
     const kept: ChatStateStore[] = [];
     chats.forEach((entry) => {
-      if (!isChatRecord(entry) || this.isChatWithFormerMember(entry)) return;
+      if (!isChatRecord(entry) || !isValidNumber(entry.id)) {
+        DebugLog('club chat list: an entry without an id left out');
+        return;
+      }
+      if (this.isChatWithFormerMember(entry)) return;
       const record: ChatInput = { ...entry, __typename: 'Chat' };
       let store = this.findChatStore(record);
       if (!store) {
@@ -625,7 +644,8 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
   setZavCount(unread?: number | null, zavs?: readonly ZavRecord[] | null): boolean {
     if (!isValidNumber(unread)) return false;
     const count = Math.max(0, unread);
-    const list = Array.isArray(zavs) ? SortZavs(zavs) : undefined;
+    const records = keepIdRecords(zavs, 'meetings');
+    const list = Array.isArray(records) ? SortZavs(records) : undefined;
     let changed = list ? this.rebuildZavChats(list) : false;
     if (changed || this.unreadZavCount !== count) {
       this.unreadZavCount = count;

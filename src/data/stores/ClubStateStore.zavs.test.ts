@@ -19,13 +19,7 @@ import {
   zav,
 } from './testing/clubFixtures';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 
 const MAY_10 = '2030-05-10T09:00:00.000Z';
 const MAY_12 = '2030-05-12T18:00:00.000Z';

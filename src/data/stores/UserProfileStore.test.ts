@@ -12,13 +12,7 @@ import UserProfileStore, {
   userProfile,
 } from './UserProfileStore';
 
-jest.mock('../clubPagePrefetch', () => ({
-  ValidateClubChat: jest.fn(async () => undefined),
-  ValidateClubFeeds: jest.fn(async () => undefined),
-  ValidateClubNotices: jest.fn(async () => undefined),
-  ValidateClubNews: jest.fn(async () => undefined),
-  ValidateClubZavs: jest.fn(async () => undefined),
-}));
+jest.mock('../clubPagePrefetch');
 jest.mock('../itemFetchers', () => ({ getClubFragment: jest.fn() }));
 
 const fetchClub = jest.mocked(getClubFragment);
@@ -296,6 +290,13 @@ describe('unread totals and the app badge', () => {
     SetBadgeCount(6);
 
     expect(badgeCounts).toEqual([5, 6]);
+  });
+
+  test('only whole numbers from 0 reach the platform as a badge', () => {
+    [Infinity, -1, 1.5, NaN, Number.MAX_VALUE, 7, 0].forEach((count) => SetBadgeCount(count));
+
+    expect(badgeCounts.slice(-2)).toEqual([7, 0]);
+    expect(badgeCounts.every((count) => Number.isInteger(count) && count >= 0)).toBe(true);
   });
 
   test('a new next meeting redraws the club and both meetings', () => {

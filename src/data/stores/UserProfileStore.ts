@@ -644,9 +644,12 @@ export function GetDeviceCountry(): string | undefined {
   return getDeviceCountry() ?? undefined;
 }
 
-// The platform hears only of a number that differs from the last one set.
+const isBadgeCount = (count: unknown): count is number =>
+  Number.isSafeInteger(count) && (count as number) >= 0;
+
+// The platform hears only of a whole number from 0 that differs from the last one set.
 export function SetBadgeCount(count?: number | null): void {
-  if (!isValidNumber(count) || count === lastBadgeCount) return;
+  if (!isBadgeCount(count) || count === lastBadgeCount) return;
   lastBadgeCount = count;
   void setAppBadgeCount(count);
 }

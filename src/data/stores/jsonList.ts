@@ -1,3 +1,4 @@
+import { parseJsonText } from '../../helpers/validity';
 import { DebugLog } from '../DebugLog';
 
 // The list a JSON text carries. No value for an empty text or one that does not parse; an empty
@@ -6,7 +7,7 @@ export function parseJsonList<T extends object>(text: unknown, what: string): T[
   if (typeof text !== 'string' || text === '') return undefined;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJsonText(text);
   } catch {
     DebugLog(`${what}: not JSON`);
     return undefined;

@@ -13,7 +13,7 @@ export interface DevserverHandle {
 export function useDevserver(): DevserverHandle {
   const handle = {} as DevserverHandle;
   beforeAll(async () => {
-    handle.server = await startDevServer({ port: 0 });
+    handle.server = await startDevServer({ port: 0, testMode: true });
     overrideConfig({ HTTP_URL: handle.server.httpUrl, WS_URL: handle.server.wsUrl });
     handle.client = CreateQueryClient();
   });

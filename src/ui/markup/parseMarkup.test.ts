@@ -124,6 +124,12 @@ describe('parseMarkup', () => {
       '[@JSON={"transform":1,"position":"absolute","height":9999,"color":5,"fontWeight":"heavy"}~a]',
       {},
     ],
+    ['a "__proto__" JSON key', '[@JSON={"__proto__":0}~Runners]', {}],
+    [
+      'JSON keys the object prototype has',
+      '[@JSON={"toString":1,"constructor":"#fff","hasOwnProperty":2,"valueOf":3}~x]',
+      {},
+    ],
   ])('bounds what markup can do to a screen: %s', (_name, source, style) => {
     expect(parseMarkup(source)[0].style).toEqual(style);
   });

@@ -58,25 +58,27 @@ const color: Reader = (value) => (isColorText(value) ? value : undefined);
 const margin = number(MARGIN_RANGE);
 
 // The text style keys a "JSON" value may set, each with the reader that bounds it.
-const JSON_STYLE_KEYS: Record<string, Reader> = {
-  color,
-  backgroundColor: color,
-  textDecorationColor: color,
-  fontSize: number(FONT_SIZE_RANGE),
-  lineHeight: number(LINE_HEIGHT_RANGE),
-  letterSpacing: number(LETTER_SPACING_RANGE),
-  fontWeight: readFontWeight,
-  fontStyle: oneOf('normal', 'italic'),
-  textAlign: oneOf('auto', 'left', 'right', 'center', 'justify'),
-  textDecorationLine: oneOf('none', 'underline', 'line-through', 'underline line-through'),
-  margin,
-  marginHorizontal: margin,
-  marginVertical: margin,
-  marginLeft: margin,
-  marginRight: margin,
-  marginTop: margin,
-  marginBottom: margin,
-};
+const JSON_STYLE_KEYS = new Map<string, Reader>(
+  Object.entries({
+    color,
+    backgroundColor: color,
+    textDecorationColor: color,
+    fontSize: number(FONT_SIZE_RANGE),
+    lineHeight: number(LINE_HEIGHT_RANGE),
+    letterSpacing: number(LETTER_SPACING_RANGE),
+    fontWeight: readFontWeight,
+    fontStyle: oneOf('normal', 'italic'),
+    textAlign: oneOf('auto', 'left', 'right', 'center', 'justify'),
+    textDecorationLine: oneOf('none', 'underline', 'line-through', 'underline line-through'),
+    margin,
+    marginHorizontal: margin,
+    marginVertical: margin,
+    marginLeft: margin,
+    marginRight: margin,
+    marginTop: margin,
+    marginBottom: margin,
+  }),
+);
 
 // The allowed, bounded fields of a JSON style text; anything else adds nothing.
 export function readJsonStyle(value: string | undefined): TextStyle {
@@ -89,7 +91,8 @@ export function readJsonStyle(value: string | undefined): TextStyle {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
   const style: Record<string, unknown> = {};
   for (const [key, raw] of Object.entries(parsed)) {
-    const read = JSON_STYLE_KEYS[key]?.(raw);
+    // A map, so keys such as "__proto__" or "toString" find nothing.
+    const read = JSON_STYLE_KEYS.get(key)?.(raw);
     if (read !== undefined) style[key] = read;
   }
   return style as TextStyle;

@@ -53,6 +53,8 @@ export function buildEnglishText() {
         CONTINUE: 'Continue',
         LATER: 'Later',
         UPDATE: 'Update',
+        BACK: 'Back',
+        RETRY: 'Try again',
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: 'Please enter the contents...',
@@ -63,6 +65,7 @@ export function buildEnglishText() {
         PIN_WRONG_NUMBER: 'Invalid authorization code.',
         ENTER_LINK_URL: 'Please enter the URL',
         NETWORK_ERROR: 'Connection is not smooth.\nPlease try again in a moment.',
+        SCREEN_ERROR: 'Something went wrong while showing this screen.',
       },
       UPDATE: {
         NEW_VERSION: 'A new version of Tolvek is available.',

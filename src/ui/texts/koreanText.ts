@@ -54,6 +54,8 @@ export function buildKoreanText(): TextTable {
         CONTINUE: '계속',
         LATER: '나중에',
         UPDATE: '업데이트',
+        BACK: '뒤로',
+        RETRY: '다시 시도',
       },
       MESSAGE: {
         DEFAULT_PLACEHOLDER: '내용을 입력하세요...',
@@ -63,6 +65,7 @@ export function buildKoreanText(): TextTable {
         PIN_WRONG_NUMBER: '인증번호가 올바르지 않습니다',
         ENTER_LINK_URL: 'URL을 입력하세요',
         NETWORK_ERROR: '서버와의 연결이 원활하지 않습니다\n잠시후 다시 시도해 주세요',
+        SCREEN_ERROR: '이 화면을 보여주는 중에 문제가 생겼습니다',
       },
       UPDATE: {
         NEW_VERSION: 'Tolvek의 새 버전이 나왔습니다',

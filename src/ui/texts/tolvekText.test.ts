@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 382 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(382);
+  test('hold 385 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(385);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
