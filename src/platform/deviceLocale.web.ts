@@ -1,4 +1,5 @@
 import type { DeviceLocale } from './deviceLocale';
+import type { PlatformFileOf } from './PlatformFileOf';
 
 // The browser's first preferred language, read through Intl.Locale: expo-localization's web
 // module formats sample numbers for every preferred language, which costs the start-up the
@@ -13,3 +14,8 @@ export function readDeviceLocale(): DeviceLocale | null {
     return null;
   }
 }
+
+export type PlatformCheck = PlatformFileOf<
+  typeof import('./deviceLocale'),
+  typeof import('./deviceLocale.web')
+>;
