@@ -10,16 +10,15 @@ import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { DebugLog, ErrorMessage } from './DebugLog';
-import { GetDeviceID } from './device';
 import {
   MY_CLUBCARD_QUERY_KEY,
   type GetMyClubCardRoot,
   type MyClubCardData,
   type MyClubCardUser,
 } from './myClubCardDocument';
-import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
 import { IsExistErrorForQuery, NO_JWT, type SignInNavigation } from './session';
 import { HideSplashScreen } from './splashScreen';
+import { IsMyClubCardSkipped } from './startupQuery';
 import { MarkStartupSettled } from './startupSettled';
 import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
 
@@ -38,15 +37,9 @@ export interface MyClubCardResult {
   refetch?: () => Promise<unknown>;
 }
 
-let retryOffered = false;
+export { IsMyClubCardSkipped };
 
-// The query waits for a session, and on a phone for the push token (for a few seconds at most).
-export function IsMyClubCardSkipped(): boolean {
-  if (userProfile.loggedIn !== true) return true;
-  const { deviceId, deviceType } = GetDeviceID();
-  if (!isValidString(deviceId) || !isValidString(deviceType)) return true;
-  return IsWaitingForPushDeviceId();
-}
+let retryOffered = false;
 
 export function IsFinishedAccount(): boolean {
   const { username } = userProfile;

@@ -1,9 +1,19 @@
+import { isValidString } from '../helpers';
+import { GetDeviceID } from './device';
 import { GET_MY_CLUBCARD, type MyClubCardVariables } from './myClubCardDocument';
-import { IsMyClubCardSkipped } from './myClubCardResult';
-import { GetStartupDeviceVariables } from './pushDeviceIdWait';
+import { GetStartupDeviceVariables, IsWaitingForPushDeviceId } from './pushDeviceIdWait';
 import { GetQueryClient } from './queryClientRegistry';
+import { userProfile } from './stores/UserProfileStore';
 
 let sentVariables: string | undefined;
+
+// The query waits for a session, and on a phone for the push token (for a few seconds at most).
+export function IsMyClubCardSkipped(): boolean {
+  if (userProfile.loggedIn !== true) return true;
+  const { deviceId, deviceType } = GetDeviceID();
+  if (!isValidString(deviceId) || !isValidString(deviceType)) return true;
+  return IsWaitingForPushDeviceId();
+}
 
 const keyOf = (variables: MyClubCardVariables): string => JSON.stringify(variables);
 
