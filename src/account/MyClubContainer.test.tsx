@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
 import { QUERY_CLIENT_DEFAULT_OPTIONS } from '../data/queryClient';
 import { setQueryClient } from '../data/queryClientRegistry';
-import { clubRecord, memberJSON } from '../data/stores/testing/clubFixtures';
+import { myClubCardReply } from '../data/stores/testing/myClubCardReply';
 import { userProfile } from '../data/stores/UserProfileStore';
 import {
   getPushNotification,
@@ -21,56 +21,6 @@ jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async (
 // An emulator sends the default device id.
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
 
-function reply(queryDate: string) {
-  return {
-    GetMyClubCard: {
-      __typename: 'GetMyClubCardResponse',
-      ok: true,
-      error: null,
-      user: {
-        __typename: 'User',
-        id: 2,
-        username: 'Minji',
-        profilePhoto: null,
-        profileText: null,
-        email: 'minji@tolvek.test',
-        verifiedEmail: true,
-        verifiedPhone: true,
-        socialAccount: null,
-        location: null,
-        receivePushNotification: true,
-        notifications: {
-          __typename: 'NotificationConnection',
-          edges: [],
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
-        },
-        notificationCount: 0,
-        unreadNotificationCount: 0,
-        lastSeenNotificationId: -1,
-        joinedClubs: [
-          clubRecord({
-            membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
-            creatorId: 2,
-          }),
-        ],
-        joinedClubsOrderedIds: [],
-      },
-      queryDate,
-      server: {
-        __typename: 'Server',
-        id: 1,
-        createdAt: queryDate,
-        updatedAt: queryDate,
-        adminId: 1,
-        supportAdTypes: ['ADMOB_BANNER'],
-        cloudinaryAPIUrl: '',
-        imageUrlPrefix: '',
-        memberCountForLevel: [],
-      },
-    },
-  };
-}
-
 type Listener = (state: AppStateStatus) => void;
 let appStateListeners: Listener[];
 let requests: number;
@@ -81,7 +31,7 @@ function draw(answers = 1) {
     request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
     result: () => {
       requests += 1;
-      return { data: reply(`2024-05-01T10:00:0${index}.000Z`) };
+      return { data: myClubCardReply(`2024-05-01T10:00:0${index}.000Z`) };
     },
   }));
   const client = setQueryClient(

@@ -7,7 +7,7 @@ import { resetCredentials, setCredential } from '../platform/__mocks__/credentia
 import { GET_MY_CLUBCARD } from './myClubCardDocument';
 import { QUERY_CLIENT_DEFAULT_OPTIONS } from './queryClient';
 import { setQueryClient } from './queryClientRegistry';
-import { clubRecord, memberJSON } from './stores/testing/clubFixtures';
+import { myClubCardReply } from './stores/testing/myClubCardReply';
 import { userProfile } from './stores/UserProfileStore';
 import { WithQueryClientProvider } from './WithQueryClientProvider';
 
@@ -17,50 +17,7 @@ jest.mock('./clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => u
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
 const DATE = '2024-05-01T10:00:00.000Z';
 
-const reply = {
-  GetMyClubCard: {
-    __typename: 'GetMyClubCardResponse',
-    ok: true,
-    error: null,
-    user: {
-      __typename: 'User',
-      id: 2,
-      username: 'Minji',
-      profilePhoto: null,
-      profileText: null,
-      email: 'minji@tolvek.test',
-      verifiedEmail: true,
-      verifiedPhone: true,
-      socialAccount: null,
-      location: null,
-      receivePushNotification: true,
-      notifications: {
-        __typename: 'NotificationConnection',
-        edges: [],
-        pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
-      },
-      notificationCount: 0,
-      unreadNotificationCount: 0,
-      lastSeenNotificationId: -1,
-      joinedClubs: [
-        clubRecord({ membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]), creatorId: 2 }),
-      ],
-      joinedClubsOrderedIds: [],
-    },
-    queryDate: DATE,
-    server: {
-      __typename: 'Server',
-      id: 1,
-      createdAt: DATE,
-      updatedAt: DATE,
-      adminId: 1,
-      supportAdTypes: ['ADMOB_BANNER'],
-      cloudinaryAPIUrl: '',
-      imageUrlPrefix: '',
-      memberCountForLevel: [],
-    },
-  },
-};
+const reply = myClubCardReply(DATE);
 
 afterEach(() => {
   userProfile.setLoggedIn(false);
