@@ -86,6 +86,14 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Tolvek adds the meetings you join to your calendar and keeps them up to date.',
+        remindersPermission: false,
+      },
+    ],
+    [
       'expo-media-library',
       { savePhotosPermission: 'Tolvek saves photos you choose to keep to your library.' },
     ],

@@ -9,4 +9,5 @@ export const ERROR = {
   BAD_VERIFICATION_CODE: 1500,
   FEED_GONE: 1900,
   ZAV_GONE: 2000,
+  ZAV_FULL: 2001,
 } as const;

@@ -25,7 +25,16 @@ function parseJson(jsonString: string): unknown {
 
 /** The block's fields the server keeps, or what is wrong with the text. */
 export function parseBlock(jsonString: string): ParsedBlock {
-  const raw = parseJson(jsonString);
+  return blockFromValue(parseJson(jsonString));
+}
+
+/** A JSON text, or nothing when it is not JSON. */
+export function parseJsonText(jsonString: string): unknown {
+  return parseJson(jsonString);
+}
+
+/** One block already read from JSON text. */
+export function blockFromValue(raw: unknown): ParsedBlock {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     return { problem: 'jsonString must be JSON text of one content block.' };
   }

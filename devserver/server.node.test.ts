@@ -142,14 +142,13 @@ test('an operation not served yet says so in its reply', async () => {
   const server = await start();
   const reply = await graphqlRequest(
     server,
-    'mutation { LikeFeed(feedId: 102, like: true) { ok error { code message } likeUserIds } }',
+    'mutation { ReportFeed(clubId: 1, feedId: 102) { ok error { code message } } }',
     {},
     MINJI,
   );
-  expect(reply.data!.LikeFeed).toEqual({
+  expect(reply.data!.ReportFeed).toEqual({
     ok: false,
-    error: { code: 501, message: 'LikeFeed is not served yet' },
-    likeUserIds: null,
+    error: { code: 501, message: 'ReportFeed is not served yet' },
   });
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 // Draws one character into a canvas in the given font and returns its pixels and ink width.
 function drawGlyph(fontFamily, character) {
@@ -38,7 +38,7 @@ test('the glyph font loads in the web build and draws its glyphs', async () => {
     const fallback = await app.page.evaluate(drawGlyph, ['serif', '\uE909']);
     assert.ok(own.inkWidth > 0, `ink width ${own.inkWidth}`);
     assert.notEqual(own.pixels, fallback.pixels);
-    assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
+    noPageErrors(app);
   } finally {
     await app.close();
   }

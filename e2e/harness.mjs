@@ -1,40 +1,190 @@
+// Browser-test harness. Run the tests through `npm run test:e2e`, which builds and serves the web
+// export and a test-mode devserver and sets E2E_WEB_URL and E2E_DEVSERVER_URL.
+//
+//   import { openApp } from './harness.mjs';
+//   test('…', async () => {
+//     const app = await openApp({ token: 'seed-token-minji', path: '/', locale: 'en-US' });
+//     try {
+//       await app.page.getByTestId('…').click();
+//     } finally {
+//       await app.close();
+//     }
+//   });
+//
+// openApp({ token, path, locale, allowConsoleErrors }) resets the devserver to its seed, opens a
+// fresh browser context (one Chromium is shared by all tests of a file) and loads the app at
+// `path`; `token` is stored as the signed-in session first. It returns
+//   { page, context, logs, webUrl, devserverUrl, close, checkAccessibility }.
+// `logs` holds every console line, page errors as "pageerror: …". `noPageErrors(app)` fails at
+// once when the page threw.
+//
+// After each test the harness fails it when any page it opened had
+//   - a page error (an uncaught exception),
+//   - a console error, unless it matches one of `allowConsoleErrors` (regular expressions, for
+//     a test that provokes one on purpose: keep them narrow),
+//   - a serious or critical axe-core violation (colour contrast aside) on any screen it showed:
+//     axe runs each time the page's content has been still for a moment after a change, and
+//     once more when the page closes. `await app.checkAccessibility()` runs it at once, for a
+//     state the test leaves quickly.
+import axe from 'axe-core';
+import { after, afterEach } from 'node:test';
 import { launchChromium } from './chromium.mjs';
 
 const WEB_URL = process.env.E2E_WEB_URL;
 const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
 // The web credential store keeps the session token in sessionStorage under this key.
 const TOKEN_KEY = 'token';
+// How long the page's content must stay unchanged before it counts as shown and axe runs.
+const SCREEN_SETTLE_MS = 400;
+// The axe impacts that fail a test.
+const IMPACTS = ['serious', 'critical'];
 
 export const devserverUrl = DEVSERVER_URL;
+
+let browser;
+// The apps opened by the running test, each with what it found so far.
+const openApps = new Map();
+
+function sharedBrowser() {
+  browser ??= launchChromium();
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
 
 async function resetDevserver() {
   const res = await fetch(`${DEVSERVER_URL}/__reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`devserver reset failed: ${res.status}`);
 }
 
-// Opens the web export in a fresh browser against a freshly seeded devserver.
-// `token` is stored as the signed-in session before the app loads.
-export async function openApp({ token, path = '/', locale = 'en-US' } = {}) {
+// Runs in the page before the app: axe checks the page each time its content has settled after
+// a change (a screen, a popup, a list that arrived), one run at a time, and hands its serious
+// and critical findings to window.__axeReport (a binding to the harness).
+function watchScreens({ settleMs, impacts }) {
+  let queue = Promise.resolve();
+  const check = () => {
+    queue = queue
+      .then(async () => {
+        if (!window.axe) return;
+        const { violations } = await window.axe.run(document, {
+          rules: { 'color-contrast': { enabled: false } },
+          resultTypes: ['violations'],
+        });
+        const serious = violations
+          .filter((violation) => impacts.includes(violation.impact))
+          .map(({ id, impact, help, nodes }) => ({
+            id,
+            impact,
+            help,
+            targets: nodes.slice(0, 5).map((node) => node.target.join(' ')),
+          }));
+        await window.__axeReport({ title: document.title, url: location.href, serious });
+      })
+      .catch((error) => window.__axeReport({ title: document.title, error: String(error) }));
+    return queue;
+  };
+  window.__axeCheck = check;
+  let timer;
+  new MutationObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(check, settleMs);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+function describeFindings(findings) {
+  const lines = [];
+  for (const { title, url, serious = [], error } of findings) {
+    if (error) lines.push(`axe could not run on "${title}": ${error}`);
+    for (const { id, impact, help, targets } of serious) {
+      lines.push(
+        `axe ${impact} ${id} on "${title}" (${url}): ${help}\n` +
+          targets.map((target) => `    ${target}`).join('\n'),
+      );
+    }
+  }
+  return lines;
+}
+
+// Opens the web export in a fresh browser context against a freshly seeded devserver.
+export async function openApp({
+  token,
+  path = '/',
+  locale = 'en-US',
+  allowConsoleErrors = [],
+} = {}) {
   if (!WEB_URL || !DEVSERVER_URL) throw new Error('run browser tests through npm run test:e2e');
   await resetDevserver();
-  const browser = await launchChromium();
-  const context = await browser.newContext({ locale, viewport: { width: 390, height: 800 } });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ locale, viewport: { width: 390, height: 800 } });
   if (token) {
     await context.addInitScript(
       ([key, value]) => window.sessionStorage.setItem(key, value),
       [TOKEN_KEY, token],
     );
   }
+  await context.addInitScript({ content: axe.source });
+  await context.addInitScript(watchScreens, { settleMs: SCREEN_SETTLE_MS, impacts: IMPACTS });
   const page = await context.newPage();
   const logs = [];
-  page.on('console', (message) => logs.push(message.text()));
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(`${WEB_URL}${path}`);
-  return {
+  const problems = [];
+  const findings = [];
+  await page.exposeFunction('__axeReport', (finding) => findings.push(finding));
+  page.on('console', (message) => {
+    logs.push(message.text());
+    if (message.type() !== 'error') return;
+    if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
+    problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => {
+    logs.push(`pageerror: ${error.message}`);
+    problems.push(`pageerror: ${error.stack ?? error.message}`);
+  });
+
+  // Runs axe on the page as it stands, after any run under way.
+  const checkAccessibility = async () => {
+    if (!page.isClosed()) await page.evaluate(() => window.__axeCheck?.());
+  };
+
+  let closed = false;
+  const app = {
     page,
+    context,
     logs,
     webUrl: WEB_URL,
     devserverUrl: DEVSERVER_URL,
-    close: () => browser.close(),
+    checkAccessibility,
+    // Checks the screen on show and closes the context; the failures are reported after the test.
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      try {
+        await checkAccessibility();
+      } finally {
+        await context.close();
+      }
+    },
   };
+  openApps.set(app, () => [...problems, ...describeFindings(findings)]);
+  await page.goto(`${WEB_URL}${path}`);
+  return app;
+}
+
+afterEach(async () => {
+  const apps = [...openApps];
+  openApps.clear();
+  const problems = [];
+  for (const [app, found] of apps) {
+    await app.close();
+    problems.push(...found());
+  }
+  if (problems.length > 0) throw new Error(`the browser reported:\n${problems.join('\n')}`);
+});
+
+// Fails at once when the page had an uncaught exception (the harness also checks after the test).
+export function noPageErrors(app) {
+  const errors = app.logs.filter((line) => line.startsWith('pageerror'));
+  if (errors.length > 0) throw new Error(errors.join('\n'));
 }

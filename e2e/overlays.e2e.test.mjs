@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 // The test buttons sit on the my-clubs tab, which a signed-in start shows first.
 const SIGNED_IN = 'seed-token-minji';
-
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 test('a stacked popup opens over the main screen and closes with its close button', async () => {
   const app = await openApp({ token: SIGNED_IN });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 // The test buttons sit on the my-clubs tab, which a signed-in start shows first.
 const SIGNED_IN = 'seed-token-minji';
@@ -15,10 +15,6 @@ async function openPicker() {
   await app.page.getByTestId('pick-place').click({ timeout: 30000 });
   await app.page.getByTestId('location-map').waitFor({ timeout: 20000 });
   return app;
-}
-
-function pageErrors(app) {
-  return app.logs.filter((line) => line.startsWith('pageerror'));
 }
 
 test('searching the web map and confirming twice hands back the place found', async () => {
@@ -41,7 +37,7 @@ test('searching the web map and confirming twice hands back the place found', as
 
     await page.getByTestId('title-right').click();
     await page.getByTestId('picked-place-name').getByText('Seoul City Hall').waitFor();
-    assert.deepEqual(pageErrors(app), []);
+    noPageErrors(app);
   } finally {
     await app.close();
   }
@@ -74,7 +70,7 @@ test('dragging the web map to a free point looks up its address and keeps the ty
 
     await page.getByTestId('title-right').click();
     await page.getByTestId('picked-place-name').getByText('Our meeting point').waitFor();
-    assert.deepEqual(pageErrors(app), []);
+    noPageErrors(app);
   } finally {
     await app.close();
   }

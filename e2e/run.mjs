@@ -26,9 +26,14 @@ const devserver = await startDevserverProcess({
 });
 const web = await startStaticServer({ root: outputDir, port: webPort });
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.test.mjs'))
-  .map((name) => `e2e/${name}`);
+// `npm run test:e2e -- e2e/a.e2e.test.mjs …` runs only the files named.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.e2e.test.mjs'))
+        .map((name) => `e2e/${name}`);
 let failed = false;
 try {
   await run('node', ['--test', '--test-concurrency=1', ...files], {

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness.mjs';
+import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const inviteTo = (clubId) => `/${Buffer.from(`invite?clubId=${clubId}`).toString('base64')}`;
-const noPageErrors = (app) =>
-  assert.ok(!app.logs.some((line) => line.startsWith('pageerror')), app.logs.join('\n'));
 
 test('with a stored token the app runs the start-up query and shows the user’s clubs', async () => {
   const app = await openApp({ token: MINJI });

@@ -23,6 +23,7 @@ jest.mock('../src/platform/pushDeviceId', () => require('../src/platform/__mocks
 jest.mock('../src/platform/push', () => require('../src/platform/__mocks__/push'));
 jest.mock('../src/platform/deepLinks', () => require('../src/platform/__mocks__/deepLinks'));
 jest.mock('../src/platform/adDebugging', () => require('../src/platform/__mocks__/adDebugging'));
+jest.mock('../src/platform/adBanner', () => require('../src/platform/__mocks__/adBanner'));
 jest.mock('../src/platform/appBadge', () => require('../src/platform/__mocks__/appBadge'));
 jest.mock('../src/platform/location', () => require('../src/platform/__mocks__/location'));
 jest.mock('../src/platform/MapSurface', () => require('../src/platform/__mocks__/MapSurface'));
@@ -37,3 +38,26 @@ jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
+jest.mock('../src/platform/deviceCalendar', () =>
+  require('../src/platform/__mocks__/deviceCalendar'),
+);
+jest.mock('../src/platform/MonthCalendar', () =>
+  require('../src/platform/__mocks__/MonthCalendar'),
+);
+// The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
+// loaded, so an icon draws at once instead of redrawing after an unawaited font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Route screens load when their route first opens (src/ui/lazyScreen.tsx); tests load each one
+// as soon as its entry is defined, so a route draws its screen at once, as it does in the app
+// once the screen's chunk is in.
+jest.mock('../src/ui/lazyScreen', () => {
+  const actual = jest.requireActual('../src/ui/lazyScreen');
+  return {
+    ...actual,
+    lazyScreen: (load, name) => {
+      const screen = actual.lazyScreen(load, name);
+      screen.preload().catch(() => undefined);
+      return screen;
+    },
+  };
+});

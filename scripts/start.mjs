@@ -12,6 +12,7 @@ await exportWeb('dist', {
   ...imageService,
   FORCE_EMULATOR: '1',
 });
+// The devserver stops with this process: on Ctrl-C, SIGTERM or a crash.
 const devserver = await startDevserverProcess({
   port: devserverPort,
   demo: true,
@@ -20,11 +21,3 @@ const devserver = await startDevserverProcess({
 });
 const web = await startStaticServer({ root: 'dist', port: webPort });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);
-
-const stop = async () => {
-  await web.close();
-  await devserver.stop();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

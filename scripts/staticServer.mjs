@@ -45,8 +45,17 @@ function acceptsGzip(req) {
   return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 }
 
-async function fileFor(root, urlPath) {
-  const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+// The request's decoded path, or null when the target or its percent-encoding is broken.
+function decodedPath(target) {
+  try {
+    return decodeURIComponent(new URL(`http://127.0.0.1${target}`).pathname);
+  } catch {
+    return null;
+  }
+}
+
+async function fileFor(root, decoded) {
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   const candidate = resolve(root, relative);
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   const info = await stat(candidate).catch(() => null);
@@ -58,8 +67,12 @@ async function fileFor(root, urlPath) {
 export async function startStaticServer({ root, port = 0 }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
-    const urlPath = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = (await fileFor(base, urlPath)) ?? join(base, 'index.html');
+    const decoded = decodedPath(req.url ?? '/');
+    if (decoded === null) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path');
+      return;
+    }
+    const file = (await fileFor(base, decoded)) ?? join(base, 'index.html');
     try {
       const [body, info] = await Promise.all([readFile(file), stat(file)]);
       const headers = {

@@ -1,19 +1,116 @@
-// Meetings.
+// Meetings: a club's list, one meeting, the paged lists of a member, and the changes.
+import { type ConnectionArgs, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import { failReply, notServed, okReply } from '../reply';
+import type { BlockRecord, ClubRecord, FeedRecord, ZavRecord } from '../records';
+import { failReply, notServed, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
+import type { DevStore } from '../store';
+import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
+
+const LEVEL_MANAGER = 300;
+const ZAV_PAGE = 20;
+
+interface CreateArgs {
+  clubId: number;
+  jsonString: string;
+  feedJsonString?: string | null;
+}
+
+interface UpdateArgs {
+  zavId: number;
+  jsonString: string;
+  feedJsonString?: string | null;
+}
+
+interface AllZavsArgs {
+  clubId: number;
+  creatorId?: number | null;
+  attendeeId?: number | null;
+}
+
+const notMember = () =>
+  failReply(ERROR.FORBIDDEN, "Only the club's members take part in its meetings.");
+
+/** The club's whole list after a change, as every change answers it. */
+function listReply(store: DevStore, clubId: number, userId: number, updatedAt: string) {
+  const zavs = clubZavs(store, clubId);
+  return { zavs, unreadZavCount: unreadZavCount(store, zavs, userId), updatedAt };
+}
+
+function nextBlockId(store: DevStore): number {
+  return store.data.feeds.reduce(
+    (max, feed) => feed.contentBlocks.reduce((top, block) => Math.max(top, block.id), max),
+    0,
+  );
+}
+
+/** The feed's blocks after the entries: kept and changed ones by id, new ones appended. */
+function applyBlockEntries(
+  store: DevStore,
+  feed: FeedRecord,
+  entries: BlockEntry[],
+  now: string,
+): BlockRecord[] {
+  let lastId = nextBlockId(store);
+  const blocks: BlockRecord[] = [];
+  for (const entry of entries) {
+    if ('add' in entry) {
+      lastId += 1;
+      blocks.push({ id: lastId, createdAt: now, updatedAt: now, ...entry.add });
+      continue;
+    }
+    const id = 'keep' in entry ? entry.keep : entry.change;
+    const held = feed.contentBlocks.find((block) => block.id === id);
+    if (!held || blocks.includes(held)) continue;
+    if ('change' in entry) {
+      if (entry.text !== undefined) held.text = entry.text;
+      if (entry.contentAttributes !== undefined) held.contentAttributes = entry.contentAttributes;
+      if (entry.urls !== undefined) held.urls = entry.urls;
+      held.updatedAt = now;
+    }
+    blocks.push(held);
+  }
+  return blocks;
+}
+
+/** The meeting's creator and the club's managers change and cancel a meeting. */
+function mayChange(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: number): boolean {
+  if (!store.isClubMember(club, userId)) return false;
+  if (zav.creatorId === userId) return true;
+  return (store.memberRecord(club, userId)?.levelInClub ?? 0) >= LEVEL_MANAGER;
+}
+
+const isReply = (value: object): value is Reply => 'ok' in value;
+
+/** A club whose meetings the user may read (its members and the administrator). */
+function readableClub(store: DevStore, clubId: number, userId: number): ClubRecord | Reply {
+  const club = store.club(clubId);
+  if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+  if (!store.canReadClub(club, userId)) {
+    return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
+  }
+  return club;
+}
+
+/** A meeting the user may change: its creator or a manager of its club. */
+function changeableZav(store: DevStore, zavId: number, userId: number): ZavRecord | Reply {
+  const zav = store.zav(zavId);
+  if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);
+  const club = store.club(zav.clubId);
+  if (!club || !mayChange(store, club, zav, userId)) {
+    return failReply(ERROR.FORBIDDEN, 'Only its creator or a manager changes a meeting.');
+  }
+  return zav;
+}
 
 export const meetingResolvers = {
   Query: {
     GetZavs: (_: unknown, { clubId }: { clubId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-      }
+      const club = readableClub(store, clubId, userId);
+      if (isReply(club)) return club;
       const zavs = clubZavs(store, clubId);
       return okReply({
         zavs,
@@ -27,15 +124,172 @@ export const meetingResolvers = {
       const { store } = context;
       const zav = store.zav(id);
       if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${id} no longer exists.`);
-      const club = store.club(zav.clubId);
-      if (!club || !store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-      }
+      const club = readableClub(store, zav.clubId, userId);
+      if (isReply(club)) return club;
       return okReply({ zav, queryDate: store.now() });
     },
 
-    ...notServed(['GetAllZavs']),
+    // The meetings a member created or attends, past ones included; `zavs` takes the page.
+    GetAllZavs: (
+      _: unknown,
+      { clubId, creatorId, attendeeId }: AllZavsArgs,
+      context: DevContext,
+    ) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const club = readableClub(store, clubId, userId);
+      if (isReply(club)) return club;
+      const zavRecords = store.data.zavs.filter(
+        (zav) =>
+          zav.clubId === clubId &&
+          (creatorId === null || creatorId === undefined || zav.creatorId === creatorId) &&
+          (attendeeId === null ||
+            attendeeId === undefined ||
+            zav.attendees.some((a) => a.id === attendeeId)),
+      );
+      return okReply({ zavRecords, zavCount: zavRecords.length, queryDate: store.now() });
+    },
   },
 
-  Mutation: notServed(['CreateZav', 'JoinZav', 'UpdateZav', 'DeleteZav', 'ReportZav']),
+  GetAllZavsResponse: {
+    zavs: (
+      reply: { zavRecords?: ZavRecord[] },
+      { connection }: { connection?: ConnectionArgs | null },
+    ) => (reply.zavRecords ? toConnection(reply.zavRecords, connection, ZAV_PAGE) : null),
+  },
+
+  Mutation: {
+    // The creator attends from the start; the meeting gets its own feed and chat.
+    CreateZav: (
+      _: unknown,
+      { clubId, jsonString, feedJsonString }: CreateArgs,
+      context: DevContext,
+    ) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const club = store.club(clubId);
+      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+      if (!store.isClubMember(club, userId)) return notMember();
+      const fields = parseZavFields(jsonString, true);
+      if ('problem' in fields) return failReply(ERROR.BAD_INPUT, fields.problem);
+      const entries = parseBlockEntries(feedJsonString);
+      if ('problem' in entries) return failReply(ERROR.BAD_INPUT, entries.problem);
+      if (entries.value?.some((entry) => !('add' in entry))) {
+        return failReply(ERROR.BAD_INPUT, "A new meeting's blocks must all be new.");
+      }
+      const now = store.now();
+      const feed: FeedRecord = {
+        id: store.nextId(store.data.feeds),
+        createdAt: now,
+        updatedAt: now,
+        clubId,
+        feedType: 'ZAV_FEED',
+        feedTitle: '',
+        creatorId: userId,
+        contentBlocks: [],
+        likeUserIds: [],
+        readUserIds: [userId],
+      };
+      feed.contentBlocks = applyBlockEntries(store, feed, entries.value ?? [], now);
+      const attendees = [{ id: userId, joinedAt: now }];
+      const chatId = store.nextId(store.data.chats);
+      store.data.chats.push({
+        id: chatId,
+        createdAt: now,
+        updatedAt: now,
+        clubId,
+        chatType: 'ZAV_CHAT',
+        attendees: [...attendees],
+      });
+      store.data.feeds.push(feed);
+      const zav: ZavRecord = {
+        id: store.nextId(store.data.zavs),
+        createdAt: now,
+        updatedAt: now,
+        creatorId: userId,
+        clubId,
+        zavTitle: '',
+        zavTime: '',
+        zavDateAt: null,
+        location: null,
+        dues: null,
+        capacity: null,
+        ...fields.value,
+        attendees,
+        feedId: feed.id,
+        chatId,
+      };
+      store.data.zavs.push(zav);
+      return okReply({ ...listReply(store, clubId, userId, now), createdZavId: zav.id });
+    },
+
+    // A join past the capacity is refused with ZAV_FULL; joining twice or leaving when not
+    // attending changes nothing.
+    JoinZav: (_: unknown, { id, join }: { id: number; join: boolean }, context: DevContext) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const zav = store.zav(id);
+      if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${id} no longer exists.`);
+      const club = store.club(zav.clubId);
+      if (!club || !store.isClubMember(club, userId)) return notMember();
+      const attending = zav.attendees.some((a) => a.id === userId);
+      const chat = store.chat(zav.chatId);
+      if (join && !attending) {
+        if (zav.capacity && zav.attendees.length >= zav.capacity) {
+          return failReply(ERROR.ZAV_FULL, `Meeting ${id} is full.`);
+        }
+        const now = store.now();
+        zav.attendees.push({ id: userId, joinedAt: now });
+        if (chat && !chat.attendees.some((a) => a.id === userId)) {
+          chat.attendees.push({ id: userId, joinedAt: now });
+        }
+        zav.updatedAt = now;
+      } else if (!join && attending) {
+        zav.attendees = zav.attendees.filter((a) => a.id !== userId);
+        if (chat) chat.attendees = chat.attendees.filter((a) => a.id !== userId);
+        zav.updatedAt = store.now();
+      }
+      return okReply({ attendeeIds: zav.attendees.map((a) => a.id), updatedAt: zav.updatedAt });
+    },
+
+    UpdateZav: (
+      _: unknown,
+      { zavId, jsonString, feedJsonString }: UpdateArgs,
+      context: DevContext,
+    ) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const zav = changeableZav(store, zavId, userId);
+      if (isReply(zav)) return zav;
+      const fields = parseZavFields(jsonString, false);
+      if ('problem' in fields) return failReply(ERROR.BAD_INPUT, fields.problem);
+      const entries = parseBlockEntries(feedJsonString);
+      if ('problem' in entries) return failReply(ERROR.BAD_INPUT, entries.problem);
+      const now = store.now();
+      Object.assign(zav, fields.value, { updatedAt: now });
+      const feed = store.feed(zav.feedId);
+      if (feed && entries.value) {
+        feed.contentBlocks = applyBlockEntries(store, feed, entries.value, now);
+        feed.updatedAt = now;
+      }
+      return okReply(listReply(store, zav.clubId, userId, now));
+    },
+
+    // The meeting goes with its feed, comments, chat and messages.
+    DeleteZav: (_: unknown, { zavId }: { zavId: number }, context: DevContext) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const zav = changeableZav(store, zavId, userId);
+      if (isReply(zav)) return zav;
+      const { data } = store;
+      data.zavs = data.zavs.filter((held) => held.id !== zavId);
+      data.feeds = data.feeds.filter((feed) => feed.id !== zav.feedId);
+      data.comments = data.comments.filter((comment) => comment.feedId !== zav.feedId);
+      data.chats = data.chats.filter((chat) => chat.id !== zav.chatId);
+      data.messages = data.messages.filter((message) => message.chatId !== zav.chatId);
+      return okReply(listReply(store, zav.clubId, userId, store.now()));
+    },
+
+    ...notServed(['ReportZav']),
+  },
 };

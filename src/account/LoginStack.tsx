@@ -1,5 +1,6 @@
 import { CardStack } from '../ui/CardStack';
 import { lazyScreen } from '../ui/lazyScreen';
+import { ScreenTitle } from '../ui/screenTitle';
 import { SignUpView } from './placeholderScreens';
 
 const SignInPopup = lazyScreen(
@@ -7,8 +8,17 @@ const SignInPopup = lazyScreen(
   'SignInPopup',
 );
 
-// The sign-in stack of the root stack: sign-in, then sign-up.
+// The sign-in stack of the root stack: sign-in, then sign-up. Sign-in cannot be left but by
+// signing in, so its header has no back button (it would uncover the signed-out tabs).
 export const Login = CardStack([
-  { name: 'SignInPopup', component: SignInPopup },
-  { name: 'SignUpView', component: SignUpView },
+  {
+    name: 'SignInPopup',
+    component: SignInPopup,
+    options: () => ({ title: ScreenTitle('SignInPopup'), headerLeft: () => null }),
+  },
+  {
+    name: 'SignUpView',
+    component: SignUpView,
+    options: () => ({ title: ScreenTitle('SignUpView') }),
+  },
 ]);

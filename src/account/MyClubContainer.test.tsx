@@ -61,6 +61,10 @@ beforeEach(() => {
   });
 });
 
+// The mock link counts a request before its reply reaches the screen: lets the reply land and
+// be drawn inside act().
+const replyDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
 afterEach(() => {
   userProfile.setLoggedIn(false);
   resetCredentials();
@@ -95,6 +99,7 @@ test('a stored PIN opens the lock at start', async () => {
       expect.objectContaining({ mode: 'UNLOCK' }),
     ),
   );
+  await screen.findByTestId('club-card-1');
 });
 
 test('the cards are fetched anew on the return from the background, not after a picker', async () => {
@@ -110,6 +115,7 @@ test('the cards are fetched anew on the return from the background, not after a 
   expect(requests).toBe(1);
   change('background', 'active');
   await waitFor(() => expect(requests).toBe(2));
+  await replyDrawn();
   userProfile.disableCheckAppStateBackground = true;
   change('background', 'active');
   expect(userProfile.disableCheckAppStateBackground).toBe(false);

@@ -9,6 +9,7 @@ import {
 } from '../data/myClubcardQuery';
 import { EnqueuePushNotification } from '../data/pushNotifications';
 import { MarkStartupSettled } from '../data/startupSettled';
+import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { getPushNotification } from '../notifications/handlePushNotification';
@@ -95,6 +96,12 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
     userProfile.disableCheckAppStateBackground = false;
   };
 
+  // A card opens its club on the club's feeds, with the club's store current.
+  openClub = (store: ClubStateStore): void => {
+    this.props.userProfile.setCurClubStateStore(store);
+    this.props.navigation?.navigate('ClubFeeds');
+  };
+
   private rows(): MyClubRow[] {
     const stores = this.props.userProfile.clubStateStores;
     if (this.props.GetMyClubCard && stores) return stores.map((store) => ({ id: store.id, store }));
@@ -104,7 +111,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
   override render() {
     const { navigation } = this.props;
     const buttons = navigation ? <MyClubTestButtons navigation={navigation} /> : null;
-    return <MyClubList rows={this.rows()} footer={buttons} />;
+    return <MyClubList rows={this.rows()} footer={buttons} onOpenClub={this.openClub} />;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 
@@ -11,25 +11,36 @@ export interface MyClubRow {
 interface MyClubListProps {
   rows: MyClubRow[];
   footer?: ReactNode;
+  onOpenClub?: (store: ClubStateStore) => void;
 }
 
-function ClubCard({ store }: { store: ClubStateStore }) {
+function ClubCard({
+  store,
+  onOpenClub,
+}: {
+  store: ClubStateStore;
+  onOpenClub?: (store: ClubStateStore) => void;
+}) {
   return (
-    <View style={styles.card} testID={`club-card-${store.id}`}>
+    <Pressable
+      style={styles.card}
+      testID={`club-card-${store.id}`}
+      onPress={() => onOpenClub?.(store)}
+    >
       <Text style={styles.clubName}>{store.club?.clubname ?? ''}</Text>
       <Text style={styles.note}>{`${store.club?.memberCount ?? 0} members`}</Text>
-    </View>
+    </Pressable>
   );
 }
 
 // Placeholder drawing of the my-clubs tab until the club cards land: one plain card per club,
-// grey cards while the clubs are loading.
-export function MyClubList({ rows, footer }: MyClubListProps) {
+// which opens the club, grey cards while the clubs are loading.
+export function MyClubList({ rows, footer, onOpenClub }: MyClubListProps) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="placeholder-MyClub">
       {rows.map((row) =>
         row.store ? (
-          <ClubCard key={row.id} store={row.store} />
+          <ClubCard key={row.id} store={row.store} onOpenClub={onOpenClub} />
         ) : (
           <View key={row.id} style={[styles.card, styles.loading]} testID="club-card-placeholder" />
         ),

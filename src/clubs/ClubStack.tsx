@@ -4,10 +4,17 @@ import { ClubChat } from '../chat/placeholderScreens';
 import { ClubFeed, ClubHomeNews, ClubHomeNotice, UserFeeds } from '../feeds/placeholderScreens';
 import { ClubZav, UserZavs } from '../meetings/placeholderScreens';
 import { MyNotifications } from '../notifications/placeholderScreens';
-import { APP_COLOR, TRANSPARENT } from '../ui/appColors';
+import { TRANSPARENT } from '../ui/appColors';
 import { CardStack } from '../ui/CardStack';
 import { nestedRoutePaths, type NestedRoutePaths } from '../ui/nestedRouteRouter';
 import { PopupViewerScreen } from '../ui/overlayScreens';
+import {
+  clubInfoOptions,
+  clubStackScreenOptions,
+  myNotificationsOptions,
+  userFeedsOptions,
+  userZavsOptions,
+} from './clubStackHeader';
 import { ClubTabNavigator } from './ClubTabNavigator';
 import {
   ClubForGuest,
@@ -18,14 +25,13 @@ import {
   MemberInfo,
 } from './placeholderScreens';
 
-const tabBar = { headerShown: false };
-
 // The club stack: the main tabs first, the club tab bar, and the cards pushed over them. Its
-// last route shows a popup as a card, over the card below.
+// last route shows a popup as a card, over the card below. The club tab bar's header shows the
+// title and buttons of its selected tab.
 export const Main = CardStack(
   [
-    { name: 'Root', component: RootTabs, navigator: true, options: tabBar },
-    { name: 'Club', component: ClubTabNavigator, navigator: true, options: tabBar },
+    { name: 'Root', component: RootTabs, navigator: true, options: { headerShown: false } },
+    { name: 'Club', component: ClubTabNavigator, navigator: true },
     { name: 'ClubFeed', component: ClubFeed },
     { name: 'ClubZav', component: ClubZav },
     { name: 'ClubChat', component: ClubChat },
@@ -33,15 +39,15 @@ export const Main = CardStack(
     { name: 'ProfileSetting', component: ProfileSetting },
     { name: 'ClubProfileEdit', component: ClubProfileEdit },
     { name: 'ItemOrder', component: ItemOrder },
-    { name: 'ClubInfo', component: ClubInfo },
+    { name: 'ClubInfo', component: ClubInfo, options: clubInfoOptions },
     { name: 'ClubHomeNotice', component: ClubHomeNotice },
     { name: 'ClubHomeNews', component: ClubHomeNews },
     { name: 'ClubHomeMembers', component: ClubHomeMembers },
     { name: 'ClubForGuest', component: ClubForGuest },
     { name: 'ClubMembersForGuest', component: ClubMembersForGuest },
-    { name: 'UserZavs', component: UserZavs },
-    { name: 'UserFeeds', component: UserFeeds },
-    { name: 'MyNotifications', component: MyNotifications },
+    { name: 'UserZavs', component: UserZavs, options: userZavsOptions },
+    { name: 'UserFeeds', component: UserFeeds, options: userFeedsOptions },
+    { name: 'MyNotifications', component: MyNotifications, options: myNotificationsOptions },
     {
       name: 'ClubFadePopupViewer',
       component: PopupViewerScreen,
@@ -53,7 +59,7 @@ export const Main = CardStack(
       },
     },
   ],
-  { cardStyle: { backgroundColor: APP_COLOR.cardBackground }, headerTitleAlign: 'center' },
+  clubStackScreenOptions,
 );
 
 // Every route reachable inside the club stack, with the routes leading to it.

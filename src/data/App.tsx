@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { CheckSetPINCode } from '../account/checkSetPINCode';
 import { enableAdDebugging } from '../platform/adDebugging';
+import { addEscapeKeyListener, setDocumentLanguage } from '../platform/browserDocument';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { applyRootStatusBar } from '../platform/rootStatusBar';
@@ -19,10 +20,12 @@ import { APP_FONTS } from '../ui/appFonts';
 import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
+import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
+import { TextLanguage } from '../ui/texts/tolvekText';
 import { setToastRender } from '../ui/Toast';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { InitDeviceLocation } from './device';
@@ -55,6 +58,7 @@ export class App extends Component implements BusyOverlayHost {
   disableTouch = false;
   indicatorType = 'large';
   private removeLinkListener?: () => void;
+  private removeEscapeListener?: () => void;
   private appStateSubscription?: NativeEventSubscription;
   private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,6 +71,9 @@ export class App extends Component implements BusyOverlayHost {
 
   override componentDidMount(): void {
     applyRootStatusBar(APP_COLOR.navBarBackground);
+    setDocumentLanguage(TextLanguage());
+    // On web, Escape closes the top popup, message box or menu, as the back button does on phones.
+    this.removeEscapeListener = addEscapeKeyListener(() => void CloseFocusedOverlay());
     // Test ads and verbose ad logs belong to development builds only.
     if (__DEV__) enableAdDebugging();
     getInitialDeepLink()
@@ -79,6 +86,7 @@ export class App extends Component implements BusyOverlayHost {
 
   override componentWillUnmount(): void {
     this.removeLinkListener?.();
+    this.removeEscapeListener?.();
     this.appStateSubscription?.remove();
     this.safetyTimers.forEach(clearTimeout);
   }

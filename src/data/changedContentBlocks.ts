@@ -34,8 +34,13 @@ function pick(block: EditedBlock, fields: readonly (keyof EditedBlock)[]) {
   return entry;
 }
 
+// A block as the server takes it whole: its stored fields, none of the device's editing state.
+export function BlockJSON(block: EditedBlock): Record<string, unknown> {
+  return pick(block, NEW_BLOCK_FIELDS);
+}
+
 function changedEntry(block: EditedBlock): Record<string, unknown> {
-  if (typeof block.id === 'number' && block.id < 0) return pick(block, NEW_BLOCK_FIELDS);
+  if (typeof block.id === 'number' && block.id < 0) return BlockJSON(block);
   if (block.changed) return pick(block, CHANGED_BLOCK_FIELDS);
   return { id: block.id };
 }

@@ -1,4 +1,5 @@
-import { getCurrentClubStore } from './storeFacade';
+import type { ClubRecord } from './recordTypes';
+import { getCurrentClubStore, getMemberExtraInfo } from './storeFacade';
 import type { BadgeNavigation, ClubStateStore } from './stores/ClubStateStore';
 import { userProfile } from './stores/UserProfileStore';
 
@@ -42,5 +43,28 @@ export function GetClubProperty({
     isMember: isCreator || (record?.isMember() ?? false),
     isApplicant: record?.isApplicant() ?? false,
     isJoinedClub: userProfile.findClubStore(club.id) !== undefined,
+  };
+}
+
+export type ClubLevelProperty = Pick<
+  ClubProperty,
+  'isCreator' | 'isManager' | 'isMember' | 'isApplicant'
+>;
+
+// A user's standing in a club record, from the member record alone (found only for a club the
+// signed-in user has joined): unlike GetClubProperty, the club's creator id adds nothing.
+export function GetClubLevelProperty({
+  club,
+  userId,
+}: {
+  club?: ClubRecord | null;
+  userId?: number;
+}): ClubLevelProperty {
+  const record = club ? getMemberExtraInfo(club.id, userId ?? userProfile.id) : undefined;
+  return {
+    isCreator: record?.isCreator(club?.creatorId) ?? false,
+    isManager: record?.isManager() ?? false,
+    isMember: record?.isMember() ?? false,
+    isApplicant: record?.isApplicant() ?? false,
   };
 }

@@ -1,4 +1,4 @@
-import { GetSupportAdTypes, SetSupportAdTypes } from './adTypes';
+import { GetNextAdType, GetSupportAdTypes, SetSupportAdTypes } from './adTypes';
 
 test('starts with the AdMob banner alone; each record replaces the list whole', () => {
   expect(GetSupportAdTypes()).toEqual(['ADMOB_BANNER']);
@@ -25,4 +25,24 @@ test('the list is a copy of the record’s', () => {
   record.supportAdTypes.push('ADMOB_BANNER');
 
   expect(GetSupportAdTypes()).toEqual(['FBAD_BANNER']);
+});
+
+describe('GetNextAdType', () => {
+  const ALL = ['ADMOB_BANNER', 'FBAD_BANNER', 'PUBLISHER_BANNER'];
+  test.each([
+    ['the next one', ALL, 'ADMOB_BANNER', 'FBAD_BANNER'],
+    ['the first after the last', ALL, 'PUBLISHER_BANNER', 'ADMOB_BANNER'],
+    ['the first when none is given', ALL, undefined, 'ADMOB_BANNER'],
+    [
+      'none for a type no longer listed',
+      ['FBAD_BANNER', 'PUBLISHER_BANNER'],
+      'ADMOB_BANNER',
+      undefined,
+    ],
+    ['the one type again', ['FBAD_BANNER'], 'FBAD_BANNER', 'FBAD_BANNER'],
+    ['the AdMob banner for an empty list', [], 'FBAD_BANNER', 'ADMOB_BANNER'],
+  ])('%s', (_case, list, current, next) => {
+    SetSupportAdTypes({ supportAdTypes: list });
+    expect(GetNextAdType(current)).toBe(next);
+  });
 });

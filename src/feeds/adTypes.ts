@@ -18,3 +18,14 @@ export function SetSupportAdTypes(server: ServerAdSettings | null | undefined): 
 export function GetSupportAdTypes(): readonly string[] {
   return supportAdTypes;
 }
+
+// The type a row tries after `current` failed, cycling through the list; with no type given,
+// or a list of one, the first type. A type no longer in a longer list gives none.
+export function GetNextAdType(current?: string | null): string | undefined {
+  if (typeof current === 'string' && current !== '' && supportAdTypes.length > 1) {
+    const index = supportAdTypes.indexOf(current);
+    if (index === -1) return undefined;
+    return supportAdTypes[(index + 1) % supportAdTypes.length];
+  }
+  return supportAdTypes[0] ?? ADMOB_BANNER;
+}

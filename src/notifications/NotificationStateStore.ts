@@ -7,7 +7,27 @@ const countOf = (value: number | null | undefined): number =>
 
 // The signed-in user's notification list. For now it holds what the start-up reply seeds; the
 // paging, the read marks and the list screen come with the notification screens.
+export interface NotificationLookup {
+  notificationId?: number | null;
+  feedId?: number | null;
+  zavId?: number | null;
+  userId?: number | null;
+}
+
+const NOTIFICATION_LIST_REFRESH_MS = 500;
+
+// The first of the lookup's keys that is given, and the notification data field it matches.
+function lookupField(lookup: NotificationLookup): [string, number] | undefined {
+  if (typeof lookup.notificationId === 'number') return ['id', lookup.notificationId];
+  if (typeof lookup.feedId === 'number') return ['feedId', lookup.feedId];
+  if (typeof lookup.zavId === 'number') return ['zavId', lookup.zavId];
+  if (typeof lookup.userId === 'number') return ['userId', lookup.userId];
+  return undefined;
+}
+
 export class NotificationStateStore {
+  private readonly readIds = new Set<number>();
+
   notifications: Edge<NotificationRecord>[] = [];
   hasNextPage = false;
   notificationCount = 0;
@@ -25,6 +45,30 @@ export class NotificationStateStore {
     this.lastSeenNotificationId = user.lastSeenNotificationId ?? -1;
     userProfile.setUnreadNotificationCount(this.unreadNotificationCount);
     userProfile.forceUpdateItemPresenterReference(undefined, 'NotificationBadge');
+  }
+
+  // The first loaded notification about the feed, meeting or user asked for.
+  findNotification(lookup: NotificationLookup): NotificationRecord | undefined {
+    const field = lookupField(lookup);
+    if (!field) return undefined;
+    const [name, value] = field;
+    return this.notifications.find((edge) => edge?.node?.notificationData?.[name] === value)?.node;
+  }
+
+  // Counts a notification as read, once; the badges follow at once and the list a little later.
+  decreaseNotificationUnreadCount(id: number): void {
+    if (this.readIds.has(id)) return;
+    this.readIds.add(id);
+    this.unreadNotificationCount = Math.max(0, this.unreadNotificationCount - 1);
+    userProfile.setUnreadNotificationCount(this.unreadNotificationCount);
+    userProfile.forceUpdateItemPresenterReference(undefined, 'NotificationBadge');
+    userProfile.forceUpdateItemPresenterReference(undefined, 'NotificationTitleBadge', {
+      unreadCount: this.unreadNotificationCount,
+    });
+    setTimeout(
+      () => userProfile.forceUpdateItemPresenterReference(undefined, 'MyNotificationsContainer'),
+      NOTIFICATION_LIST_REFRESH_MS,
+    );
   }
 
   // Sign-out: nothing of the last user's list stays in memory.

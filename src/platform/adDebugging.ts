@@ -1,4 +1,9 @@
-// Development builds serve test ads and log the ad SDK verbosely: this registers the device as
-// a test device and raises the log level. The build has no ad SDK yet, so there is nothing to
-// set; the ad rows bring it.
-export function enableAdDebugging(): void {}
+import mobileAds from 'react-native-google-mobile-ads';
+
+// Development builds serve test ads: the simulator or emulator is the only test device.
+// Failures only lose the test-device setting, so they are ignored.
+export function enableAdDebugging(): void {
+  mobileAds()
+    .setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] })
+    .catch(() => undefined);
+}

@@ -14,6 +14,12 @@ export const SHADOW_ALPHA = '0C';
 
 export const PEOPLE_ICON_TOP_OFFSET = 2;
 
+export const CARD_BACK_GESTURE_ENABLED = false;
+
+export const TAB_ICON_SIZE_EXTRA = 0;
+
+export const HEADER_BADGE_TOP_NUDGE = -1;
+
 export type PlatformCheck = PlatformFileOf<
   typeof import('./headerLook'),
   typeof import('./headerLook.android')

@@ -17,3 +17,12 @@ export const SHADOW_ALPHA: string = '0F';
 
 // How far the member counter's "people" icon sits below its number.
 export const PEOPLE_ICON_TOP_OFFSET: number = 0;
+
+// Cards go back on a swipe from anywhere on iOS; Android goes back by its own key.
+export const CARD_BACK_GESTURE_ENABLED: boolean = true;
+
+// The club tab glyphs are drawn one point larger than on Android.
+export const TAB_ICON_SIZE_EXTRA: number = 1;
+
+// How far a header badge's bubble sits below the centred position.
+export const HEADER_BADGE_TOP_NUDGE: number = 0;

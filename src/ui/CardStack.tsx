@@ -1,4 +1,9 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { cardTransitionFor } from './defTransitionConfig';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -10,15 +15,22 @@ export interface CardRoute {
   component: ComponentType<any>;
   // Navigator routes read their own parameters; screens get theirs as properties.
   navigator?: boolean;
-  options?: StackNavigationOptions;
+  options?: CardScreenOptions;
 }
+
+export type CardScreenOptions =
+  | StackNavigationOptions
+  | ((props: {
+      route: RouteProp<ParamListBase>;
+      navigation: StackNavigationProp<ParamListBase>;
+    }) => StackNavigationOptions);
 
 export type CardStackComponent = ComponentType<object> & { routeNames: readonly string[] };
 
 // A stack of cards with the standard card transition; its first route opens first.
 export function CardStack(
   routes: readonly CardRoute[],
-  screenOptions: StackNavigationOptions = {},
+  screenOptions: CardScreenOptions = {},
 ): CardStackComponent {
   const Stack = createStackNavigator();
   const screens = routes.map(({ name, component, navigator, options }) => (
@@ -32,7 +44,12 @@ export function CardStack(
   function CardStackNavigator() {
     return (
       <Stack.Navigator
-        screenOptions={({ route }) => ({ ...screenOptions, ...cardTransitionFor(route.params) })}
+        screenOptions={(props) => ({
+          ...(typeof screenOptions === 'function'
+            ? screenOptions(props as Parameters<typeof screenOptions>[0])
+            : screenOptions),
+          ...cardTransitionFor(props.route.params),
+        })}
       >
         {screens}
       </Stack.Navigator>

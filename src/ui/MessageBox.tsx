@@ -17,6 +17,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR, WHITE } from './appColors';
 import { showIndicator } from './busyLayer';
 import { CloseOwnRoute } from './closeRoute';
+import { RegisterEscapeClose } from './escapeClose';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { ParsedText } from './ParsedText';
 import type { NavigationHandle } from './rootNavigation';
@@ -75,6 +76,7 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
   private closed = false;
   private busy = false;
   private appStateSubscription?: NativeEventSubscription;
+  private unregisterEscape?: () => void;
 
   constructor(props: MessageBoxScreenProps) {
     super(props);
@@ -85,6 +87,7 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
   }
 
   override componentDidMount(): void {
+    this.unregisterEscape = RegisterEscapeClose(this.props.route?.key, this.escape);
     if (typeof this.props.appStateChangedFn !== 'function') return;
     this.appStateSubscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') this.props.appStateChangedFn?.();
@@ -93,7 +96,13 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
 
   override componentWillUnmount(): void {
     this.appStateSubscription?.remove();
+    this.unregisterEscape?.();
   }
+
+  // Escape closes the box unless a button's handler is running; no button's handler runs.
+  private readonly escape = (): void => {
+    if (!this.busy) void this.close();
+  };
 
   setEnableLeftButton(enable: boolean): void {
     if (this.state.leftButtonEnable !== enable) this.safeSetState({ leftButtonEnable: enable });

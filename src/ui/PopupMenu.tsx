@@ -13,6 +13,7 @@ import { APP_COLOR } from './appColors';
 import { CloseOwnRoute } from './closeRoute';
 import { DarkenColor } from './colorMath';
 import { renderTouchableArea } from './commonPieces';
+import { RegisterEscapeClose } from './escapeClose';
 import { lightBottomBorder } from './commonStyles';
 import { getIPhoneXBottomSpace } from './notchInsets';
 import { ParsedText } from './ParsedText';
@@ -51,11 +52,20 @@ export class PopupMenu extends SafeMountComponent<PopupMenuProps, PopupMenuState
   // Fixed when the menu opens.
   private readonly sorted: SortedMenuBlocks;
   private closed = false;
+  private unregisterEscape?: () => void;
 
   constructor(props: PopupMenuProps) {
     super(props);
     Keyboard.dismiss();
     this.sorted = SortPopupMenuBlocks(props.popupMenuItemBlocks ?? []);
+  }
+
+  override componentDidMount(): void {
+    this.unregisterEscape = RegisterEscapeClose(this.props.route?.key, this.close);
+  }
+
+  override componentWillUnmount(): void {
+    this.unregisterEscape?.();
   }
 
   override shouldComponentUpdate(_props: PopupMenuProps, state: PopupMenuState): boolean {

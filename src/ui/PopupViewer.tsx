@@ -3,6 +3,7 @@ import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from './appColors';
 import { CloseRouteAndAbove } from './closeRoute';
 import { renderTouchableArea } from './commonPieces';
+import { RegisterEscapeClose } from './escapeClose';
 import type { NavigationHandle } from './rootNavigation';
 import type { PopupCloseFn, PopupViewerOptions } from './ShowPopupViewer';
 
@@ -28,6 +29,17 @@ export interface PopupViewerProps extends PopupViewerOptions {
 // through its close function.
 export class PopupViewer extends SafeMountComponent<PopupViewerProps> {
   private closed = false;
+  private unregisterEscape?: () => void;
+
+  // Escape closes it as a touch outside does: a modal popup stays.
+  override componentDidMount(): void {
+    if (!this.props.modal)
+      this.unregisterEscape = RegisterEscapeClose(this.props.route?.key, this.closeFn);
+  }
+
+  override componentWillUnmount(): void {
+    this.unregisterEscape?.();
+  }
 
   // Closes this popup (and anything opened over it) once, however often it is asked.
   readonly closeFn: PopupCloseFn = (...args) => {

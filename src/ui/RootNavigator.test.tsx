@@ -23,16 +23,25 @@ const go = (name: string, params?: object) => act(() => root.navigate(name, para
 const mainState = () => root.getRootState()?.routes[0]?.state;
 const mainRoutes = () => mainState()?.routes.map((route) => route.name);
 
+// Draws the root stack and lets the tab bar's entry animation end inside act().
+function draw() {
+  render(<RootNavigator />);
+  act(() => jest.advanceTimersByTime(500));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('the root navigation exists once the root stack is drawn, opening on my clubs', () => {
   expect(getRootNavigation()).toBeUndefined();
-  render(<RootNavigator />);
+  draw();
   expect(getRootNavigation()).toBe(rootNavigationRef);
   expect(screen.getByTestId('placeholder-MyClub')).toBeTruthy();
   expect(getRootRouteNames()).toEqual(['Main']);
 });
 
 test('any route of a nested stack or tab bar opens by its name alone', () => {
-  render(<RootNavigator />);
+  draw();
   const names = Object.keys(NESTED_ROUTE_PATHS).filter(
     (name) => !['Root', 'Club', 'ClubFadePopupViewer'].includes(name),
   );
@@ -43,16 +52,16 @@ test('any route of a nested stack or tab bar opens by its name alone', () => {
 });
 
 test('the club tab bar opens on the feeds, and on the home when that is asked for', () => {
-  render(<RootNavigator />);
+  draw();
   go('Club');
   expect(focused()).toBe('ClubFeeds');
   go('ClubHome', { club: { id: 1 } });
   expect(focused()).toBe('ClubHome');
-  expect(root.getCurrentRoute()?.params).toEqual({ club: { id: 1 } });
+  expect(root.getCurrentRoute()?.params).toMatchObject({ club: { id: 1 } });
 });
 
 test('the current route and tabs follow the navigation state', () => {
-  render(<RootNavigator />);
+  draw();
   expect(getCurrentRootTabName()).toBe('MyClub');
   go('Setting');
   expect(getCurrentRootTabName()).toBe('Setting');
@@ -66,7 +75,7 @@ test('the current route and tabs follow the navigation state', () => {
 });
 
 test('a club-stack popup opened without animation leaves the tracking as it was', () => {
-  render(<RootNavigator />);
+  draw();
   go('ClubZavs');
   const before = [getCurrentRouteName(), getCurrentRootTabName(), getCurrentClubTabName()];
   act(() =>
@@ -80,7 +89,7 @@ test('a club-stack popup opened without animation leaves the tracking as it was'
 });
 
 test('overlays open with push, so a second message box stacks over the first', () => {
-  render(<RootNavigator />);
+  draw();
   const box = { titleText: 'T', messageText: 'M', rightButtonText: 'OK' };
   act(() => ShowMessageBox(rootNavigationRef, box));
   act(() => ShowMessageBox(rootNavigationRef, { ...box, messageText: 'second' }));

@@ -24,6 +24,7 @@ import { TrackNavigationState } from './navigationTracking';
 import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
+import { routeFrame } from './routeFrame';
 
 // Every route's screen loads when its route first opens, so the start bundle holds only what
 // the first club card needs. To register a new route:
@@ -71,12 +72,16 @@ const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
   ['FriendInvitePopup', FriendInvitePopup, fromBottom],
 ];
 
-const PopupViewerRoute = mapNavigationStateParamsToProps(PopupViewerScreen);
-const MessageBoxRoute = mapNavigationStateParamsToProps(MessageBoxScreen);
-const PopupMenuRoute = mapNavigationStateParamsToProps(PopupMenuScreen);
-const SearchTagEditorRoute = mapNavigationStateParamsToProps(SearchTagEditor);
-const ActionSheetRoute = mapNavigationStateParamsToProps(ActionSheet);
-const PinCodeRoute = mapNavigationStateParamsToProps(PinCode);
+// Each route of the root stack is a page's main region, inert while a route above covers it.
+const FRAMED_STACK_ROUTES = STACK_ROUTES.map(
+  ([name, stack, options]) => [name, routeFrame(stack), options] as const,
+);
+const PopupViewerRoute = routeFrame(mapNavigationStateParamsToProps(PopupViewerScreen));
+const MessageBoxRoute = routeFrame(mapNavigationStateParamsToProps(MessageBoxScreen));
+const PopupMenuRoute = routeFrame(mapNavigationStateParamsToProps(PopupMenuScreen));
+const SearchTagEditorRoute = routeFrame(mapNavigationStateParamsToProps(SearchTagEditor));
+const ActionSheetRoute = routeFrame(mapNavigationStateParamsToProps(ActionSheet));
+const PinCodeRoute = routeFrame(mapNavigationStateParamsToProps(PinCode));
 
 const STACKED_POPUPS = [1, 2, 3, 4, 5].map((n) => `PopupViewer${n}`);
 
@@ -95,6 +100,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: APP_COLOR.viewBackground },
 };
 
+// Each screen gives the browser tab its title when focused (useDocumentTitle), since the
+// container's own title misses the first tab of a nested navigator.
+const documentTitle = { enabled: false };
+
 const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
 
 // The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
@@ -105,6 +114,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={rootNavigationRef}
       theme={theme}
+      documentTitle={documentTitle}
       onReady={trackRootState}
       onStateChange={TrackNavigationState}
     >
@@ -113,7 +123,7 @@ export function RootNavigator() {
         screenOptions={rootOptions}
         UNSTABLE_router={rootRouter}
       >
-        {STACK_ROUTES.map(([name, stack, options]) => (
+        {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
           <Stack.Screen key={name} name={name} component={stack} options={options} />
         ))}
         <Stack.Screen

@@ -1,23 +1,67 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
+import { ScreenHeading } from './ScreenHeading';
+import { ScreenTitle } from './screenTitle';
 
 export interface TabRoute {
   name: string;
   // Any screen, as the navigation library takes it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
+  // Given, the tab shows this icon and no label; otherwise its label alone, the full tab wide.
+  icon?: BottomTabNavigationOptions['tabBarIcon'];
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
+
+// A tab without an icon draws no icon box either, so its label keeps the tab's whole width.
+const LABEL_ONLY: BottomTabNavigationOptions = {
+  tabBarIcon: () => null,
+  tabBarIconStyle: { display: 'none' },
+  tabBarLabelPosition: 'below-icon',
+  tabBarItemStyle: { justifyContent: 'center' },
+};
+
+function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
+  if (!tab.icon) return LABEL_ONLY;
+  return { tabBarIcon: tab.icon, tabBarShowLabel: false };
+}
+
+// A tab's screen under its title as the page heading, since tab screens draw no header.
+function titledTab(name: string, component: TabRoute['component']): TabRoute['component'] {
+  const Screen = mapNavigationStateParamsToProps(component);
+  function TitledTab(props: object) {
+    return (
+      <View style={styles.tab}>
+        <ScreenHeading title={ScreenTitle(name) ?? name} />
+        <Screen {...props} />
+      </View>
+    );
+  }
+  TitledTab.displayName = `TitledTab(${name})`;
+  const options = (Screen as { navigationOptions?: unknown }).navigationOptions;
+  return options === undefined
+    ? TitledTab
+    : Object.assign(TitledTab, { navigationOptions: options });
+}
 
 // A bottom tab bar whose tabs get their route parameters as properties. Tab changes are not
 // animated and a tab press only selects the tab.
 export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): TabBarComponent {
   const Tabs = createBottomTabNavigator();
-  const screens = tabs.map(({ name, component }) => (
-    <Tabs.Screen key={name} name={name} component={mapNavigationStateParamsToProps(component)} />
+  const screens = tabs.map((tab) => (
+    <Tabs.Screen
+      key={tab.name}
+      name={tab.name}
+      component={titledTab(tab.name, tab.component)}
+      options={{ ...tabOptions(tab), tabBarButtonTestID: `tab-${tab.name}` }}
+    />
   ));
   function TabBarNavigator() {
     return (
@@ -25,10 +69,9 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
         initialRouteName={initialRouteName}
         screenOptions={{
           headerShown: false,
+          animation: 'none',
           tabBarActiveTintColor: APP_COLOR.tabIconSel,
           tabBarInactiveTintColor: APP_COLOR.tabIconDef,
-          tabBarIcon: () => null,
-          tabBarLabelPosition: 'beside-icon',
         }}
       >
         {screens}
@@ -37,3 +80,5 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
   }
   return Object.assign(TabBarNavigator, { routeNames: tabs.map((tab) => tab.name) });
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

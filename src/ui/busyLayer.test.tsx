@@ -23,6 +23,14 @@ describe('busy layer', () => {
     expect(screen.getByTestId('tolvek-icon-plate')).toBeTruthy();
   });
 
+  test.each(['large', 'small', 'zav'])(
+    'the %s indicator is named for screen readers from the text table',
+    (type) => {
+      render(showIndicator({ type }));
+      expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    },
+  );
+
   test('touches pass through by default', () => {
     render(showIndicator());
     expect(screen.getByTestId('busy-layer').props.pointerEvents).toBe('none');

@@ -10,6 +10,7 @@ import { SafeMountPureComponent } from '../helpers';
 import { APP_COLOR, WHITE } from './appColors';
 import { ZINDEX } from './commonStyles';
 import { moderateScale } from './screenScale';
+import { TOLVEK_TEXT } from './texts/tolvekText';
 import { TolvekIconView } from './TolvekIconView';
 
 export interface BusyLayerArgs {
@@ -36,11 +37,18 @@ export function showIndicator({
   pointerEvents = 'none',
   indicatorColor = WHITE,
 }: BusyLayerArgs = {}) {
+  const label = TOLVEK_TEXT().ACCESSIBILITY.BUSY_INDICATOR;
   const content =
     type === 'zav' ? (
-      <TolvekIconView size={moderateScale(120)} style={styles.logo} />
+      <View role="progressbar" aria-label={label}>
+        <TolvekIconView size={moderateScale(120)} style={styles.logo} />
+      </View>
     ) : (
-      <ActivityIndicator size={type === 'small' ? 'small' : 'large'} color={indicatorColor} />
+      <ActivityIndicator
+        size={type === 'small' ? 'small' : 'large'}
+        color={indicatorColor}
+        aria-label={label}
+      />
     );
   return (
     <Animated.View

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useDocumentTitle } from './useDocumentTitle';
 
 interface RouteProps {
   route?: { name?: string; params?: object };
@@ -9,12 +10,13 @@ interface RouteProps {
 // Draws a screen with its properties plus every parameter of its route; a parameter replaces a
 // property of the same name. The screen's static navigation options stay with the wrapper. Every
 // route screen passes through here, so here a screen that fails to draw shows an error with a
-// way back.
+// way back, and the browser tab shows the screen's title while it is focused.
 export function mapNavigationStateParamsToProps<P extends object>(
   Screen: ComponentType<P>,
 ): ComponentType<P & RouteProps> {
   const screenName = Screen.displayName ?? Screen.name ?? 'Screen';
   function ScreenWithParams(props: P & RouteProps) {
+    useDocumentTitle(props.route?.name ?? '');
     const { navigation } = props;
     const onBack = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (

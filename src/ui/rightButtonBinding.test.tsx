@@ -35,7 +35,7 @@ describe('header buttons bound to a screen', () => {
     });
     const screenRecord = makeScreen(check);
     render(check);
-    SetRightButtonFn(screenRecord);
+    act(() => SetRightButtonFn(screenRecord));
     const [button] = getRightButtonRef(screenRecord) ?? [];
     act(() => jest.advanceTimersByTime(250));
     expect(opacityOf(button)).toBeCloseTo(0.3);
@@ -89,7 +89,7 @@ describe('header buttons bound to a screen', () => {
     const screenRecord = makeScreen(row ?? undefined);
     render(row ?? <></>);
     const ready = jest.fn();
-    SetRightButtonFn(screenRecord, ready);
+    act(() => SetRightButtonFn(screenRecord, ready));
     expect(ready.mock.calls[0][0]).toHaveLength(2);
     act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByTestId('title-button-noSuchFn'));
@@ -103,8 +103,8 @@ describe('header buttons bound to a screen', () => {
     const screenRecord = makeScreen(check);
     render(check);
     const ready = jest.fn();
-    SetRightButtonFn(screenRecord, ready);
-    SetRightButtonFn(screenRecord, ready);
+    act(() => SetRightButtonFn(screenRecord, ready));
+    act(() => SetRightButtonFn(screenRecord, ready));
     expect(ready).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(250));
     fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));

@@ -20,7 +20,8 @@ function draw(args: FormFieldCellArgs) {
   return render(element as ReactElement);
 }
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+// Long enough that the photo list's batched redraw (a 50 ms timer, set earlier) lands inside act.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 function page(index: number) {
   return { nativeEvent: { contentOffset: { x: index * 750, y: 0 } } };
@@ -222,6 +223,7 @@ describe('ShowFormFieldCell photos', () => {
   });
 
   test('a tap on a photo hands the photos over and fades them out', () => {
+    jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     const onPressImageFn = jest.fn();
     draw({ formType: photoField(['a', 'b']), onPressImageFn });
@@ -236,7 +238,10 @@ describe('ShowFormFieldCell photos', () => {
       expect.any(Animated.Value),
       expect.objectContaining({ toValue: 0, duration: 300 }),
     );
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('form-field-photos')).toHaveStyle({ opacity: 0 });
     timing.mockRestore();
+    jest.useRealTimers();
   });
 });
 

@@ -131,9 +131,13 @@ export class FormFieldPhotos extends SafeMountComponent<Props, State> {
     );
   }
 
+  // A redraw shows the photos again after a tap faded them out for the large view.
+  override componentDidUpdate(): void {
+    this.opacity.setValue(1);
+  }
+
   override render() {
     const { list, deletable, initialIndex } = this.props;
-    this.opacity.setValue(1);
     return (
       <Animated.View testID="form-field-photos" style={[styles.frame, { opacity: this.opacity }]}>
         <FlatList

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from '../overlayScreens';
 import { RootNavigator } from '../RootNavigator';
 import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
 
@@ -9,10 +8,8 @@ jest.mock('../../account/MyClubContainer', () => ({
   MyClub: jest.requireActual('../RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 
-// Draws the root stack as the app does and hands back its navigation handle. The overlays'
-// screens are loaded first, so that an overlay draws as soon as its route opens.
+// Draws the root stack as the app does and hands back its navigation handle.
 export async function renderRoot() {
-  await Promise.all([PopupViewerScreen, MessageBoxScreen, PopupMenuScreen].map((s) => s.preload()));
   const utils = render(<RootNavigator />);
   await act(async () => {});
   const navigation = getRootNavigation();

@@ -114,6 +114,10 @@ export function buildEnglishText() {
         ARE_YOU_NOT_A_MEMBER: 'Are you not a member yet?',
       },
     },
+    ACCESSIBILITY: {
+      // The name screen readers give the busy layer's progress indicator.
+      BUSY_INDICATOR: 'Please wait',
+    },
     MAIN_TAB: {
       TITLE: {
         MY_CLUB: 'My Clubs',
@@ -387,6 +391,7 @@ export function buildEnglishText() {
           NOTICE_FEED: 'Deleted notice',
           NEWS_FEED: 'Deleted announcement',
         },
+        NOT_DELETED: 'It could not be deleted.\nPlease try again in a moment.',
       },
     },
     ZAV: {
@@ -405,6 +410,7 @@ export function buildEnglishText() {
         CANCEL_ZAV: '[@S=15~Cancel]',
         CLOSED_ZAV: '[@S=15~Closed]',
         CHAT_WITH_ATTENDEE: 'Chat with Attendees',
+        NO_CALENDAR: 'Calendar not available',
       },
       MESSAGE: {
         CONFIRM_TO_LEAVE: '%s\nAre you sure you want to\ncancel your attendance?',
@@ -413,6 +419,13 @@ export function buildEnglishText() {
         NO_ZAV: 'There are no open meetings\nCreate a new meeting.',
         NO_MORE_ZAV: 'There is no more open meetings\nPast meetings are only shown for a week',
         DELETED: 'Canceled meeting',
+        SAVE_FAILED: 'The meeting could not be saved.\nPlease try again in a moment.',
+        DELETE_FAILED: 'The meeting could not be canceled.\nPlease try again in a moment.',
+        JOIN_FAILED: 'Your attendance could not be changed.\nPlease try again in a moment.',
+        FULL: 'This meeting is full.',
+        NO_CLUB: 'Open a club first to save a meeting.',
+        INVALID_CAPACITY: 'Enter the number of attendees\nas a whole number from 1 to %d.',
+        PAST_DATE: 'Choose a time that has not passed yet.',
       },
       DETAILS: {
         DUES: 'Meeting dues',

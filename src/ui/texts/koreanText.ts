@@ -114,6 +114,10 @@ export function buildKoreanText(): TextTable {
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
       },
     },
+    ACCESSIBILITY: {
+      // The name screen readers give the busy layer's progress indicator.
+      BUSY_INDICATOR: '잠시만 기다려 주세요',
+    },
     MAIN_TAB: {
       TITLE: {
         MY_CLUB: '내 클럽',
@@ -386,6 +390,7 @@ export function buildKoreanText(): TextTable {
           NOTICE_FEED: '삭제된 공지사항입니다',
           NEWS_FEED: '삭제된 클럽소식입니다',
         },
+        NOT_DELETED: '삭제하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
     },
     ZAV: {
@@ -404,6 +409,7 @@ export function buildKoreanText(): TextTable {
         CANCEL_ZAV: '취 소',
         CLOSED_ZAV: '마 감',
         CHAT_WITH_ATTENDEE: '참석자와 대화하기',
+        NO_CALENDAR: '캘린더를 쓸 수 없음',
       },
       MESSAGE: {
         CONFIRM_TO_LEAVE: '%s\n참석을 취소하시겠습니까?',
@@ -412,6 +418,13 @@ export function buildKoreanText(): TextTable {
         NO_ZAV: '열린 모임이 없습니다\n새 모임을 만들어보세요',
         NO_MORE_ZAV: '더 이상 열린 모임이 없습니다\n지난 모임은 일주일 동안만 보입니다',
         DELETED: '취소된 모임입니다',
+        SAVE_FAILED: '모임을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        DELETE_FAILED: '모임을 취소하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        JOIN_FAILED: '참석을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        FULL: '정원이 다 찬 모임입니다.',
+        NO_CLUB: '모임을 저장하려면 먼저 클럽을 여세요.',
+        INVALID_CAPACITY: '참석 인원은 1부터 %d까지의\n정수로 입력해 주세요.',
+        PAST_DATE: '아직 지나지 않은 시간을 선택해 주세요.',
       },
       DETAILS: {
         DUES: '회비',

@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 385 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(385);
+  test('hold 395 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(395);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
@@ -135,17 +135,21 @@ describe('locale choice', () => {
   }
 
   test.each([
-    ['ko', 'KO', '홈'],
-    ['ja', 'JA', 'Home'],
-    ['zh', 'ZH', 'Home'],
-    ['en', 'EN', 'Home'],
-    ['', 'EN', 'Home'],
-  ])('first preferred language "%s" gives %s and its table', (language, locale, home) => {
-    const texts = loadWithLanguage(language);
-    expect(texts.DEVICE_LOCALE).toBe('EN');
-    expect(texts.TOLVEK_TEXT().CLUB_HOME.TITLE.HOME).toBe(home);
-    expect(texts.DEVICE_LOCALE).toBe(locale);
-  });
+    ['ko', 'KO', '홈', 'ko'],
+    ['ja', 'JA', 'Home', 'en'],
+    ['zh', 'ZH', 'Home', 'en'],
+    ['en', 'EN', 'Home', 'en'],
+    ['', 'EN', 'Home', 'en'],
+  ])(
+    'first preferred language "%s" gives %s and its table ("%s"), in language %s',
+    (language, locale, home, tableLanguage) => {
+      const texts = loadWithLanguage(language);
+      expect(texts.DEVICE_LOCALE).toBe('EN');
+      expect(texts.TOLVEK_TEXT().CLUB_HOME.TITLE.HOME).toBe(home);
+      expect(texts.DEVICE_LOCALE).toBe(locale);
+      expect(texts.TextLanguage()).toBe(tableLanguage);
+    },
+  );
 
   test('the choice is made once per process', () => {
     let texts: TextModule | undefined;

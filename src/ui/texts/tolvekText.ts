@@ -20,6 +20,12 @@ function chosenText(): TextTable {
   return chosenTable;
 }
 
+// The language of the chosen table as a language tag, for the document around the app.
+export function TextLanguage(): 'ko' | 'en' {
+  chosenText();
+  return DEVICE_LOCALE === 'KO' ? 'ko' : 'en';
+}
+
 export function TOLVEK_TEXT(): TextTable;
 export function TOLVEK_TEXT(...keys: (string | number)[]): unknown;
 export function TOLVEK_TEXT(...keys: (string | number)[]): unknown {

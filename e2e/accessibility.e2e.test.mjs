@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from './harness.mjs';
+
+const MINJI = 'seed-token-minji';
+
+// Where keyboard focus is: whether it sits in an inert or aria-hidden region, and its text.
+function focusFacts() {
+  const active = document.activeElement;
+  return {
+    onPage: Boolean(active && active !== document.body),
+    covered: Boolean(active?.closest('[inert], [aria-hidden="true"]')),
+    text: active?.textContent?.slice(0, 40) ?? '',
+  };
+}
+
+test('sign-in is a page of its own: its language and title, no back button, nothing under it reached by Tab', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.title === 'Sign In - Tolvek');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.equal(await page.getByRole('main').count(), 1);
+    assert.equal(await page.getByRole('heading', { level: 1, name: 'Sign In' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: /back/i }).count(), 0);
+
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const facts = await page.evaluate(focusFacts);
+      assert.equal(facts.covered, false, `Tab reached "${facts.text}" under the sign-in page`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('placeholder-SignInPopup').waitFor({ state: 'visible' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Korean the document language and titles follow the Korean table', async () => {
+  const app = await openApp({ locale: 'ko-KR' });
+  try {
+    const { page } = app;
+    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.title === '로그인 - Tolvek');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ko');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the signed-in start has its title heading, and Escape closes the top popup or message box', async () => {
+  const app = await openApp({ token: MINJI });
+  try {
+    const { page } = app;
+    await page.getByTestId('open-popup').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => document.title === 'My Clubs - Tolvek');
+    assert.equal(await page.getByRole('heading', { level: 1, name: 'My Clubs' }).count(), 1);
+
+    for (const [opener, overlay] of [
+      ['open-popup', 'sample-popup'],
+      ['open-message-box', 'message-box'],
+    ]) {
+      await page.getByTestId(opener).click();
+      await page.getByTestId(overlay).waitFor({ state: 'visible' });
+      await app.checkAccessibility();
+      await page.keyboard.press('Escape');
+      await page.getByTestId(overlay).waitFor({ state: 'detached' });
+    }
+    // The screen below takes clicks again.
+    await page.getByTestId('open-message-box').click();
+    await page.getByTestId('message-box').waitFor({ state: 'visible' });
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,175 @@
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getMemberFragment } from '../data/storeFacade';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { SafeMountComponent } from '../helpers';
+import { CARD_BACK_GESTURE_ENABLED, HEADER_BADGE_TOP_NUDGE } from '../platform/headerLook';
+import { APP_COLOR, BLACK } from '../ui/appColors';
+import { BadgeView } from '../ui/BadgeView';
+import { TITLE_HEADER_HEIGHT } from '../ui/barHeights';
+import { ForceUpdateComponent } from '../ui/ForceUpdateComponent';
+import { NavigationTitleView } from '../ui/NavigationTitleView';
+import type { RouteLike } from '../ui/navigationParams';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { TitleRightButton } from '../ui/TitleSideButtons';
+
+interface HeaderProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+
+function paramsOf(route: RouteProp<ParamListBase>): Record<string, unknown> {
+  return (route.params ?? {}) as Record<string, unknown>;
+}
+
+// "%s" in a text table entry takes the member's name.
+const withName = (text: string, name: string) => text.replace('%s', name);
+
+// The name of the member a member-list route is about, or the text for one who has left.
+function memberTitle(clubId: unknown, memberId: unknown, format: (name: string) => string): string {
+  const member =
+    typeof clubId === 'number' && typeof memberId === 'number'
+      ? getMemberFragment(clubId, memberId)
+      : undefined;
+  if (!member) return TOLVEK_TEXT().APP_COMMON.TITLE.LEAVED_MEMBER;
+  return format(member.username ?? '');
+}
+
+export function userZavsTitle(params: Record<string, unknown>): string {
+  const { clubId, creatorId, attendeeId } = params;
+  const hosted = creatorId !== undefined && creatorId !== null;
+  const texts = TOLVEK_TEXT().ZAV.TITLE;
+  return memberTitle(clubId, hosted ? creatorId : attendeeId, (name) =>
+    withName(hosted ? texts.CREATED_BY_MEMBER : texts.JOINED_BY_MEMBER, name),
+  );
+}
+
+export function userFeedsTitle(params: Record<string, unknown>): string {
+  return memberTitle(params.clubId, params.creatorId, (name) =>
+    withName(TOLVEK_TEXT().FEED.TITLE.CREATED_BY_MEMBER, name),
+  );
+}
+
+interface BadgeUpdate {
+  unreadCount?: number;
+}
+
+// The notification list's title with the unread count, redrawn through the root registry.
+export class NotificationTitleBadge extends SafeMountComponent<object> {
+  private readonly titleRef = { current: null as ForceUpdateComponent<BadgeUpdate> | null };
+
+  override componentDidMount(): void {
+    userProfile.setItemPresenterReference({
+      reference: this.titleRef.current,
+      componentName: 'NotificationTitleBadge',
+    });
+  }
+
+  override componentWillUnmount(): void {
+    userProfile.setItemPresenterReference({
+      reference: null,
+      componentName: 'NotificationTitleBadge',
+    });
+  }
+
+  override render() {
+    return (
+      <ForceUpdateComponent<BadgeUpdate>
+        ref={(view) => {
+          this.titleRef.current = view;
+        }}
+        propsRender={(update) => (
+          <BadgeView
+            count={update?.unreadCount || userProfile.unreadNotificationCount}
+            badgeSize={24}
+            textSize={14}
+            style={styles.notificationBadge}
+            testID="notification-title-badge"
+          >
+            <NavigationTitleView
+              mainTitle={TOLVEK_TEXT().MAIN_TAB.TITLE.NOTIFICATIONS}
+              withSubTitle={false}
+            />
+          </BadgeView>
+        )}
+      />
+    );
+  }
+}
+
+// The route as the stack holds it now, with the state of a navigator inside it: the header of
+// a tab bar reads its selected tab's parameters from there.
+function useCurrentRoute(route: RouteProp<ParamListBase>): RouteLike {
+  const state = useNavigationState(
+    (stack) => stack.routes.find((held) => held.key === route.key)?.state,
+  );
+  return state ? { ...route, state: state as RouteLike['state'] } : route;
+}
+
+function RouteTitle({ route, navigation }: HeaderProps) {
+  const current = useCurrentRoute(route);
+  return <NavigationTitleView navigation={{ route: current, navigation }} />;
+}
+
+function RouteRightButton({ route, navigation }: HeaderProps) {
+  const current = useCurrentRoute(route);
+  return <TitleRightButton route={current} navigation={navigation} />;
+}
+
+// The header every card of the club stack shows: the route's title and club under it, the
+// route's right-hand buttons, the standard back button.
+export function clubStackScreenOptions({ route, navigation }: HeaderProps): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitle: () => <RouteTitle route={route} navigation={navigation} />,
+    headerRight: () => <RouteRightButton route={route} navigation={navigation} />,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: styles.header,
+    headerTintColor: APP_COLOR.appText,
+    headerTitleStyle: styles.headerTitle,
+    cardStyle: { backgroundColor: APP_COLOR.cardBackground },
+    gestureEnabled: CARD_BACK_GESTURE_ENABLED,
+    gestureResponseDistance: Math.max(SCREEN_WIDTH, SCREEN_HEIGHT),
+  };
+}
+
+// Routes whose title the stack builds from their parameters.
+export const userZavsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  headerTitle: () => <NavigationTitleView mainTitle={userZavsTitle(paramsOf(route))} />,
+});
+
+export const userFeedsOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  headerTitle: () => <NavigationTitleView mainTitle={userFeedsTitle(paramsOf(route))} />,
+});
+
+export const myNotificationsOptions = {
+  headerTitle: () => <NotificationTitleBadge />,
+};
+
+export const clubInfoOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+  headerTitle: () => (
+    <NavigationTitleView
+      navigation={{ route }}
+      mainTitle={TOLVEK_TEXT().MY_SETTING.TITLE.CLUB_INFO}
+    />
+  ),
+});
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: APP_COLOR.navBarBackground,
+    elevation: 1,
+    shadowColor: BLACK,
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 2,
+  },
+  headerTitle: { fontWeight: 'bold' },
+  notificationBadge: {
+    marginRight: -20,
+    top: (TITLE_HEADER_HEIGHT - 24) / 2 + HEADER_BADGE_TOP_NUDGE,
+  },
+});
