@@ -140,8 +140,11 @@ const round = {
 try {
   // One unmeasured round warms the browser process and the servers (and their compressed copies).
   for (const start of Object.values(round)) await start();
+  // A start runs a little faster right after one of the same build, so the two app starts
+  // take turns going first.
   for (let i = 0; i < ROUNDS; i += 1) {
-    for (const [name, start] of Object.entries(round)) times[name].push(await start());
+    const order = i % 2 ? ['cached', 'app', 'floor'] : ['app', 'cached', 'floor'];
+    for (const name of order) times[name].push(await round[name]());
   }
 } finally {
   await browser.close();
