@@ -54,7 +54,27 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tolvek.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.tolvek.app',
+    supportsTablet: false,
+    // The apps whose schemes the sign-in and invitation lists ask about (installedApps.ts).
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'fb',
+        'fb-messenger',
+        'twitter',
+        'kakaotalk',
+        'naversearchapp',
+        'line',
+        'whatsapp',
+        'snapchat',
+        'instagram',
+        'tg',
+        'weixin',
+        'slack',
+      ],
+    },
+  },
   android: { package: 'com.tolvek.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

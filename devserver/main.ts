@@ -1,4 +1,5 @@
 import { startDevServer } from './server';
+import { onVerificationMail } from './verificationCodes';
 
 const DEFAULT_PORT = 4000;
 
@@ -20,9 +21,14 @@ function originsFromEnv(text: string | undefined): string[] {
 }
 
 async function main(): Promise<void> {
+  // The demo has no mail: the code an e-mail sign-up waits for shows here.
+  if (process.env.DEVSERVER_DEMO === '1') {
+    onVerificationMail(({ email, code }) => console.log(`mail to ${email}: code ${code}`));
+  }
   const server = await startDevServer({
     port: portFromEnv(process.env.DEVSERVER_PORT),
     testMode: process.env.DEVSERVER_TEST_MODE === '1',
+    linkPreviewLoopback: process.env.DEVSERVER_LINK_PREVIEW_LOOPBACK === '1',
     demo: process.env.DEVSERVER_DEMO === '1',
     allowedOrigins: originsFromEnv(process.env.DEVSERVER_ALLOWED_ORIGINS),
   });

@@ -37,8 +37,9 @@ export interface UserRecord {
   verifiedPhone: boolean;
   /** A fixed session token for tests and the demo; sign-in issues further ones. */
   token?: string;
-  /** The code e-mailed at sign-up, cleared once used. */
+  /** A code e-mailed before the seed was taken; codes mailed since live in verificationCodes.ts. */
   emailVerificationCode?: string | null;
+  phone?: string;
   socialAccount: SocialAccountRecord;
   location: LocationRecord | null;
   receivePushNotification: boolean;

@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { imageServiceRoute } from './imageService';
+import { linkPreviewRoute } from './linkPreview';
 import { placesServiceRoute } from './placesService';
 import { regionServiceRoute } from './regionService';
+import { termsPagesRoute } from './termsPages';
 import type { DevStore } from './store';
 
 /** A plain HTTP route beside GraphQL: requests whose path starts with `prefix`. */
@@ -12,4 +14,10 @@ export interface Route {
 }
 
 // Stand-ins for the app's outside services join this table.
-export const routes: Route[] = [regionServiceRoute, placesServiceRoute, imageServiceRoute];
+export const routes: Route[] = [
+  regionServiceRoute,
+  placesServiceRoute,
+  imageServiceRoute,
+  linkPreviewRoute,
+  termsPagesRoute,
+];

@@ -12,6 +12,7 @@ import { WebSocketServer } from 'ws';
 import { type DevContext, type DevPubSub, TOKEN_HEADER } from './context';
 import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
+import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
@@ -19,12 +20,15 @@ import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
 import defaultSeed from './seed.json';
 import { DevStore } from './store';
+import { serveOutbox } from './verificationCodes';
 
 const HOST = '127.0.0.1';
 export const GRAPHQL_PATH = '/graphql';
 export const SUBSCRIPTION_PATH = '/subscription';
 /** In test mode a POST here puts the seed back, so each browser test starts alike. */
 export const RESET_PATH = '/__reset';
+/** In test mode the last verification mail to an address, so tests can type its code. */
+export const OUTBOX_PATH = '/__test/outbox';
 
 export interface DevServerOptions {
   port?: number;
@@ -41,6 +45,9 @@ export interface DevServerOptions {
   seed?: unknown;
   /** What image uploads are signed with; by default IMAGE_API_KEY and IMAGE_API_SECRET. */
   imageService?: ImageServiceCredentials;
+  /** In test mode only: link previews may read pages on 127.0.0.1 (test pages). */
+  linkPreviewLoopback?: boolean;
+  linkPreviewTimeLimitMs?: number;
 }
 
 export interface DevServer {
@@ -277,6 +284,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       apiSecret: process.env.IMAGE_API_SECRET,
     },
   );
+  configureLinkPreview(store, {
+    allowLoopback: testMode && options.linkPreviewLoopback === true,
+    timeLimitMs: options.linkPreviewTimeLimitMs,
+  });
   const pubSub: DevPubSub = createPubSub();
   const contextFor: ContextFor = (token) => ({
     store,
@@ -299,6 +310,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
       return plainReply(response, 200, 'Reset');
+    }
+    if (testMode && path === OUTBOX_PATH && request.method === 'GET') {
+      return serveOutbox(request.url ?? '', response, store);
     }
     const route = routes.find((candidate) => path.startsWith(candidate.prefix));
     if (!route) return plainReply(response, 404, 'Not found');

@@ -66,6 +66,11 @@ export class DevStore {
     return token;
   }
 
+  /** Every session of the user ends, as when the account is deleted. */
+  endSessions(userId: number): void {
+    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
+  }
+
   user(id: number | null | undefined): UserRecord | undefined {
     return byId(this.data.users, id);
   }

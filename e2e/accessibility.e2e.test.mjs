@@ -18,7 +18,7 @@ test('sign-in is a page of its own: its language and title, no back button, noth
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => document.title === 'Sign In - Tolvek');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     assert.equal(await page.getByRole('main').count(), 1);
@@ -31,7 +31,7 @@ test('sign-in is a page of its own: its language and title, no back button, noth
       assert.equal(facts.covered, false, `Tab reached "${facts.text}" under the sign-in page`);
     }
     await page.keyboard.press('Escape');
-    await page.getByTestId('placeholder-SignInPopup').waitFor({ state: 'visible' });
+    await page.getByTestId('sign-in-popup').waitFor({ state: 'visible' });
   } finally {
     await app.close();
   }
@@ -41,7 +41,7 @@ test('in Korean the document language and titles follow the Korean table', async
   const app = await openApp({ locale: 'ko-KR' });
   try {
     const { page } = app;
-    await page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => document.title === '로그인 - Tolvek');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ko');
   } finally {

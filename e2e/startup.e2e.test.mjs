@@ -13,7 +13,7 @@ test('with a stored token the app runs the start-up query and shows the user’s
     for (const clubId of [1, 2, 3]) {
       await page.getByTestId(`club-card-${clubId}`).waitFor({ timeout: 30000 });
     }
-    assert.equal(await page.getByTestId('placeholder-SignInPopup').count(), 0);
+    assert.equal(await page.getByTestId('sign-in-popup').count(), 0);
     noPageErrors(app);
   } finally {
     await app.close();
@@ -23,7 +23,7 @@ test('with a stored token the app runs the start-up query and shows the user’s
 test('without a token the app opens sign-in', async () => {
   const app = await openApp();
   try {
-    await app.page.getByTestId('placeholder-SignInPopup').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
     assert.equal(await app.page.getByTestId('club-card-1').count(), 0);
     noPageErrors(app);
   } finally {

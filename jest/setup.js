@@ -37,6 +37,11 @@ jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/dig
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
+jest.mock('../src/platform/socialSignIn', () => require('../src/platform/__mocks__/socialSignIn'));
+jest.mock('../src/platform/TermsWebView', () => require('../src/platform/__mocks__/TermsWebView'));
+jest.mock('../src/platform/installedApps', () =>
+  require('../src/platform/__mocks__/installedApps'),
+);
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),
@@ -47,6 +52,9 @@ jest.mock('../src/platform/MonthCalendar', () =>
 // The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
 // loaded, so an icon draws at once instead of redrawing after an unawaited font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
+jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
+jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
 // Route screens load when their route first opens (src/ui/lazyScreen.tsx); tests load each one
 // as soon as its entry is defined, so a route draws its screen at once, as it does in the app
 // once the screen's chunk is in.

@@ -1,12 +1,26 @@
-// Session and account: the start-up query, sign-in and e-mail verification.
-import { type DevContext, requireUser } from '../context';
+// Session and account: the start-up query, sign-in, sign-up, e-mail verification, the profile
+// and leaving the service.
+import { type DevContext, requireAccount } from '../context';
 import { ERROR } from '../errorCodes';
-import { verifyPassword } from '../password';
+import { hashPassword, verifyPassword } from '../password';
+import { applyProfileChanges, readProfileChanges } from '../profileChanges';
+import { readTestProviderToken } from '../providerIdentity';
 import type { UserRecord } from '../records';
-import { failReply, notServed, okReply } from '../reply';
+import { failReply, okReply } from '../reply';
+import { clearFailedSignIns, isSignInLocked, recordFailedSignIn } from '../signInAttempts';
+import {
+  checkVerificationCode,
+  dropVerificationCode,
+  sendVerificationCode,
+} from '../verificationCodes';
 
 const PROVIDERS = ['google', 'facebook', 'twitter', 'kakao', 'line', 'naver'] as const;
 type Provider = (typeof PROVIDERS)[number];
+
+export const MIN_PASSWORD_LENGTH = 8;
+// The server's name for a user who has not chosen one yet.
+const UNNAMED_USER = 'clubber';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface Device {
   deviceId?: string | null;
@@ -20,6 +34,11 @@ interface SignInArgs extends Device {
   providerToken?: string | null;
 }
 
+interface SignUpArgs extends SignInArgs {
+  jsonString: string;
+  language: string;
+}
+
 function isProvider(type: string): type is Provider {
   return (PROVIDERS as readonly string[]).includes(type);
 }
@@ -30,15 +49,16 @@ function rememberDevice(user: UserRecord, { deviceId, deviceType }: Device): voi
   if (deviceType) user.deviceType = deviceType;
 }
 
+const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 function findEmailAccount(context: DevContext, email: string): UserRecord | undefined {
-  const wanted = email.trim().toLowerCase();
   return context.store.data.users.find(
-    (user) => user.passwordHash && user.email.toLowerCase() === wanted,
+    (user) => user.passwordHash && sameAddress(user.email, email),
   );
 }
 
-function findProviderAccount(context: DevContext, type: Provider, key: string) {
-  return context.store.data.users.find((user) => user.socialAccount[type] === key);
+function findProviderAccount(context: DevContext, type: Provider, subject: string) {
+  return context.store.data.users.find((user) => user.socialAccount[type] === subject);
 }
 
 function signedIn(context: DevContext, user: UserRecord, device: Device) {
@@ -53,18 +73,30 @@ function signedIn(context: DevContext, user: UserRecord, device: Device) {
   });
 }
 
+const tooManySignIns = () =>
+  failReply(ERROR.TOO_MANY_SIGN_INS, 'Too many sign-in attempts. Please try again later.');
+
+// An unknown address answers 1400, which the app needs to offer sign-up; so this sign-in tells
+// whether an address has an account, and the attempt limit is what slows a search for them.
 function emailSignIn(context: DevContext, args: SignInArgs) {
+  const { store } = context;
+  if (isSignInLocked(store, 'email', args.key)) return tooManySignIns();
   const user = findEmailAccount(context, args.key);
-  if (!user) return failReply(ERROR.NO_ACCOUNT, 'No account uses this e-mail address.');
+  if (!user) {
+    recordFailedSignIn(store, 'email', args.key);
+    return failReply(ERROR.NO_ACCOUNT, 'No account uses this e-mail address.');
+  }
   if (!verifyPassword(args.password ?? '', user.passwordHash)) {
+    recordFailedSignIn(store, 'email', args.key);
     return failReply(ERROR.WRONG_PASSWORD, 'The password is not correct.');
   }
+  clearFailedSignIns(store, 'email', args.key);
   return signedIn(context, user, args);
 }
 
-// A provider token can only be checked with the provider, which this server cannot reach;
-// test mode trusts the identity the app names instead.
-function providerSignIn(context: DevContext, type: Provider, args: SignInArgs) {
+// A provider token can only be checked with the provider, which this server cannot reach: only
+// test mode signs in, with the stand-in's tokens, whose identity must be the key sent beside.
+function providerIdentity(context: DevContext, type: Provider, args: SignInArgs) {
   if (!context.testMode) {
     return failReply(
       ERROR.PROVIDER_NOT_VERIFIABLE,
@@ -72,15 +104,124 @@ function providerSignIn(context: DevContext, type: Provider, args: SignInArgs) {
     );
   }
   if (!args.providerToken) return failReply(ERROR.BAD_INPUT, 'providerToken is missing.');
-  const user = findProviderAccount(context, type, args.key);
+  const identity = readTestProviderToken(type, args.providerToken);
+  if (!identity) return failReply(ERROR.FORBIDDEN, `The ${type} token is not valid.`);
+  if (args.key && args.key !== identity.subject) {
+    return failReply(ERROR.FORBIDDEN, `The ${type} token belongs to another account.`);
+  }
+  return identity;
+}
+
+function providerSignIn(context: DevContext, type: Provider, args: SignInArgs) {
+  const { store } = context;
+  if (isSignInLocked(store, type, args.key)) return tooManySignIns();
+  const identity = providerIdentity(context, type, args);
+  if ('ok' in identity) {
+    recordFailedSignIn(store, type, args.key);
+    return identity;
+  }
+  const user = findProviderAccount(context, type, identity.subject);
   if (!user) return failReply(ERROR.NO_ACCOUNT, `No account is linked to this ${type} account.`);
   return signedIn(context, user, args);
 }
 
+function newUser(context: DevContext, fields: Partial<UserRecord>): UserRecord {
+  const { store } = context;
+  const now = store.now();
+  const user: UserRecord = {
+    id: store.nextId(store.data.users),
+    createdAt: now,
+    updatedAt: now,
+    username: UNNAMED_USER,
+    profilePhoto: '',
+    profileText: '',
+    email: '',
+    verifiedEmail: false,
+    verifiedPhone: false,
+    socialAccount: {},
+    location: null,
+    receivePushNotification: true,
+    joinedClubsOrderedIds: [],
+    lastSeenNotificationId: 0,
+    ...fields,
+  };
+  store.data.users.push(user);
+  return user;
+}
+
+function emailPasswordProblem(args: SignUpArgs) {
+  if (!EMAIL.test(args.key.trim()))
+    return failReply(ERROR.BAD_INPUT, 'The e-mail address is not valid.');
+  if ((args.password ?? '').length < MIN_PASSWORD_LENGTH) {
+    return failReply(
+      ERROR.BAD_INPUT,
+      `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`,
+    );
+  }
+  return undefined;
+}
+
+// The caller's own e-mail account that is still unverified: signing up again from it corrects
+// its address and password and mails a new code, rather than leaving it behind.
+function unverifiedOwnAccount(context: DevContext): UserRecord | undefined {
+  const user = context.store.user(context.userId);
+  return user?.passwordHash && user.verifiedEmail !== true ? user : undefined;
+}
+
+function emailSignUp(context: DevContext, args: SignUpArgs) {
+  const problem = emailPasswordProblem(args);
+  if (problem) return problem;
+  const changes = readProfileChanges(args.jsonString);
+  if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+  const email = args.key.trim();
+  const existing = findEmailAccount(context, email);
+  const own = unverifiedOwnAccount(context);
+  if (existing && existing !== own) {
+    return failReply(ERROR.ACCOUNT_EXISTS, 'An account already uses this e-mail address.');
+  }
+  const passwordHash = hashPassword(args.password ?? '');
+  const user = own ?? newUser(context, { email, passwordHash, socialAccount: { email } });
+  Object.assign(user, { email, passwordHash, updatedAt: context.store.now() });
+  user.socialAccount = { ...user.socialAccount, email };
+  applyProfileChanges(user, changes);
+  sendVerificationCode(context.store, user);
+  return signedIn(context, user, args);
+}
+
+function providerSignUp(context: DevContext, type: Provider, args: SignUpArgs) {
+  const identity = providerIdentity(context, type, args);
+  if ('ok' in identity) return identity;
+  const changes = readProfileChanges(args.jsonString);
+  if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+  if (findProviderAccount(context, type, identity.subject)) {
+    return failReply(ERROR.ACCOUNT_EXISTS, `An account is already linked to this ${type} account.`);
+  }
+  // The provider has verified the person; there is no address of ours to verify.
+  const user = newUser(context, {
+    username: identity.name ?? UNNAMED_USER,
+    verifiedEmail: true,
+    socialAccount: { [type]: identity.subject },
+  });
+  applyProfileChanges(user, changes);
+  return signedIn(context, user, args);
+}
+
+function codeProblem(result: ReturnType<typeof checkVerificationCode>) {
+  const message = {
+    ok: '',
+    wrong: 'Invalid authorization code.',
+    expired: 'The code has expired. Please ask for a new one.',
+    exhausted: 'The code was tried too often. Please ask for a new one.',
+    none: 'There is no code waiting for this account.',
+  }[result];
+  return failReply(ERROR.BAD_VERIFICATION_CODE, message);
+}
+
 export const accountResolvers = {
   Query: {
+    // An unverified account may start: the app then sends it to finish its sign-up.
     GetMyClubCard: (_: unknown, args: Device, context: DevContext) => {
-      const user = context.store.user(requireUser(context));
+      const user = context.store.user(requireAccount(context));
       if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
       rememberDevice(user, args);
       return okReply({ user, queryDate: context.store.now(), server: context.store.data.server });
@@ -94,18 +235,52 @@ export const accountResolvers = {
   },
 
   Mutation: {
-    // The code is bound to the signed-in account and works once.
-    EmailVerification: (_: unknown, { code }: { code: string }, context: DevContext) => {
-      const user = context.store.user(requireUser(context));
-      if (!user?.emailVerificationCode || user.emailVerificationCode !== code.trim()) {
-        return failReply(ERROR.BAD_VERIFICATION_CODE, 'Invalid authorization code.');
+    SocialSignUp: (_: unknown, args: SignUpArgs, context: DevContext) => {
+      if (args.type === 'email') return emailSignUp(context, args);
+      if (isProvider(args.type)) return providerSignUp(context, args.type, args);
+      return failReply(ERROR.BAD_INPUT, `Unknown sign-up type "${args.type}".`);
+    },
+
+    SetMyProfile: (_: unknown, { jsonString }: { jsonString: string }, context: DevContext) => {
+      const { store } = context;
+      const user = store.user(requireAccount(context));
+      if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
+      const changes = readProfileChanges(jsonString);
+      if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      if (changes.phone && store.data.users.some((u) => u !== user && u.phone === changes.phone)) {
+        return failReply(ERROR.PHONE_TAKEN, 'This phone number belongs to another account.');
       }
+      applyProfileChanges(user, changes);
+      user.updatedAt = store.now();
+      return okReply({ user, updatedAt: user.updatedAt });
+    },
+
+    // The code is bound to the signed-in account, expires, works once and allows few tries.
+    EmailVerification: (_: unknown, { code }: { code: string }, context: DevContext) => {
+      const { store } = context;
+      const user = store.user(requireAccount(context));
+      if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
+      const result = checkVerificationCode(store, user, code);
+      if (result !== 'ok') return codeProblem(result);
       user.verifiedEmail = true;
       user.emailVerificationCode = null;
-      user.updatedAt = context.store.now();
+      user.updatedAt = store.now();
       return okReply({});
     },
 
-    ...notServed(['SocialSignUp', 'SetMyProfile', 'LeaveTolvek']),
+    // The account goes: its memberships end and every session of it with them.
+    LeaveTolvek: (_: unknown, _args: unknown, context: DevContext) => {
+      const { store } = context;
+      const userId = requireAccount(context);
+      const now = store.now();
+      for (const club of store.data.clubs) {
+        const member = store.memberRecord(club, userId);
+        if (member) member.leavedAt = now;
+      }
+      store.data.users = store.data.users.filter((user) => user.id !== userId);
+      dropVerificationCode(store, userId);
+      store.endSessions(userId);
+      return okReply({});
+    },
   },
 };

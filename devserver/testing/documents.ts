@@ -1,9 +1,9 @@
-// Operations the devserver serves that the app has no document for yet (sign-in and chat land
-// with their screens); the tests send the app's own documents for everything else.
+// Operations the devserver serves that the app has no document for yet (chat lands with its
+// screens, leaving the service with the settings); the tests send the app's own documents for
+// everything else.
 import { type DefinitionNode, type DocumentNode, Kind, parse } from 'graphql';
 
-import { ServerFragment } from '../../src/account/serverFragment';
-import { MessageFragment, UserFragment } from '../../src/data/fragments';
+import { MessageFragment } from '../../src/data/fragments';
 
 /** The operation with the app's fragment definitions it spreads, each once. */
 function withFragments(operation: string, ...fragments: DocumentNode[]): DocumentNode {
@@ -17,45 +17,18 @@ function withFragments(operation: string, ...fragments: DocumentNode[]): Documen
   };
 }
 
-export const SOCIAL_LOGIN = withFragments(
-  `
-  query socialLogIn(
-    $type: String!
-    $key: String!
-    $password: String
-    $providerToken: String
-    $deviceId: String
-    $deviceType: String
-  ) {
-    SocialLogIn(
-      type: $type
-      key: $key
-      password: $password
-      providerToken: $providerToken
-      deviceId: $deviceId
-      deviceType: $deviceType
-    ) {
+// Leaving the service has no screen in the app yet.
+export const LEAVE_TOLVEK = withFragments(`
+  mutation leaveTolvek {
+    LeaveTolvek {
       ok
       error {
         code
         message
       }
-      user {
-        ...UserFragment
-        email
-        verifiedEmail
-        verifiedPhone
-      }
-      token
-      server {
-        ...ServerFragment
-      }
     }
   }
-`,
-  UserFragment,
-  ServerFragment,
-);
+`);
 
 export const SEND_CHAT_MESSAGE = withFragments(
   `

@@ -1,24 +1,35 @@
 import { CardStack } from '../ui/CardStack';
 import { lazyScreen } from '../ui/lazyScreen';
+import { APP_COLOR } from '../ui/appColors';
 import { ScreenTitle } from '../ui/screenTitle';
-import { SignUpView } from './placeholderScreens';
 
 const SignInPopup = lazyScreen(
   () => import('./SignInPopup').then((m) => m.SignInPopup),
   'SignInPopup',
 );
+const SignUpView = lazyScreen(() => import('./SignUpView').then((m) => m.SignUpView), 'SignUpView');
 
-// The sign-in stack of the root stack: sign-in, then sign-up. Sign-in cannot be left but by
-// signing in, so its header has no back button (it would uncover the signed-out tabs).
-export const Login = CardStack([
+// The sign-in stack of the root stack: the welcome screen, then sign-up. No header, no
+// animation and no swiping. Sign-in cannot be left but by signing in, so it has no back
+// action (it would uncover the signed-out tabs).
+export const Login = CardStack(
+  [
+    {
+      name: 'SignInPopup',
+      component: SignInPopup,
+      options: () => ({ title: ScreenTitle('SignInPopup'), headerLeft: () => null }),
+    },
+    {
+      name: 'SignUpView',
+      component: SignUpView,
+      options: () => ({ title: ScreenTitle('SignUpView') }),
+    },
+  ],
   {
-    name: 'SignInPopup',
-    component: SignInPopup,
-    options: () => ({ title: ScreenTitle('SignInPopup'), headerLeft: () => null }),
+    headerShown: false,
+    headerTitleAlign: 'center',
+    animation: 'none',
+    gestureEnabled: false,
+    cardStyle: { backgroundColor: APP_COLOR.navBarBackground },
   },
-  {
-    name: 'SignUpView',
-    component: SignUpView,
-    options: () => ({ title: ScreenTitle('SignUpView') }),
-  },
-]);
+);

@@ -51,13 +51,13 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
   }
 
   override componentDidMount(): void {
-    this.props.userProfile.setItemPresenterReference({
-      reference: this.view,
-      componentName: 'MyClubContainer',
-    });
+    this.register();
   }
 
+  // Sign-out empties the registry while this tab stays mounted, so every redraw registers it
+  // again before the next session's start-up answer is applied.
   override componentDidUpdate(): void {
+    this.register();
     const pending = getPushNotification();
     if (this.props.GetMyClubCard?.user && pending) EnqueuePushNotification(pending);
   }
@@ -66,6 +66,13 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubCon
     this.appStateSubscription.remove();
     this.props.userProfile.setItemPresenterReference({
       reference: null,
+      componentName: 'MyClubContainer',
+    });
+  }
+
+  private register(): void {
+    this.props.userProfile.setItemPresenterReference({
+      reference: this.view,
       componentName: 'MyClubContainer',
     });
   }

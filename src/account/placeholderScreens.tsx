@@ -1,11 +1,10 @@
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-// Placeholders for the main tabs, settings, sign-up and PIN screens until they land.
+// Placeholders for the main tabs, settings and PIN screens until they land.
 export const ClubNews = RoutePlaceholder('ClubNews');
 export const SearchClub = RoutePlaceholder('SearchClub');
 export const Setting = RoutePlaceholder('Setting');
 export const ProfileSetting = RoutePlaceholder('ProfileSetting');
 export const ItemOrder = RoutePlaceholder('ItemOrder');
-export const SignUpView = RoutePlaceholder('SignUpView');
 export const SearchTagEditor = RoutePlaceholder('SearchTagEditor');
 export const PinCode = RoutePlaceholder('PinCode');

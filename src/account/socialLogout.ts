@@ -1,4 +1,5 @@
-import { DebugLog } from '../data/DebugLog';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { signOutOfProvider, type SocialProviderType } from '../platform/socialSignIn';
 
 // Every provider a linked account can be signed out of, Instagram included; "email" has no
 // provider session, so it does nothing.
@@ -13,8 +14,21 @@ export const SOCIAL_LOGOUT_TYPES = [
   'email',
 ] as const;
 
-// Placeholder until the sign-in screens and their provider SDKs land: no provider session
-// exists yet, so there is nothing to end.
+const PROVIDER_TYPES: readonly string[] = [
+  'google',
+  'facebook',
+  'twitter',
+  'kakao',
+  'naver',
+  'line',
+];
+
+// Signs out of one provider. Sign-out does not wait for it, so a failure is only logged.
 export async function SocialLogout(type: string): Promise<void> {
-  DebugLog('social sign-out (placeholder)', type);
+  if (!PROVIDER_TYPES.includes(type)) return;
+  try {
+    await signOutOfProvider(type as SocialProviderType);
+  } catch (error) {
+    DebugLog('social sign-out failed', type, ErrorMessage(error));
+  }
 }

@@ -163,11 +163,18 @@ describe('applying a reply', () => {
 
 describe('unfinished accounts', () => {
   test.each<[string, Partial<MyClubCardUser>, object]>([
-    ['no name yet', { username: 'clubber' }, { type: 'email', username: 'clubber' }],
-    ['an empty name', { username: '' }, { type: 'email', username: '' }],
-    ['e-mail not verified', { verifiedEmail: false }, { type: 'email', username: 'Minji' }],
-    ['phone not verified', { verifiedPhone: false }, { type: 'email', username: 'Minji' }],
-    ['no valid e-mail', { verifiedPhone: false, email: 'not-an-address' }, { username: 'Minji' }],
+    [
+      'no name yet',
+      { username: 'clubber' },
+      { type: 'email', key: 'minji@tolvek.test', username: 'clubber' },
+    ],
+    ['an empty name', { username: '' }, { type: 'email', key: 'minji@tolvek.test', username: '' }],
+    [
+      'e-mail not verified',
+      { verifiedEmail: false },
+      { type: 'email', key: 'minji@tolvek.test', username: 'Minji' },
+    ],
+    ['no valid e-mail', { verifiedEmail: false, email: 'not-an-address' }, { username: 'Minji' }],
   ])('%s goes to sign-up ready to register', async (_name, fields, newUser) => {
     const nav = navigation();
     const done = jest.fn();
@@ -183,9 +190,9 @@ describe('unfinished accounts', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
-  test('a finished account stays on its clubs', async () => {
+  test('a finished account stays on its clubs, with or without a verified phone', async () => {
     const nav = navigation();
-    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z'), nav);
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', { verifiedPhone: false }), nav);
     await flush();
     expect(nav.navigate).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
+import { IsFinishedUser } from '../account/finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SetSupportAdTypes } from '../feeds/adTypes';
 import { isQueryFetchFinished } from '../feeds/pagingHelpers';
-import { isValidEmail, isValidNumber, isValidString } from '../helpers';
+import { isValidEmail, isValidNumber } from '../helpers';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { SetImageServer } from '../ui/imageNames';
@@ -22,8 +23,6 @@ import { IsMyClubCardSkipped } from './startupQuery';
 import { MarkStartupSettled } from './startupSettled';
 import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
 
-// The server's name for a user who has not chosen one yet.
-const UNNAMED_USER = 'clubber';
 const REPLY_ROOT = 'GetMyClubCard';
 
 export type StartupNavigation = SignInNavigation & NavigationHandle;
@@ -42,13 +41,7 @@ export { IsMyClubCardSkipped };
 let retryOffered = false;
 
 export function IsFinishedAccount(): boolean {
-  const { username } = userProfile;
-  return (
-    isValidString(username) &&
-    username !== UNNAMED_USER &&
-    userProfile.verifiedEmail === true &&
-    userProfile.verifiedPhone === true
-  );
+  return IsFinishedUser(userProfile);
 }
 
 const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.id > 0;
@@ -80,7 +73,7 @@ function offerRetry(result: MyClubCardResult, navigation: StartupNavigation | un
 
 function openSignUp(navigation: StartupNavigation): void {
   const newUser = {
-    ...(isValidEmail(userProfile.email) ? { type: 'email' } : {}),
+    ...(isValidEmail(userProfile.email) ? { type: 'email', key: userProfile.email } : {}),
     username: userProfile.username,
     profilePhoto: userProfile.profilePhoto,
   };

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { SOCIAL_LOGIN } from '../../devserver/testing/documents';
+import { SOCIAL_LOGIN } from '../account/socialLogin';
 import { overrideConfig } from './config';
 import { GET_FEEDS } from './listQueries';
 import { GetToken, InitialLoadLocalStorage } from './localSettings';

@@ -30,6 +30,10 @@ export function usableScreenHeight(screenHeight: number): number {
   return screenHeight - (StatusBar.currentHeight ?? 0);
 }
 
+export function platformValue<T>(android: T, _ios: T): T {
+  return android;
+}
+
 export type PlatformCheck = PlatformFileOf<
   typeof import('./platformLook'),
   typeof import('./platformLook.android')

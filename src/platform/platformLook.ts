@@ -22,3 +22,8 @@ export const TEXT_INPUT_PADDING_RESET: TextStyle = {};
 export function usableScreenHeight(screenHeight: number): number {
   return isNotchedIPhone() ? screenHeight * 0.9 : screenHeight;
 }
+
+// Where a size differs by platform, the first holds on Android and the second here.
+export function platformValue<T>(_android: T, ios: T): T {
+  return ios;
+}

@@ -40,7 +40,7 @@ test('the root navigation exists once the root stack is drawn, opening on my clu
   expect(getRootRouteNames()).toEqual(['Main']);
 });
 
-test('any route of a nested stack or tab bar opens by its name alone', () => {
+test('any route of a nested stack or tab bar opens by its name alone', async () => {
   draw();
   const names = Object.keys(NESTED_ROUTE_PATHS).filter(
     (name) => !['Root', 'Club', 'ClubFadePopupViewer'].includes(name),
@@ -49,6 +49,8 @@ test('any route of a nested stack or tab bar opens by its name alone', () => {
     go(name);
     expect(focused()).toBe(name);
   }
+  // Screens loaded on first opening arrive inside act.
+  await act(async () => {});
 });
 
 test('the club tab bar opens on the feeds, and on the home when that is asked for', () => {

@@ -53,6 +53,7 @@ export function buildEnglishText() {
         CONTINUE: 'Continue',
         LATER: 'Later',
         UPDATE: 'Update',
+        PASTE: 'Paste',
         BACK: 'Back',
         RETRY: 'Try again',
       },
@@ -64,6 +65,8 @@ export function buildEnglishText() {
         MAP_SEARCH_NAME_PLACEHOLDER: 'Enter the location or the place',
         PIN_WRONG_NUMBER: 'Invalid authorization code.',
         ENTER_LINK_URL: 'Please enter the URL',
+        LINK_NOT_WEB_ADDRESS: 'Only web addresses (http or https) can be added.',
+        LINK_PREVIEW_FAILED: 'The page could not be read.\nCheck the address and try again.',
         NETWORK_ERROR: 'Connection is not smooth.\nPlease try again in a moment.',
         SCREEN_ERROR: 'Something went wrong while showing this screen.',
       },
@@ -112,6 +115,7 @@ export function buildEnglishText() {
         VERIFY_YOUR_EMAIL:
           'Verified code sent to your email\nclick the link in the email\nto complete the verification.',
         ARE_YOU_NOT_A_MEMBER: 'Are you not a member yet?',
+        SIGN_IN_FAILED: 'Could not sign in with %s.\nPlease try again.',
       },
     },
     ACCESSIBILITY: {
@@ -379,6 +383,7 @@ export function buildEnglishText() {
         NO_FEED: 'There is no feed yet.\nPut up the first post.',
         NO_USER_FEED: 'There is no feed yet.',
         NO_MORE_FEED: 'No more feed.',
+        SAVE_FAILED: 'The feed could not be saved.',
         NO_COMMENT: 'There are no comments yet.\nPlease leave the first comment.',
         CONFIRM_TO_DELETE: {
           USER_FEED: 'Delete this feed?',

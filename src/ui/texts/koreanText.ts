@@ -54,6 +54,7 @@ export function buildKoreanText(): TextTable {
         CONTINUE: '계속',
         LATER: '나중에',
         UPDATE: '업데이트',
+        PASTE: '붙여넣기',
         BACK: '뒤로',
         RETRY: '다시 시도',
       },
@@ -64,6 +65,8 @@ export function buildKoreanText(): TextTable {
         MAP_SEARCH_NAME_PLACEHOLDER: '주소나 장소를 입력하세요',
         PIN_WRONG_NUMBER: '인증번호가 올바르지 않습니다',
         ENTER_LINK_URL: 'URL을 입력하세요',
+        LINK_NOT_WEB_ADDRESS: '웹 주소(http 또는 https)만 추가할 수 있습니다',
+        LINK_PREVIEW_FAILED: '페이지를 읽을 수 없습니다\n주소를 확인하고 다시 시도해 주세요',
         NETWORK_ERROR: '서버와의 연결이 원활하지 않습니다\n잠시후 다시 시도해 주세요',
         SCREEN_ERROR: '이 화면을 보여주는 중에 문제가 생겼습니다',
       },
@@ -112,6 +115,7 @@ export function buildKoreanText(): TextTable {
         VERIFY_YOUR_EMAIL:
           '인증 번호를 이메일로 보냈습니다\n메일의 링크를 클릭하여\n이메일 인증을 완료해주세요',
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
+        SIGN_IN_FAILED: '%s 로그인에 실패했습니다.\n다시 시도해 주세요.',
       },
     },
     ACCESSIBILITY: {
@@ -378,6 +382,7 @@ export function buildKoreanText(): TextTable {
         NO_FEED: '아직 글이 없습니다\n첫 글을 올려보세요',
         NO_USER_FEED: '아직 글이 없습니다',
         NO_MORE_FEED: '더 이상 글이 없습니다',
+        SAVE_FAILED: '글을 저장하지 못했습니다',
         NO_COMMENT: '아직 댓글이 없습니다\n첫 댓글을 남겨주세요',
         CONFIRM_TO_DELETE: {
           USER_FEED: '이 글을 삭제하시겠습니까?',

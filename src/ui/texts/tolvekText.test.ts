@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 395 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(395);
+  test('hold 400 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(400);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {

@@ -1,0 +1,66 @@
+import type { LocationRecord, UserRecord } from './records';
+
+// The profile fields a client may set through its JSON text; anything else is ignored.
+export interface ProfileChanges {
+  username?: string;
+  profilePhoto?: string;
+  profileText?: string;
+  location?: LocationRecord;
+  receivePushNotification?: boolean;
+  joinedClubsOrderedIds?: number[];
+  phone?: string;
+}
+
+const MAX_TEXT = 500;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value.trim().slice(0, MAX_TEXT) : undefined;
+}
+
+// A place counts only when it is whole: a country, a name and both coordinates.
+function location(value: unknown): LocationRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { cca2, name, lng, lat } = value as Record<string, unknown>;
+  if (typeof cca2 !== 'string' || !/^[A-Z]{2}$/.test(cca2)) return undefined;
+  if (typeof name !== 'string') return undefined;
+  if (typeof lng !== 'number' || typeof lat !== 'number') return undefined;
+  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined;
+  return { cca2, name: name.slice(0, MAX_TEXT), lng, lat };
+}
+
+/** Reads the JSON text; undefined when it is no JSON object. */
+export function readProfileChanges(jsonString: string): ProfileChanges | undefined {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(jsonString);
+  } catch {
+    return undefined;
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+  const given = raw as Record<string, unknown>;
+  const changes: ProfileChanges = {};
+  const username = text(given.username);
+  if (username) changes.username = username;
+  const profilePhoto = text(given.profilePhoto);
+  if (profilePhoto !== undefined) changes.profilePhoto = profilePhoto;
+  const profileText = text(given.profileText);
+  if (profileText !== undefined) changes.profileText = profileText;
+  const place = location(given.location);
+  if (place) changes.location = place;
+  if (typeof given.receivePushNotification === 'boolean') {
+    changes.receivePushNotification = given.receivePushNotification;
+  }
+  if (Array.isArray(given.joinedClubsOrderedIds)) {
+    changes.joinedClubsOrderedIds = given.joinedClubsOrderedIds.filter(Number.isInteger);
+  }
+  const phone = text(given.phone);
+  if (phone) changes.phone = phone;
+  return changes;
+}
+
+export function applyProfileChanges(user: UserRecord, changes: ProfileChanges): void {
+  const { joinedClubsOrderedIds, ...rest } = changes;
+  Object.assign(user, rest);
+  // Only an order: clubs it names that the user is not in are never shown.
+  if (joinedClubsOrderedIds) user.joinedClubsOrderedIds = [...new Set(joinedClubsOrderedIds)];
+}

@@ -1,0 +1,121 @@
+import { randomInt } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { Seed, UserRecord } from './records';
+import type { DevStore } from './store';
+
+// E-mail verification codes: six digits, bound to the account that asked, valid for a while,
+// used once and tried a few times at most. Mails are kept in an outbox that tests read.
+export const CODE_LIFETIME_MS = 30 * 60 * 1000;
+export const MAX_CODE_TRIES = 5;
+
+interface PendingCode {
+  code: string;
+  email: string;
+  expiresAt: number;
+  tries: number;
+}
+
+export interface VerificationMail {
+  email: string;
+  code: string;
+  /** The app's deep-link path: Base64 of "verification?code=<code>". */
+  path: string;
+}
+
+interface MailState {
+  codes: Map<number, PendingCode>;
+  outbox: Map<string, VerificationMail>;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
+
+// Keyed by the store's data, so a reset of the store starts with an empty outbox.
+const states = new WeakMap<Seed, MailState>();
+
+const mailKey = (email: string) => email.trim().toLowerCase();
+
+function stateOf(store: DevStore): MailState {
+  let state = states.get(store.data);
+  if (state) return state;
+  state = { codes: new Map(), outbox: new Map() };
+  // A code written in the seed counts as mailed when the data was loaded.
+  for (const user of store.data.users) {
+    if (!user.emailVerificationCode) continue;
+    state.codes.set(user.id, {
+      code: user.emailVerificationCode,
+      email: user.email,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      tries: 0,
+    });
+  }
+  states.set(store.data, state);
+  return state;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+type MailListener = (mail: VerificationMail) => void;
+let mailListener: MailListener | undefined;
+
+/** Where the demo shows its mails: this server sends none. */
+export function onVerificationMail(listener: MailListener | undefined): void {
+  mailListener = listener;
+}
+
+/** Mails a fresh code to the account's address; an earlier code stops working. */
+export function sendVerificationCode(store: DevStore, user: UserRecord): VerificationMail {
+  const state = stateOf(store);
+  const code = newCode();
+  state.codes.set(user.id, {
+    code,
+    email: user.email,
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    tries: 0,
+  });
+  const mail = {
+    email: user.email,
+    code,
+    path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
+  };
+  state.outbox.set(mailKey(user.email), mail);
+  mailListener?.(mail);
+  return mail;
+}
+
+/** Checks a code for the account; a right one is used up, and so is one tried too often. */
+export function checkVerificationCode(store: DevStore, user: UserRecord, code: string): CodeCheck {
+  const state = stateOf(store);
+  const pending = state.codes.get(user.id);
+  if (!pending || mailKey(pending.email) !== mailKey(user.email)) return 'none';
+  if (Date.now() > pending.expiresAt) {
+    state.codes.delete(user.id);
+    return 'expired';
+  }
+  if (pending.tries >= MAX_CODE_TRIES) return 'exhausted';
+  if (pending.code !== code.trim()) {
+    pending.tries += 1;
+    return pending.tries >= MAX_CODE_TRIES ? 'exhausted' : 'wrong';
+  }
+  state.codes.delete(user.id);
+  return 'ok';
+}
+
+export function dropVerificationCode(store: DevStore, userId: number): void {
+  stateOf(store).codes.delete(userId);
+}
+
+/** The last mail sent to an address, for tests. */
+export function lastVerificationMail(store: DevStore, email: string): VerificationMail | undefined {
+  return stateOf(store).outbox.get(mailKey(email));
+}
+
+/** `GET /__test/outbox?email=`: the last mail to the address as JSON, or 404. */
+export function serveOutbox(url: string, response: ServerResponse, store: DevStore): void {
+  const email = new URL(url, 'http://outbox').searchParams.get('email') ?? '';
+  const mail = lastVerificationMail(store, email);
+  response.writeHead(mail ? 200 : 404, { 'content-type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(mail ?? { error: { message: 'No mail to this address.' } }));
+}

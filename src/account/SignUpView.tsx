@@ -1,0 +1,518 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { inject, observer } from 'mobx-react';
+import type { ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { GetDeviceLocation } from '../data/device';
+import { GetCachedToken } from '../data/requestClient';
+import { SignIn } from '../data/session';
+import type UserProfileStore from '../data/stores/UserProfileStore';
+import type { ProfileRecord } from '../data/stores/UserProfileStore';
+import { isValidEmail, SafeMountComponent } from '../helpers';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { platformValue } from '../platform/platformLook';
+import { APP_COLOR, WHITE } from '../ui/appColors';
+import { renderAvatar } from '../ui/Avatar';
+import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
+import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
+import type { FormField } from '../ui/cells/formField';
+import { TableCell } from '../ui/cells/TableCell';
+import { TableSection } from '../ui/cells/TableSection';
+import { ShowColorButton } from '../ui/controls';
+import { UploadImage } from '../ui/imageUpload';
+import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
+import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
+import { ParsedText } from '../ui/ParsedText';
+import { ShowPopupViewer } from '../ui/PopupViewer';
+import { QZText } from '../ui/QZText';
+import type { NavigationHandle } from '../ui/rootNavigation';
+import { moderateScale } from '../ui/screenScale';
+import { MoreThickText } from '../ui/textStyles';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Toast } from '../ui/Toast';
+import { ApplyServerRecord } from './applyServerRecord';
+import { CheckUserAndFinishSignUp } from './checkUserAndFinishSignUp';
+import { FinishSignIn } from './socialLogin';
+import {
+  IsLocalPicture,
+  IsValidSignUpButton,
+  NewUserFrom,
+  SignUpProfileJson,
+  type NewUserRecord,
+} from './signUpForm';
+import {
+  SendEmailVerification,
+  SendSetMyProfile,
+  SendSocialSignUp,
+  SIGN_UP_TOAST_MS,
+} from './signUpRequests';
+import { TermsViewer } from './TermsViewer';
+
+type Navigation = NavigationHandle & {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+};
+
+interface SignUpViewProps {
+  navigation: Navigation;
+  userProfile: UserProfileStore;
+  newUser?: NewUserRecord;
+  readyToRegister?: boolean;
+}
+
+interface SignUpViewState {
+  readyToRegister: boolean;
+  agreedTerms: boolean;
+  verifingEmail: boolean;
+  photo?: string;
+}
+
+const CODE_LENGTH = 6;
+const AVATAR_SIZE = moderateScale(120);
+const PICKER_SPINNER_DELAY = platformValue(0, 500);
+
+const CELL = { USERNAME: 0, EMAIL: 2, PASSWORD: 3, PASSWORD2: 4, CODE: 5 } as const;
+
+const plainInput = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  clearButtonMode: 'while-editing',
+} as const;
+
+// Creates an account or finishes an unfinished one. An e-mail account first creates the
+// account on the e-mail page, then completes its profile with the code the server mailed; a
+// provider account has the profile page alone. An account that exists already (a session is
+// stored) completes its profile whatever its type.
+class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewState> {
+  private readonly newUser: NewUserRecord;
+  private readonly isEmailType: boolean;
+  private readonly avatarBusy = new Animated.Value(0);
+  private spinnerTimer?: ReturnType<typeof setTimeout>;
+  private signingUp = false;
+  private readonly fields: Record<number, FormField>;
+
+  constructor(props: SignUpViewProps) {
+    super(props);
+    this.newUser = NewUserFrom(props.newUser, GetDeviceLocation());
+    this.isEmailType = this.newUser.type === 'email';
+    const ready = this.isEmailType ? props.readyToRegister === true : true;
+    // A provider has verified its account; an e-mail address is verified when the server says so.
+    if (!this.isEmailType) props.userProfile.verifiedEmail = true;
+    this.state = { readyToRegister: ready, agreedTerms: false, verifingEmail: false };
+    this.fields = this.buildFields();
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.spinnerTimer);
+  }
+
+  private buildFields(): Record<number, FormField> {
+    const { ACCOUNT } = TOLVEK_TEXT();
+    const ready = this.state.readyToRegister;
+    return {
+      [CELL.USERNAME]: {
+        key: ACCOUNT.TITLE.USERNAME,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: this.newUser.username ?? '',
+        placeholder: ACCOUNT.MESSAGE.USERNAME_PLACEHOLDER,
+        textInputProps: { testID: 'sign-up-username', autoFocus: ready },
+      },
+      [CELL.EMAIL]: {
+        key: ACCOUNT.TITLE.EMAIL,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: this.newUser.key ?? '',
+        placeholder: ACCOUNT.MESSAGE.EMAIL_PLACEHOLDER,
+        textInputProps: {
+          ...plainInput,
+          testID: 'sign-up-email',
+          autoFocus: !ready,
+          keyboardType: 'email-address',
+        },
+      },
+      [CELL.PASSWORD]: {
+        key: ACCOUNT.TITLE.PASSWORD,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: '',
+        placeholder: ACCOUNT.MESSAGE.PASSWORD_PLACEHOLDER,
+        textInputProps: { ...plainInput, testID: 'sign-up-password', secureTextEntry: true },
+      },
+      [CELL.PASSWORD2]: {
+        key: ACCOUNT.TITLE.PASSWORD2,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: '',
+        placeholder: ACCOUNT.MESSAGE.PASSWORD2_PLACEHOLDER,
+        textInputProps: { ...plainInput, testID: 'sign-up-password2', secureTextEntry: true },
+      },
+      [CELL.CODE]: {
+        key: ACCOUNT.TITLE.VERIFY_EMAIL,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: '',
+        placeholder: ACCOUNT.TITLE.NOT_VERIFIED,
+        placeholderTextColor: APP_COLOR.appOrange,
+        textInputProps: {
+          ...plainInput,
+          testID: 'sign-up-code',
+          keyboardType: 'number-pad',
+          maxLength: CODE_LENGTH,
+        },
+      },
+    };
+  }
+
+  private get emailPage(): boolean {
+    return this.isEmailType && !this.state.readyToRegister;
+  }
+
+  private isValidButton(): boolean {
+    return IsValidSignUpButton({
+      emailPage: this.emailPage,
+      newUser: this.newUser,
+      agreedTerms: this.state.agreedTerms,
+      verifiedEmail: this.props.userProfile.verifiedEmail === true,
+    });
+  }
+
+  private setReadyToRegister(ready: boolean): void {
+    if (!this.isEmailType) this.props.userProfile.verifiedEmail = true;
+    this.safeSetState({ readyToRegister: ready });
+  }
+
+  private readonly onChangeValue = (cellIndex: number, field: FormField) => {
+    const value = typeof field.value === 'string' ? field.value : '';
+    if (cellIndex === CELL.USERNAME) this.newUser.username = value;
+    else if (cellIndex === CELL.EMAIL) this.newUser.key = value.trim();
+    else if (cellIndex === CELL.PASSWORD) this.newUser.password = value;
+    else if (cellIndex === CELL.PASSWORD2) this.newUser.password2 = value;
+    else if (cellIndex === CELL.CODE && value.length === CODE_LENGTH)
+      void this.verifyCode(field, value);
+    this.forceUpdate();
+  };
+
+  private async verifyCode(field: FormField, code: string): Promise<void> {
+    this.safeSetState({ verifingEmail: true });
+    const ok = await SendEmailVerification(code);
+    this.safeSetState({ verifingEmail: false });
+    if (ok === true) {
+      this.props.userProfile.verifiedEmail = true;
+      return;
+    }
+    if (ok === false) {
+      Toast.show({
+        mode: 'WARNING',
+        message: TOLVEK_TEXT().ACCOUNT.MESSAGE.VERIFICATION_NUMBER_WRONG,
+        duration: SIGN_UP_TOAST_MS,
+      });
+    }
+    field.value = '';
+    field.ref?.clear();
+  }
+
+  private readonly showTerms = () => {
+    ShowPopupViewer(this.props.navigation, {
+      Screen: TermsViewer,
+      closeFn: (agreed: unknown) => this.safeSetState({ agreedTerms: agreed === true }),
+    });
+  };
+
+  // Avatar.
+
+  private pickPhoto(pick: () => Promise<PickedImage | PickedImage[] | undefined>): void {
+    clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = setTimeout(() => {
+      Animated.timing(this.avatarBusy, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    }, PICKER_SPINNER_DELAY);
+    void pick().then((picked) => {
+      clearTimeout(this.spinnerTimer);
+      const photo = Array.isArray(picked) ? picked[0] : picked;
+      if (!photo?.path) {
+        this.avatarBusy.setValue(0);
+        return;
+      }
+      this.newUser.profilePhoto = photo.path;
+      this.safeSetState({ photo: photo.path });
+      Animated.timing(this.avatarBusy, {
+        toValue: 0,
+        duration: 100,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    });
+  }
+
+  private readonly pickFromLibrary = () =>
+    this.pickPhoto(() =>
+      LoadImageFromPicker({
+        cropping: true,
+        cropperCircleOverlay: true,
+        imageWidth: 320,
+        maxFiles: 1,
+      }),
+    );
+
+  private readonly pickFromCamera = () =>
+    this.pickPhoto(() =>
+      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
+    );
+
+  // Sending.
+
+  // A picture on the device is uploaded and goes by its name; a web address goes as it is.
+  private profileJson(): string {
+    const photo = this.newUser.profilePhoto;
+    if (IsLocalPicture(photo)) this.newUser.profilePhoto = UploadImage([photo])?.[0] ?? photo;
+    return SignUpProfileJson(this.newUser);
+  }
+
+  private async guarded<T>(run: () => Promise<T>): Promise<T | undefined> {
+    if (this.signingUp) return undefined;
+    this.signingUp = true;
+    Keyboard.dismiss();
+    ShowIndicator();
+    try {
+      return await run();
+    } finally {
+      HideIndicator();
+      this.signingUp = false;
+    }
+  }
+
+  private readonly pressNext = async () => {
+    const message = TOLVEK_TEXT().ACCOUNT.MESSAGE;
+    const warn = (text: string) =>
+      Toast.show({ mode: 'WARNING', message: text, duration: SIGN_UP_TOAST_MS });
+    if (!isValidEmail(this.newUser.key)) return warn(message.INVALID_EMAIL);
+    if (this.newUser.password !== this.newUser.password2) return warn(message.NOT_MATCH_PASSWORD);
+    const created = await this.guarded(async () => {
+      const reply = await SendSocialSignUp(this.newUser, this.profileJson());
+      if (!reply?.token) return false;
+      const { userProfile } = this.props;
+      ApplyServerRecord(reply.server);
+      userProfile.initStateStore((reply.user ?? undefined) as ProfileRecord | undefined);
+      userProfile.email = this.newUser.key;
+      userProfile.verifiedEmail = reply.user?.verifiedEmail === true;
+      await SignIn(reply.token);
+      return true;
+    });
+    if (!created) return;
+    Toast.show({
+      mode: 'MESSAGE',
+      message: message.VERIFY_YOUR_EMAIL,
+      textStyle: { lineHeight: 24 },
+      duration: SIGN_UP_TOAST_MS,
+    });
+    this.setReadyToRegister(true);
+  };
+
+  private readonly pressSignUp = async () => {
+    const user = await this.guarded(async () => {
+      if (GetCachedToken()) return (await SendSetMyProfile(this.profileJson()))?.user;
+      const reply = await SendSocialSignUp(this.newUser, this.profileJson());
+      return reply && (await FinishSignIn(reply)) ? reply.user : undefined;
+    });
+    if (user) CheckUserAndFinishSignUp(this.props, user);
+  };
+
+  private readonly pressCancel = () => {
+    if (this.isEmailType && this.state.readyToRegister) this.setReadyToRegister(false);
+    else this.props.navigation.goBack();
+  };
+
+  // Drawing.
+
+  private renderAvatarEditor() {
+    const photo = this.state.photo ?? this.newUser.profilePhoto;
+    return (
+      <View style={{ marginTop: AVATAR_SIZE / 5, marginBottom: AVATAR_SIZE / 6 }}>
+        {renderAvatar({
+          user: { profilePhoto: photo },
+          size: AVATAR_SIZE,
+          onPress: this.pickFromLibrary,
+          indicatorAnimatedValue: this.avatarBusy,
+          showLevel: false,
+          testID: 'sign-up-avatar',
+        })}
+        <TouchableOpacity
+          testID="sign-up-camera"
+          style={styles.cameraBadge}
+          onPress={this.pickFromCamera}
+        >
+          <SimpleLineIcons name="camera" size={22} color={WHITE} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private cell(index: number) {
+    return ShowFormFieldCell({
+      formType: this.fields[index],
+      cellIndex: index,
+      onChangeValue: this.onChangeValue,
+    });
+  }
+
+  private renderCodeCell() {
+    if (!this.isEmailType) return null;
+    const { ACCOUNT } = TOLVEK_TEXT();
+    if (this.props.userProfile.verifiedEmail === true) {
+      return (
+        <TableCell
+          testID="sign-up-verified"
+          cellStyle="RightDetail"
+          title={ACCOUNT.TITLE.VERIFY_EMAIL}
+          detail={<QZText style={styles.agreed}>{ACCOUNT.TITLE.VERIFIED}</QZText>}
+        />
+      );
+    }
+    return (
+      <View style={styles.codeRow}>
+        <View style={styles.flex}>{this.cell(CELL.CODE)}</View>
+        {this.state.verifingEmail ? <ActivityIndicator style={styles.codeSpinner} /> : null}
+      </View>
+    );
+  }
+
+  private renderTermsCell() {
+    const { ACCOUNT } = TOLVEK_TEXT();
+    const agreed = this.state.agreedTerms;
+    return (
+      <TableCell
+        testID="sign-up-terms"
+        cellStyle="RightDetail"
+        title={
+          <ParsedText
+            style={MoreThickText}
+          >{`${ACCOUNT.TITLE.TERMS} [@C=${APP_COLOR.appRed}~*]`}</ParsedText>
+        }
+        detail={
+          <QZText style={agreed ? styles.agreed : styles.show}>
+            {agreed ? ACCOUNT.TITLE.AGREED : ACCOUNT.TITLE.SHOW}
+          </QZText>
+        }
+        onPress={this.showTerms}
+      />
+    );
+  }
+
+  private renderPage() {
+    if (this.emailPage) {
+      return (
+        <TableSection>
+          {this.cell(CELL.EMAIL)}
+          {this.cell(CELL.PASSWORD)}
+          {this.cell(CELL.PASSWORD2)}
+        </TableSection>
+      );
+    }
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TableSection>
+          {this.cell(CELL.USERNAME)}
+          {this.renderCodeCell()}
+          {this.renderTermsCell()}
+        </TableSection>
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const title = TOLVEK_TEXT().APP_COMMON;
+    const enable = this.isValidButton();
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View
+          testID="sign-up-view"
+          style={[
+            styles.screen,
+            { paddingTop: GetStatusBarHeight(), paddingBottom: getIPhoneXBottomSpace() },
+          ]}
+        >
+          <View style={styles.upper}>
+            <QZText style={styles.welcome}>Welcome</QZText>
+            <QZText style={styles.logo}>Tolvek</QZText>
+            {this.renderAvatarEditor()}
+          </View>
+          <View
+            style={styles.card}
+            testID={this.emailPage ? 'sign-up-email-page' : 'sign-up-profile-page'}
+          >
+            {this.renderPage()}
+          </View>
+          <View style={styles.buttons}>
+            <ShowColorButton
+              testID="sign-up-cancel"
+              text={title.BUTTON.CANCEL}
+              buttonColor={APP_COLOR.buttonCancel}
+              viewStyle={styles.button}
+              onPressFn={this.pressCancel}
+            />
+            <ShowColorButton
+              testID="sign-up-register"
+              text={this.emailPage ? title.TITLE.NEXT : title.TITLE.SIGNIN}
+              buttonColor={APP_COLOR.buttonOK}
+              viewStyle={styles.button}
+              enable={enable}
+              onPressFn={this.emailPage ? this.pressNext : this.pressSignUp}
+            />
+          </View>
+          <KeyboardSpacer />
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+export const SignUpView = inject('userProfile')(
+  observer(SignUpViewScreen),
+) as unknown as ComponentType<Omit<SignUpViewProps, 'userProfile'>>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APP_COLOR.navBarBackground },
+  flex: { flex: 1 },
+  upper: { alignItems: 'center' },
+  welcome: { fontSize: moderateScale(26), height: moderateScale(44), color: APP_COLOR.appText },
+  logo: {
+    fontSize: moderateScale(40),
+    height: moderateScale(60),
+    fontWeight: '800',
+    color: APP_COLOR.appOrange,
+  },
+  cameraBadge: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 4,
+    borderColor: APP_COLOR.navBarBackground,
+    backgroundColor: APP_COLOR.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flex: 1,
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeSpinner: { marginRight: 12 },
+  agreed: { color: APP_COLOR.appGreen },
+  show: { color: APP_COLOR.appOrange },
+  buttons: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 12, height: 44 },
+  button: { marginHorizontal: 4 },
+});
