@@ -1,11 +1,12 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { MyClub } from '../account/MyClubContainer';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { GET_MY_CLUBCARD } from './myClubCardDocument';
 import { QUERY_CLIENT_DEFAULT_OPTIONS } from './queryClient';
+import { NO_JWT } from './session';
 import { setQueryClient } from './queryClientRegistry';
 import { myClubCardReply } from './stores/testing/myClubCardReply';
 import { userProfile } from './stores/UserProfileStore';
@@ -24,22 +25,22 @@ afterEach(() => {
   resetCredentials();
 });
 
-test('a stored session sends the start-up query before the tab is drawn, and only once', async () => {
-  await setCredential('token', 'seed-token-minji');
+// Draws the app's root over the my-clubs tab, against answers given in order and over a cache
+// holding a stored answer or none; records for each request whether the tab was drawn when it
+// went out.
+function drawStartup(answers: MockLink.MockedResponse[], stored?: typeof reply) {
+  const cache = new InMemoryCache();
+  if (stored) cache.writeQuery({ query: GET_MY_CLUBCARD, variables: VARIABLES, data: stored as never });
   const requests: { tabDrawn: boolean }[] = [];
   const recordRequest = new ApolloLink((operation, forward) => {
     requests.push({ tabDrawn: screen.queryByTestId('placeholder-MyClub') !== null });
     return forward(operation);
   });
-  const answer = {
-    request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
-    result: { data: reply },
-  };
   setQueryClient(
     new ApolloClient({
-      // A second request would find no answer left and fail.
-      link: ApolloLink.from([recordRequest, new MockLink([answer])]),
-      cache: new InMemoryCache(),
+      // A request beyond the answers given finds none and fails.
+      link: ApolloLink.from([recordRequest, new MockLink(answers)]),
+      cache,
       defaultOptions: QUERY_CLIENT_DEFAULT_OPTIONS,
       devtools: { enabled: false },
     }),
@@ -51,8 +52,40 @@ test('a stored session sends the start-up query before the tab is drawn, and onl
     </Provider>,
   );
   render(<Root />);
+  return { requests, navigation };
+}
+
+const request = { query: GET_MY_CLUBCARD, variables: VARIABLES };
+
+test('a stored session sends the start-up query before the tab is drawn, and only once', async () => {
+  await setCredential('token', 'seed-token-minji');
+  const { requests } = drawStartup([{ request, result: { data: reply } }]);
   await screen.findByTestId('club-card-1');
   expect(requests).toEqual([{ tabDrawn: false }]);
+});
+
+test('a session the server has ended opens sign-in', async () => {
+  await setCredential('token', 'ended-session');
+  const ended = {
+    request,
+    result: { data: { GetMyClubCard: null }, errors: [{ message: NO_JWT }] },
+  };
+  // The tab joins the early request, or asks again when its answer came first: the cache keeps
+  // no errors.
+  const { navigation } = drawStartup([ended, ended]);
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
+});
+
+test('over an answer stored by an earlier run, an ended session still opens sign-in', async () => {
+  await setCredential('token', 'ended-session');
+  const ended = {
+    request,
+    result: { data: { GetMyClubCard: null }, errors: [{ message: NO_JWT }] },
+  };
+  const { requests, navigation } = drawStartup([ended], reply);
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
+  // The stored cards drew first; the tab's own request brought the end of the session.
+  expect(requests).toEqual([{ tabDrawn: true }]);
 });
 
 test('the binding reads from the cache only with the variables the start-up query went out with', () => {
@@ -61,7 +94,7 @@ test('the binding reads from the cache only with the variables the start-up quer
     const registry = jest.requireActual('./queryClientRegistry');
     const stores = jest.requireActual('./stores/UserProfileStore');
     const query = jest.fn(async () => ({ data: reply }));
-    registry.setQueryClient({ query });
+    registry.setQueryClient({ query, readQuery: () => null });
     expect(startup.StartupQueryFetchPolicy(VARIABLES)).toEqual({});
     stores.userProfile.setLoggedIn(true);
     startup.SendStartupQuery();
