@@ -30,7 +30,8 @@ afterEach(() => {
 // went out.
 function drawStartup(answers: MockLink.MockedResponse[], stored?: typeof reply) {
   const cache = new InMemoryCache();
-  if (stored) cache.writeQuery({ query: GET_MY_CLUBCARD, variables: VARIABLES, data: stored as never });
+  if (stored)
+    cache.writeQuery({ query: GET_MY_CLUBCARD, variables: VARIABLES, data: stored as never });
   const requests: { tabDrawn: boolean }[] = [];
   const recordRequest = new ApolloLink((operation, forward) => {
     requests.push({ tabDrawn: screen.queryByTestId('placeholder-MyClub') !== null });
