@@ -38,6 +38,10 @@ const TOKEN_KEY = 'token';
 const SCREEN_SETTLE_MS = 400;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
+// The harness's own scripts (axe, the screen watch) are added to every frame; a sandboxed frame
+// (a page shown in a web view) refuses them, and the browser says so on the console.
+const HARNESS_SCRIPT_BLOCKED =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
 
 export const devserverUrl = DEVSERVER_URL;
 
@@ -135,6 +139,7 @@ export async function openApp({
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() !== 'error') return;
+    if (HARNESS_SCRIPT_BLOCKED.test(message.text())) return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
     problems.push(`console error: ${message.text()}`);
   });
