@@ -5,7 +5,11 @@ import { type DevServer, startDevServer } from './server';
 import { print } from 'graphql';
 
 import { GET_CHAT } from '../src/data/itemQueries';
-import { MESSAGE_ADDED, SEND_CHAT_MESSAGE } from './testing/documents';
+import {
+  CREATE_CHAT,
+  MESSAGE_ADDED_SUBSCRIBE as MESSAGE_ADDED,
+  SEND_CHAT_MESSAGE,
+} from '../src/chat/chatDocuments';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
@@ -73,10 +77,10 @@ function send(token: string, chatId: number, jsonString: string, clubId = 1) {
 }
 
 /** Sends until the subscription, which starts on another connection, delivers one. */
-async function sendUntilDelivered(received: Delivered[], text: string) {
+async function sendUntilDelivered(received: Delivered[], text: string, chatId = 11, token = MINJI) {
   const sentIds: number[] = [];
   for (let attempt = 0; attempt < 10 && !received.length; attempt++) {
-    const reply = await send(MINJI, 11, textBlock(text));
+    const reply = await send(token, chatId, textBlock(text));
     sentIds.push(reply.data!.SendChatMessage.message.id);
     await waitFor(() => received[0], 200).catch(() => undefined);
   }
@@ -178,5 +182,97 @@ describe('the socket', () => {
     });
     socket.terminate();
     expect(result).toBe(outcome);
+  });
+});
+
+describe('creating a chat', () => {
+  function create(token: string, ids: unknown, jsonString = textBlock('Hello'), clubId = 1) {
+    return graphqlRequest(
+      server,
+      CREATE_CHAT,
+      { clubId, idArrayString: JSON.stringify(ids), jsonString },
+      token,
+    );
+  }
+
+  test('adds the creator to the chosen members and publishes the first message', async () => {
+    const reply = await create(JUN, [2, 3]);
+    const created = reply.data!.CreateChat;
+    expect(created).toMatchObject({ ok: true, error: null });
+    expect(created.chat).toMatchObject({ clubId: 1, chatType: 'USER_CHAT', messageCount: 1 });
+    expect([...created.chat.attendeeIds].sort()).toEqual([2, 3]);
+    expect(created.chat.messages.edges[0].node).toMatchObject({ text: 'Hello', creatorId: 3 });
+    const received = collect(connect(MINJI), created.chat.id);
+    const { delivered } = await sendUntilDelivered(received, 'again', created.chat.id, JUN);
+    expect(delivered.data!.messageAdded).toMatchObject({ chatId: created.chat.id });
+  });
+
+  test.each([
+    ['an id that is no member of the club', JUN, [5], 403],
+    ['an applicant as creator', 'seed-token-tae', [2], 403],
+    ['the administrator', 'seed-token-admin', [2], 403],
+    ['no other member', JUN, [3], 400],
+    ['ids that are not a list of numbers', JUN, ['2'], 400],
+  ])('is refused for %s', async (_case, token, ids, code) => {
+    const before = server.store.data.chats.length;
+    const reply = await create(token, ids);
+    expect(reply.data!.CreateChat).toMatchObject({ ok: false, error: { code }, chat: null });
+    expect(server.store.data.chats).toHaveLength(before);
+  });
+});
+
+describe('cutting a socket in test mode', () => {
+  const post = (path: string) => fetch(`${server.httpUrl}${path}`, { method: 'POST' });
+
+  test("drops only that user's sockets and keeps them out until restored", async () => {
+    const events: string[] = [];
+    const watched = (token: string, name: string) => {
+      const client = createClient({
+        url: `${server.wsUrl}/subscription`,
+        webSocketImpl: WebSocket,
+        connectionParams: { 'X-JWT': token },
+        retryAttempts: 0,
+        on: {
+          connected: () => events.push(`${name} connected`),
+          closed: () => events.push(`${name} closed`),
+        },
+      });
+      clients.push(client);
+      collect(client, 11);
+      return client;
+    };
+    watched(JUN, 'jun');
+    watched(MINJI, 'minji');
+    await waitFor(() => (events.length === 2 ? true : undefined));
+
+    expect(await (await post('/__sockets/drop?userId=3&hold=1')).text()).toBe('Dropped 1');
+    await waitFor(() => (events.includes('jun closed') ? true : undefined));
+    expect(events).not.toContain('minji closed');
+
+    const refused: string[] = [];
+    const again = createClient({
+      url: `${server.wsUrl}/subscription`,
+      webSocketImpl: WebSocket,
+      connectionParams: { 'X-JWT': JUN },
+      retryAttempts: 0,
+      on: { closed: (event) => refused.push(String((event as { code: number }).code)) },
+    });
+    clients.push(again);
+    collect(again, 11);
+    expect(await waitFor(() => refused[0])).toBe('4403');
+
+    await post('/__sockets/restore?userId=3');
+    watched(JUN, 'jun again');
+    await waitFor(() => (events.includes('jun again connected') ? true : undefined));
+  });
+
+  test('is not served outside test mode', async () => {
+    const plain = await startDevServer({});
+    try {
+      const reply = await fetch(`${plain.httpUrl}/__sockets/drop?userId=3`, { method: 'POST' });
+      expect(reply.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { REQUEST_LIMITS } from './requestLimits';
 import { type DevServer, startDevServer } from './server';
-import { SEND_CHAT_MESSAGE } from './testing/documents';
+import { SEND_CHAT_MESSAGE } from '../src/chat/chatDocuments';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';

@@ -3,6 +3,7 @@ import { chatResolvers } from './resolvers/chat';
 import { clubResolvers } from './resolvers/clubs';
 import { feedResolvers } from './resolvers/feeds';
 import { meetingResolvers } from './resolvers/meetings';
+import { memberResolvers } from './resolvers/members';
 import { notificationResolvers } from './resolvers/notifications';
 import { recordTypeResolvers } from './resolvers/recordTypes';
 
@@ -11,6 +12,7 @@ export const resolvers = [
   recordTypeResolvers,
   accountResolvers,
   clubResolvers,
+  memberResolvers,
   feedResolvers,
   meetingResolvers,
   chatResolvers,

@@ -64,20 +64,59 @@ const MEMBER_KEYS: (keyof MemberRecord)[] = [
   'zavNotifications',
 ];
 
-function memberListText(members: MemberRecord[]): string {
+function memberListText(members: MemberRecord[], showsAnswers: (id: number) => boolean): string {
   const records = members.map((member) =>
-    Object.fromEntries(MEMBER_KEYS.filter((key) => key in member).map((k) => [k, member[k]])),
+    Object.fromEntries(
+      MEMBER_KEYS.filter(
+        (key) => key in member && (key !== 'profileJsonString' || showsAnswers(member.id)),
+      ).map((k) => [k, member[k]]),
+    ),
   );
   return JSON.stringify(records);
 }
 
-export function membersExtraInfoString(club: ClubRecord): string {
-  return memberListText(club.members);
+export const LEVEL_APPLICANT = 100;
+export const LEVEL_MEMBER = 200;
+export const LEVEL_MANAGER = 300;
+export const LEVEL_CREATOR = 400;
+
+export function isCreatorRecord(club: ClubRecord, member: MemberRecord): boolean {
+  return member.id === club.creatorId || member.levelInClub >= LEVEL_CREATOR;
+}
+
+/** The club's creator, or a member of manager level. */
+export function isManagerRecord(club: ClubRecord, member: MemberRecord | undefined): boolean {
+  return (
+    member !== undefined && (member.levelInClub >= LEVEL_MANAGER || isCreatorRecord(club, member))
+  );
+}
+
+function managesClub(club: ClubRecord, userId: number | undefined): boolean {
+  return isManagerRecord(
+    club,
+    club.members.find((member) => member.id === userId && !member.leavedAt),
+  );
+}
+
+/**
+ * The club's member records as the viewer reads them: join answers only to the club's managers
+ * and to each member for their own record.
+ */
+export function membersExtraInfoString(
+  club: ClubRecord,
+  viewer: { userId?: number },
+  members: MemberRecord[] = club.members,
+): string {
+  const manager = managesClub(club, viewer.userId);
+  return memberListText(members, (id) => manager || id === viewer.userId);
 }
 
 /** The caller's own record alone (an applicant's application), for those outside the club. */
 export function ownMemberExtraInfoString(club: ClubRecord, userId: number | undefined): string {
-  return memberListText(club.members.filter((member) => member.id === userId));
+  return memberListText(
+    club.members.filter((member) => member.id === userId),
+    () => true,
+  );
 }
 
 export function attendeeExtraInfoString(attendees: AttendeeRecord[]): string {

@@ -18,6 +18,7 @@ import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
+import { SocketControl } from './socketControl';
 import defaultSeed from './seed.json';
 import { DevStore } from './store';
 import { serveOutbox } from './verificationCodes';
@@ -202,6 +203,7 @@ function attachSubscriptions(
   httpServer: Server,
   engine: Engine,
   allowedOrigins: readonly string[],
+  admission: { control: SocketControl; userIdFor: (token: unknown) => number | undefined },
 ) {
   const wsServer = new WebSocketServer({
     noServer: true,
@@ -209,6 +211,13 @@ function attachSubscriptions(
   });
   const subscriptions = useServer(
     {
+      onConnect: (context) => {
+        const socket = context.extra.socket;
+        const userId = admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]);
+        if (!admission.control.admit(socket, userId)) return false;
+        socket.once('close', () => admission.control.forget(socket));
+        return true;
+      },
       execute: (args) => (args.rootValue as EngineRoot).execute(args),
       subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
       onSubscribe: async (context, _id, payload) => {
@@ -297,6 +306,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
+  const socketControl = new SocketControl();
   const engine = createEngine(contextFor, allowedOrigins);
   const serveGraphQL = graphqlHandler(engine, allowedOrigins);
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -309,8 +319,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
+      socketControl.reset();
       return plainReply(response, 200, 'Reset');
     }
+    if (testMode && socketControl.handle(request, response, path)) return;
     if (testMode && path === OUTBOX_PATH && request.method === 'GET') {
       return serveOutbox(request.url ?? '', response, store);
     }
@@ -318,7 +330,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!route) return plainReply(response, 404, 'Not found');
     serveRoute(route, request, response, store);
   });
-  const closeSubscriptions = attachSubscriptions(httpServer, engine, allowedOrigins);
+  const closeSubscriptions = attachSubscriptions(httpServer, engine, allowedOrigins, {
+    control: socketControl,
+    userIdFor: (token) => store.userIdForToken(typeof token === 'string' ? token : undefined),
+  });
 
   return {
     httpUrl,

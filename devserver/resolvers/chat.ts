@@ -4,15 +4,57 @@ import { filter, pipe } from 'graphql-yoga';
 
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import { parseBlock } from '../parseBlock';
-import type { MessageRecord } from '../records';
-import { failReply, notServed, okReply } from '../reply';
+import { type BlockInput, parseBlock } from '../parseBlock';
+import type { ChatRecord, MessageRecord } from '../records';
+import { failReply, okReply } from '../reply';
 import { myChats } from '../selectors';
 
 interface SendArgs {
   clubId: number;
   chatId: number;
   jsonString: string;
+}
+
+interface CreateArgs {
+  clubId: number;
+  idArrayString: string;
+  jsonString: string;
+}
+
+/** The chosen attendee ids, or no value when the text is not a JSON list of whole numbers. */
+function parseIdList(text: string): number[] | undefined {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(raw) || !raw.every((id) => Number.isInteger(id))) return undefined;
+  return [...new Set(raw as number[])];
+}
+
+/** A new message in the chat, kept and published to the chat's subscribers. */
+function addMessage(
+  context: DevContext,
+  chat: ChatRecord,
+  userId: number,
+  block: BlockInput,
+): MessageRecord {
+  const { store } = context;
+  const createdAt = store.now();
+  const message: MessageRecord = {
+    id: store.nextId(store.data.messages),
+    createdAt,
+    updatedAt: createdAt,
+    ...block,
+    chatId: chat.id,
+    creatorId: userId,
+    toIds: null,
+  };
+  store.data.messages.push(message);
+  chat.updatedAt = createdAt;
+  context.pubSub.publish('messageAdded', chat.id, message);
+  return message;
 }
 
 export const chatResolvers = {
@@ -60,23 +102,44 @@ export const chatResolvers = {
       }
       const parsed = parseBlock(jsonString);
       if ('problem' in parsed) return failReply(ERROR.BAD_INPUT, parsed.problem);
-      const createdAt = store.now();
-      const message: MessageRecord = {
-        id: store.nextId(store.data.messages),
-        createdAt,
-        updatedAt: createdAt,
-        ...parsed.block,
-        chatId,
-        creatorId: userId,
-        toIds: null,
-      };
-      store.data.messages.push(message);
-      chat.updatedAt = createdAt;
-      context.pubSub.publish('messageAdded', chatId, message);
-      return okReply({ message });
+      return okReply({ message: addMessage(context, chat, userId, parsed.block) });
     },
 
-    ...notServed(['CreateChat']),
+    // A members' chat starts with its first message; the creator attends besides the chosen
+    // members, who must all be members of the club.
+    CreateChat: (
+      _: unknown,
+      { clubId, idArrayString, jsonString }: CreateArgs,
+      context: DevContext,
+    ) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const club = store.club(clubId);
+      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+      if (!store.isClubMember(club, userId)) {
+        return failReply(ERROR.FORBIDDEN, "Only the club's members start chats in it.");
+      }
+      const chosen = parseIdList(idArrayString)?.filter((id) => id !== userId);
+      if (!chosen) return failReply(ERROR.BAD_INPUT, 'idArrayString must be a JSON list of ids.');
+      if (chosen.length === 0) return failReply(ERROR.BAD_INPUT, 'A chat needs another member.');
+      if (!chosen.every((id) => store.isClubMember(club, id))) {
+        return failReply(ERROR.FORBIDDEN, 'Every attendee must be a member of the club.');
+      }
+      const parsed = parseBlock(jsonString);
+      if ('problem' in parsed) return failReply(ERROR.BAD_INPUT, parsed.problem);
+      const createdAt = store.now();
+      const chat: ChatRecord = {
+        id: store.nextId(store.data.chats),
+        createdAt,
+        updatedAt: createdAt,
+        clubId,
+        chatType: 'USER_CHAT',
+        attendees: [userId, ...chosen].map((id) => ({ id, joinedAt: createdAt })),
+      };
+      store.data.chats.push(chat);
+      addMessage(context, chat, userId, parsed.block);
+      return okReply({ chat });
+    },
   },
 
   Subscription: {

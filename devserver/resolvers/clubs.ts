@@ -13,14 +13,10 @@ export const clubResolvers = {
       return okReply({ club, queryDate: context.store.now() });
     },
 
-    ...notServed(['GetClubMembers', 'GetClubsByDistance', 'GetClubNewsByDate']),
+    ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
   Mutation: notServed([
-    'JoinClub',
-    'SetMyExtraInfo',
-    'LeaveClub',
-    'SetMemberExtraInfo',
     'ReportMember',
     'ReportClub',
     'BlockClub',

@@ -66,7 +66,8 @@ export const recordTypeResolvers = {
     members: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
       activeMembers(club).map((member) => store.user(member.id)),
     memberCount: (club: ClubRecord) => activeMembers(club).length,
-    membersExtraInfoString: (club: ClubRecord) => membersExtraInfoString(club),
+    membersExtraInfoString: (club: ClubRecord, _args: unknown, context: DevContext) =>
+      membersExtraInfoString(club, context),
     feeds: clubFeedConnection('USER_FEED'),
     notices: clubFeedConnection('NOTICE_FEED'),
     news: clubFeedConnection('NEWS_FEED'),

@@ -1,9 +1,6 @@
-// Operations the devserver serves that the app has no document for yet (chat lands with its
-// screens, leaving the service with the settings); the tests send the app's own documents for
-// everything else.
+// Operations the devserver serves that the app has no document for yet (leaving the service lands
+// with the settings); the tests send the app's own documents for everything else.
 import { type DefinitionNode, type DocumentNode, Kind, parse } from 'graphql';
-
-import { MessageFragment } from '../../src/data/fragments';
 
 /** The operation with the app's fragment definitions it spreads, each once. */
 function withFragments(operation: string, ...fragments: DocumentNode[]): DocumentNode {
@@ -29,32 +26,3 @@ export const LEAVE_TOLVEK = withFragments(`
     }
   }
 `);
-
-export const SEND_CHAT_MESSAGE = withFragments(
-  `
-  mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString: String!) {
-    SendChatMessage(clubId: $clubId, chatId: $chatId, jsonString: $jsonString) {
-      ok
-      error {
-        code
-        message
-      }
-      message {
-        ...MessageFragment
-      }
-    }
-  }
-`,
-  MessageFragment,
-);
-
-export const MESSAGE_ADDED = withFragments(
-  `
-  subscription messageAdded($chatId: Int!) {
-    messageAdded(chatId: $chatId) {
-      ...MessageFragment
-    }
-  }
-`,
-  MessageFragment,
-);

@@ -1,4 +1,4 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
+import type { ApolloCache, DocumentNode, OperationVariables } from '@apollo/client';
 import { CloneObject } from '../helpers';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { GetQueryClient } from './queryClientRegistry';
@@ -11,6 +11,10 @@ export interface QueryAddress {
   query: DocumentNode;
   variables?: OperationVariables;
 }
+
+// The cache a mutation's update step is handed (its optimistic layer while that runs); by
+// default the client's own.
+export type CacheTarget = Pick<ApolloCache, 'readQuery' | 'writeQuery'>;
 
 export interface FragmentAddress {
   fragment: DocumentNode;
@@ -26,9 +30,10 @@ function requireClient() {
   return client;
 }
 
-function readQuery<T>({ query, variables }: QueryAddress): T | undefined {
+function readQuery<T>({ query, variables }: QueryAddress, cache?: CacheTarget): T | undefined {
   try {
-    return (requireClient().readQuery<T>({ query, variables }) as T | null) ?? undefined;
+    const target = cache ?? requireClient();
+    return (target.readQuery<T>({ query, variables }) as T | null) ?? undefined;
   } catch (error) {
     DebugLog('reading a query from the cache failed', ErrorMessage(error));
     return undefined;
@@ -58,14 +63,16 @@ export function writeQueryToCache<T = Record<string, unknown>>({
 export function readWriteQueryFromCache<T = Record<string, unknown>>(
   address: QueryAddress,
   edit?: Edit<T>,
+  cache?: CacheTarget,
 ): T | undefined {
-  const cached = readQuery<T>(address);
+  const cached = readQuery<T>(address, cache);
   try {
     let data: T | null | undefined;
     if (cached !== undefined) data = edit ? edit(CloneObject(cached)) : cached;
     else data = edit?.();
     if (data === undefined || data === null) return undefined;
-    requireClient().writeQuery({ query: address.query, variables: address.variables, data });
+    const target = cache ?? requireClient();
+    target.writeQuery({ query: address.query, variables: address.variables, data });
     return data;
   } catch (error) {
     DebugLog('readWriteQueryFromCache failed', ErrorMessage(error));

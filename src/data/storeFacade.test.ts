@@ -127,6 +127,15 @@ describe('members and roles', () => {
     expect(other?.username).toBeUndefined();
   });
 
+  test("asked to create, a store without the user's record gives a fresh one", () => {
+    joinClub(200, {
+      membersExtraInfoString: JSON.stringify([memberJSON(FRIEND, 200)]),
+    });
+
+    expect(getMemberExtraInfo(CLUB, ME)).toBeUndefined();
+    expect(getMemberExtraInfo(CLUB, ME, true)).toMatchObject({ id: ME, levelInClub: 0 });
+  });
+
   test('members of a club not joined are labelled on a copy kept by nobody', () => {
     userProfile.initStateStore({ id: ME, joinedClubs: [] });
     const club = Object.freeze(clubRecord({ id: 8 }));

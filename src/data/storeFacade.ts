@@ -194,9 +194,9 @@ export function getMemberExtraInfo(
   memberId: number | undefined = signedInUserId(),
   create = false,
 ): MemberExtraInfo | undefined {
-  const store = userProfile.findClubStore(clubId);
-  if (store) return store.getMemberExtraInfo(memberId);
-  if (!create) return undefined;
+  const found = userProfile.findClubStore(clubId)?.getMemberExtraInfo(memberId);
+  // Asked to create, a store without the user's record (the administrator's) gives a fresh one.
+  if (found || !create) return found;
   const record = new MemberExtraInfo();
   if (memberId === userProfile.id && userProfile.getUserFragment) {
     record.fromUserFragment(userProfile.getUserFragment);

@@ -17,6 +17,8 @@ import { PlaceholderPulse } from './PlaceholderPulse';
 
 export interface ImageViewProps {
   source?: unknown;
+  // What the picture shows, for screen readers; empty for a picture beside its own words.
+  alt?: string;
   placeholder?: unknown;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
@@ -159,6 +161,7 @@ export class ImageView extends SafeMountComponent<ImageViewProps, ImageViewState
     return (
       <CachedImage
         testID="image-view-remote"
+        accessibilityLabel={this.props.alt ?? ''}
         source={{ uri: `${GetImageFullUrl(source)}${this.extention}` }}
         contentFit={CONTENT_FIT[resizeMode] ?? 'cover'}
         style={styles.fill}

@@ -16,6 +16,12 @@ import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootN
 jest.mock('../account/MyClubContainer', () => ({
   MyClub: jest.requireActual('./RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
+// Screens loaded on first opening arrive after the step that opened them; these tests are about
+// the routes, so the chat screens are drawn as placeholders.
+jest.mock('../chat/placeholderScreens', () => {
+  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
+  return { ClubChats: RoutePlaceholder('ClubChats'), ClubChat: RoutePlaceholder('ClubChat') };
+});
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
 const focused = () => root.getCurrentRoute()?.name;

@@ -185,7 +185,8 @@ export function renderTitleButton(args: TitleButtonArgs): TitleButtonElement {
 }
 
 export interface TitleButtonRowProps {
-  buttons: TitleButtonElement[];
+  // Header buttons, and labels drawn between them.
+  buttons: (TitleButtonElement | ReactElement)[];
 }
 
 // A row of header buttons, marked as such by its type.
@@ -193,7 +194,9 @@ export function TitleButtonRow({ buttons }: TitleButtonRowProps) {
   return <View style={headerStyles.rightButtonRow}>{buttons}</View>;
 }
 
-export function renderTitleButtons(buttons: TitleButtonElement[] | null | undefined) {
+export function renderTitleButtons(
+  buttons: (TitleButtonElement | ReactElement)[] | null | undefined,
+) {
   if (!buttons || buttons.length === 0) return null;
   return <TitleButtonRow buttons={buttons} />;
 }

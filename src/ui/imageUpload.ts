@@ -103,3 +103,16 @@ export async function AsyncUploadImage(
   for (const { name, path } of uploads) await uploadOne(name, path, timestamp);
   return names;
 }
+
+// The names once every upload of the call has succeeded; nothing as soon as one fails (its
+// toast has shown), for a record that must not name a photo the service lacks.
+export async function UploadImagesForSave(
+  entries?: readonly string[] | null,
+): Promise<string[] | undefined> {
+  if (!Array.isArray(entries) || entries.length === 0) return [];
+  const { names, uploads, timestamp } = planUploads(entries);
+  for (const { name, path } of uploads) {
+    if (!(await uploadOne(name, path, timestamp))) return undefined;
+  }
+  return names;
+}

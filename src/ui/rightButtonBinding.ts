@@ -38,7 +38,9 @@ export function getRightButtonRef(
   }
   if (element.type !== TitleButtonRow) return [];
   const { buttons } = (element as ReactElement<TitleButtonRowProps>).props;
-  if (!mountedButton(buttons[0])) return undefined;
+  // A row may hold a label (a member count) beside its buttons.
+  const first = buttons.find((item) => isValidElement(item) && item.type === TitleButton);
+  if (first && !mountedButton(first)) return undefined;
   return buttons.map(mountedButton).filter((button): button is TitleButton => Boolean(button));
 }
 

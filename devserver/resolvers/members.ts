@@ -1,0 +1,219 @@
+// Joining, leaving, a member's own club profile, and managers' level changes and removals.
+// The user always comes from the token; levels, ids and dates sent by the client are ignored.
+import { type DevContext, requireUser } from '../context';
+import { ERROR } from '../errorCodes';
+import type { ClubRecord, MemberRecord } from '../records';
+import { failReply, okReply, type Reply } from '../reply';
+import {
+  activeMembers,
+  isCreatorRecord,
+  isManagerRecord,
+  LEVEL_APPLICANT,
+  LEVEL_CREATOR,
+  LEVEL_MANAGER,
+  LEVEL_MEMBER,
+  membersExtraInfoString,
+} from '../selectors';
+
+/** The profile fields a member writes on their own record. */
+const PROFILE_TEXT_FIELDS = [
+  'username',
+  'profilePhoto',
+  'profileText',
+  'profileJsonString',
+] as const;
+const PROFILE_MAP_FIELDS = ['chatRoomNotifications', 'zavNotifications'] as const;
+
+type Loose = Record<string, unknown>;
+
+function parseObject(text: string): Loose | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Loose)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The part of a sent record the member may set: their profile and notification switches. */
+function profileChanges(sent: Loose): Partial<MemberRecord> {
+  const changes: Loose = {};
+  for (const key of PROFILE_TEXT_FIELDS) {
+    if (typeof sent[key] === 'string') changes[key] = sent[key];
+  }
+  if (typeof sent.clubNotification === 'number' && Number.isInteger(sent.clubNotification)) {
+    changes.clubNotification = sent.clubNotification;
+  }
+  for (const key of PROFILE_MAP_FIELDS) {
+    const value = sent[key];
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) changes[key] = value;
+  }
+  return changes as Partial<MemberRecord>;
+}
+
+/** A member's rank for removals: the creator outranks everybody whatever the stored level. */
+function rank(club: ClubRecord, member: MemberRecord): number {
+  return isCreatorRecord(club, member) ? LEVEL_CREATOR : member.levelInClub;
+}
+
+const clubMissing = (clubId: number) =>
+  failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+const refused = (message: string) => failReply(ERROR.FORBIDDEN, message);
+
+/** Ends a standing membership; the record stays with its leaving date. */
+function markLeft(context: DevContext, member: MemberRecord): void {
+  member.leavedAt = context.store.now();
+}
+
+interface ClubArgs {
+  clubId: number;
+}
+
+/** The caller, from the token, and the club asked about, or the reply that it does not exist. */
+function signedInClub(
+  context: DevContext,
+  clubId: number,
+): { userId: number; club: ClubRecord } | Reply {
+  const userId = requireUser(context);
+  const club = context.store.club(clubId);
+  return club ? { userId, club } : clubMissing(clubId);
+}
+
+export const memberResolvers = {
+  Query: {
+    // The member list of the club page for guests: applicants only to managers (and the
+    // applicant's own record), join answers as in the club's own member records.
+    GetClubMembers: (_: unknown, { clubId }: ClubArgs, context: DevContext) => {
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
+      const { store } = context;
+      const manager = isManagerRecord(club, store.memberRecord(club, userId));
+      const shown = activeMembers(club).filter(
+        (member) => manager || member.id === userId || member.levelInClub >= LEVEL_MEMBER,
+      );
+      return okReply({
+        members: shown.map((member) => store.user(member.id)).filter(Boolean),
+        memberCount: shown.length,
+        membersExtraInfoString: membersExtraInfoString(club, context, shown),
+        queryDate: store.now(),
+      });
+    },
+  },
+
+  Mutation: {
+    JoinClub: (
+      _: unknown,
+      { clubId, jsonString }: ClubArgs & { jsonString: string },
+      context: DevContext,
+    ) => {
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
+      const { store } = context;
+      if (club.blocked) return refused('This club is blocked.');
+      if (club.enableToJoin !== true) return refused('This club takes no applications now.');
+      if (store.memberRecord(club, userId)) return refused('Already a member or applicant.');
+      const sent = parseObject(jsonString);
+      if (!sent) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      const user = store.user(userId);
+      const record: MemberRecord = {
+        id: userId,
+        joinedAt: store.now(),
+        levelInClub: club.instantConfirmToJoin ? LEVEL_MEMBER : LEVEL_APPLICANT,
+        username: user?.username ?? undefined,
+        clubNotification: 31,
+        chatRoomNotifications: {},
+        zavNotifications: {},
+        ...profileChanges(sent),
+      };
+      // A former member's old record gives way to the new one.
+      club.members = [...club.members.filter((member) => member.id !== userId), record];
+      club.updatedAt = store.now();
+      return okReply({ club });
+    },
+
+    // Members and applicants edit their own profile, also while the club takes no applications.
+    SetMyExtraInfo: (
+      _: unknown,
+      { clubId, jsonString }: ClubArgs & { jsonString: string },
+      context: DevContext,
+    ) => {
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
+      const { store } = context;
+      const own = store.memberRecord(club, userId);
+      if (!own) return refused('Only members and applicants have a club profile.');
+      const sent = parseObject(jsonString);
+      if (!sent) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      Object.assign(own, profileChanges(sent));
+      const updatedAt = store.now();
+      club.updatedAt = updatedAt;
+      return okReply({ updatedAt });
+    },
+
+    LeaveClub: (
+      _: unknown,
+      { clubId, memberId }: ClubArgs & { memberId?: number | null; reason?: string | null },
+      context: DevContext,
+    ) => {
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
+      const { store } = context;
+      const own = store.memberRecord(club, userId);
+      if (!own) return refused('Not a member of this club.');
+      if (memberId === null || memberId === undefined || memberId === userId) {
+        if (isCreatorRecord(club, own)) return refused('The creator cannot leave the club.');
+        markLeft(context, own);
+      } else {
+        if (!isManagerRecord(club, own)) return refused('Only managers remove members.');
+        const target = store.memberRecord(club, memberId);
+        if (!target) return failReply(ERROR.NOT_FOUND, `User ${memberId} is not in the club.`);
+        if (isCreatorRecord(club, target)) return refused('Nobody removes the creator.');
+        if (rank(club, target) >= rank(club, own)) {
+          return refused('Only members of a lower level are removed.');
+        }
+        markLeft(context, target);
+      }
+      club.updatedAt = store.now();
+      return okReply({ club });
+    },
+
+    // Only the level is changed here: a manager approves applicants, the creator promotes
+    // members and demotes managers. Nobody changes their own level or the creator's.
+    SetMemberExtraInfo: (
+      _: unknown,
+      { clubId, memberId, jsonString }: ClubArgs & { memberId: number; jsonString: string },
+      context: DevContext,
+    ) => {
+      const found = signedInClub(context, clubId);
+      if ('ok' in found) return found;
+      const { userId, club } = found;
+      const { store } = context;
+      const sent = parseObject(jsonString);
+      const level = sent?.levelInClub;
+      if (typeof level !== 'number') return failReply(ERROR.BAD_INPUT, 'levelInClub is missing.');
+      if (memberId === userId) return refused('Nobody changes their own level.');
+      const own = store.memberRecord(club, userId);
+      if (!own || !isManagerRecord(club, own)) return refused('Only managers change levels.');
+      const target = store.memberRecord(club, memberId);
+      if (!target) return failReply(ERROR.NOT_FOUND, `User ${memberId} is not in the club.`);
+      if (isCreatorRecord(club, target)) return refused("Nobody changes the creator's level.");
+      const from = target.levelInClub;
+      const approval = from === LEVEL_APPLICANT && level === LEVEL_MEMBER;
+      const creatorChange =
+        isCreatorRecord(club, own) &&
+        ((from === LEVEL_MEMBER && level === LEVEL_MANAGER) ||
+          (from === LEVEL_MANAGER && level === LEVEL_MEMBER));
+      if (!approval && !creatorChange) return refused('This level change is not allowed.');
+      target.levelInClub = level;
+      const updatedAt = store.now();
+      club.updatedAt = updatedAt;
+      return okReply({ updatedAt });
+    },
+  },
+};

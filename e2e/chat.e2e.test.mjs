@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { noPageErrors, openApp } from './harness.mjs';
+import { inviteTo, openChatRoom } from './openChatRoom.mjs';
+
+// Minji (user 2) and Sora (user 4) share the one-to-one chat 13 of the runners' club.
+const MINJI = { token: 'seed-token-minji', id: 2 };
+const SORA = { token: 'seed-token-sora', id: 4 };
+const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
+const WAIT = { timeout: 30000 };
+const RECONNECT_WAIT_MS = 90000;
+
+// The seed's profile photos are names the image stand-in never received; the avatars get a
+// one-pixel picture in their place.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openRoom(user) {
+  const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId) });
+  await app.page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  await openChatRoom(app.page, CHAT);
+  return app;
+}
+
+async function send(page, text) {
+  await page.getByTestId('comment-composer-input').fill(text);
+  await page.getByTestId('comment-composer-send').click();
+}
+
+const messageText = (page, text) =>
+  page.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^${text}$`) });
+
+async function sockets(app, action, userId) {
+  const hold = action === 'drop' ? '&hold=1' : '';
+  const reply = await fetch(`${app.devserverUrl}/__sockets/${action}?userId=${userId}${hold}`, {
+    method: 'POST',
+  });
+  assert.equal(reply.status, 200);
+  return reply.text();
+}
+
+// The message shows once, at its place from the top of the screen. A row may be drawn anew
+// while it is read (the server's copy taking the local one's place), so it is read again.
+async function topOf(page, text, timeout = WAIT.timeout) {
+  const found = messageText(page, text);
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await found.count();
+    assert.ok(count <= 1, `"${text}" shows ${count} times`);
+    const box = count === 1 ? await found.boundingBox({ timeout: 1000 }).catch(() => null) : null;
+    if (box) return box.y;
+    assert.ok(Date.now() < deadline, `"${text}" never showed`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('two members chat live, and a cut socket loses and doubles nothing', async () => {
+  const minji = await openRoom(MINJI);
+  const sora = await openRoom(SORA);
+  try {
+    await send(minji.page, 'Run at seven?');
+    await topOf(sora.page, 'Run at seven\\?');
+    await send(sora.page, 'Yes, see you');
+    await topOf(minji.page, 'Yes, see you');
+
+    assert.equal(await sockets(minji, 'drop', MINJI.id), 'Dropped 1');
+    for (const text of ['first while away', 'second while away', 'third while away']) {
+      await send(sora.page, text);
+      await topOf(sora.page, text);
+    }
+    assert.equal(await messageText(minji.page, 'first while away').count(), 0);
+    await sockets(minji, 'restore', MINJI.id);
+
+    // The socket comes back on the client's own backoff, which grows with each refused try.
+    const tops = [];
+    for (const text of ['first while away', 'second while away', 'third while away']) {
+      tops.push(await topOf(minji.page, text, RECONNECT_WAIT_MS));
+    }
+    assert.ok(tops[0] < tops[1] && tops[1] < tops[2], `in order: ${tops.join(', ')}`);
+    await topOf(minji.page, 'Yes, see you');
+
+    // Live again: a new message arrives once.
+    await send(sora.page, 'back online');
+    await topOf(minji.page, 'back online');
+    noPageErrors(minji);
+    noPageErrors(sora);
+  } finally {
+    await minji.close();
+    await sora.close();
+  }
+});
+
+test('a refused send keeps the message with a retry, and the retry sends it', async () => {
+  const sora = await openRoom(SORA);
+  const minji = await openRoom(MINJI);
+  try {
+    const { page } = sora;
+    let refused = 0;
+    await page.route('**/graphql', async (route) => {
+      const request = route.request();
+      if (refused > 0 || !(request.postData() ?? '').includes('sendChatMessage')) {
+        return route.fallback();
+      }
+      refused += 1;
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': sora.webUrl.replace(/\/$/, '') },
+        body: JSON.stringify({
+          data: {
+            SendChatMessage: {
+              __typename: 'SendChatMessageResponse',
+              ok: false,
+              error: { code: 403, message: 'refused' },
+              message: null,
+            },
+          },
+        }),
+      });
+    });
+    await send(page, 'Please keep me');
+    await page.getByTestId('chat-message-retry').waitFor(WAIT);
+    assert.equal(refused, 1);
+    assert.equal(await messageText(page, 'Please keep me').count(), 1);
+
+    await page.getByTestId('chat-message-retry').click();
+    await page.getByTestId('chat-message-retry').waitFor({ state: 'detached', ...WAIT });
+    await topOf(page, 'Please keep me');
+    await topOf(minji.page, 'Please keep me');
+    noPageErrors(sora);
+  } finally {
+    await sora.close();
+    await minji.close();
+  }
+});

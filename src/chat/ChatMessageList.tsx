@@ -1,0 +1,122 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ChatRecord, MessageRecord } from '../data/recordTypes';
+import type { PresenterRecord } from '../data/stores/ItemPresenterStore';
+import { userId } from '../data/stores/UserProfileStore';
+import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../ui/constants';
+import { ListView } from '../ui/ListView';
+import { QZText } from '../ui/QZText';
+import { SafeUpdateComponent } from '../ui/SafeUpdateComponent';
+import { EdgesOf } from './chatCacheMerge';
+import { ChatMessageBubble } from './ChatMessageBubble';
+import type { MediaMessage } from './ChatMessageMedia';
+import { MessageRowLabels } from './chatMessageRows';
+
+// A message the server did not take: shown newest, with a retry.
+export interface FailedMessage {
+  key: string;
+  message: MessageRecord;
+  retry: () => void;
+}
+
+export interface ChatMessageListProps {
+  chat?: ChatRecord | null;
+  failedMessages?: readonly FailedMessage[];
+  refreshing?: boolean;
+  onEndReached?: () => void;
+  onContentSizeChange?: (list: ListView<Row>) => void;
+  onScrollBeginDrag?: () => void;
+  onSelectContentBlock?: (block: MediaMessage) => void;
+  contentInset?: { top?: number; bottom?: number };
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Row {
+  key: string;
+  message: MessageRecord;
+  retry?: () => void;
+}
+
+// The chat's loaded messages in an inverted list, newest at the bottom.
+export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
+  messageCount?: number;
+  private failedCount = 0;
+  private refreshing?: boolean;
+
+  constructor(props: ChatMessageListProps) {
+    super(props);
+    this.params = ['chat'];
+    this.fromUserProfile = false;
+  }
+
+  override shouldItemUpdate(item: PresenterRecord): boolean {
+    const chat = item as unknown as ChatRecord;
+    if (this.props.refreshing !== this.refreshing) return true;
+    return EdgesOf(chat).length !== this.messageCount;
+  }
+
+  override shouldComponentUpdate(next: Readonly<ChatMessageListProps>): boolean {
+    if (next.refreshing !== this.props.refreshing) return true;
+    if ((next.failedMessages?.length ?? 0) !== this.failedCount) return true;
+    if (!next.chat !== !this.props.chat) return true;
+    return super.shouldComponentUpdate(next);
+  }
+
+  private readonly renderRow = ({ item, index }: { item: Row; index: number }) => {
+    const rows = this.rows;
+    const labels = MessageRowLabels(
+      rows[index - 1]?.message,
+      item.message,
+      rows[index + 1]?.message,
+      userId,
+    );
+    return (
+      <ChatMessageBubble
+        clubId={this.props.chat?.clubId ?? 0}
+        onSelectedFn={this.props.onSelectContentBlock}
+        contentBlock={item.message}
+        isMyMessage={labels.isMyMessage}
+        showUserName={labels.showUserName}
+        fromNow={item.retry ? '' : labels.fromNow}
+        onRetry={item.retry}
+      />
+    );
+  };
+
+  private rows: Row[] = [];
+
+  override render() {
+    const { chat, failedMessages = [] } = this.props;
+    this.refreshing = this.props.refreshing;
+    if (!chat) return <QZText style={styles.empty}>No Contents</QZText>;
+    const edges = EdgesOf(chat);
+    this.messageCount = edges.length;
+    this.failedCount = failedMessages.length;
+    this.rows = [
+      ...failedMessages.map((failed) => ({ ...failed })),
+      ...edges.map((edge) => ({ key: `MessageEdge${edge.node.id}`, message: edge.node })),
+    ];
+    return (
+      <ListView<Row>
+        testID="chat-message-list"
+        inverted
+        data={this.rows}
+        keyExtractor={(row) => row.key}
+        renderItem={this.renderRow}
+        showsVerticalScrollIndicator
+        removeClippedSubviews
+        initialNumToRender={DEFAULT_LOADING_CHAT_MESSAGE_COUNT}
+        onEndReached={this.props.onEndReached}
+        onContentSizeChange={this.props.onContentSizeChange}
+        onScrollBeginDrag={this.props.onScrollBeginDrag}
+        contentInset={this.props.contentInset}
+        contentContainerStyle={this.props.contentContainerStyle}
+        style={this.props.style}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: { alignSelf: 'center', marginTop: 40 },
+});

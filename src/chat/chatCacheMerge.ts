@@ -1,0 +1,213 @@
+import { Base64 } from 'js-base64';
+import { readWriteQueryFromCache, type CacheTarget } from '../data/cacheHelpers';
+import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
+import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
+import type { ChatRecord, Edge, MessageRecord } from '../data/recordTypes';
+import { addChatMessage, isChangedMyChats } from '../data/storeFacade';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { IncreaseDate, IsLaterDate } from '../ui/recordTime';
+
+// How one message, or a page of them, goes into the cached chat and the club's cached chat
+// list. Every edit works on a copy: what the cache hands out is frozen.
+
+export type MessageEdge = Edge<MessageRecord, 'MessageEdge'>;
+export type ChatResult = { GetChat: NonNullable<GetChatQuery['GetChat']> };
+type MyChatsResult = { GetMyChats: NonNullable<GetMyChatsQuery['GetMyChats']> };
+
+// The messages a chat in a list or a created chat carries.
+const LIST_MESSAGE_COUNT = 20;
+
+export function MessageCursor(id: number): string {
+  return Base64.encode(String(id));
+}
+
+export function MessageEdgeOf(message: MessageRecord): MessageEdge {
+  return {
+    __typename: 'MessageEdge',
+    cursor: MessageCursor(message.id),
+    node: { ...message, __typename: 'Message' },
+  };
+}
+
+const edgeId = (edge: MessageEdge | null | undefined): number | undefined =>
+  typeof edge?.node?.id === 'number' ? edge.node.id : undefined;
+
+export function EdgesOf(chat: Pick<ChatRecord, 'messages'> | null | undefined): MessageEdge[] {
+  return (chat?.messages?.edges ?? []).filter(Boolean) as MessageEdge[];
+}
+
+// The newest message the server has given, never a local one.
+export function NewestServerMessageId(chat: Pick<ChatRecord, 'messages'> | null | undefined) {
+  const ids = EdgesOf(chat)
+    .map(edgeId)
+    .filter((id): id is number => id !== undefined && id > 0);
+  return ids.length ? Math.max(...ids) : undefined;
+}
+
+// Puts a message first in a chat copy, unless one with its id is there. A message of the server
+// also takes the place of the local copies (negative ids) still shown. True when it was added.
+export function PutMessageFirst(chat: ChatRecord, message: MessageRecord): boolean {
+  const edges = EdgesOf(chat);
+  if (message.id > 0 && edges.some((edge) => edgeId(edge) === message.id)) return false;
+  const kept = message.id > 0 ? edges.filter((edge) => (edgeId(edge) ?? 0) > 0) : edges;
+  const removed = edges.length - kept.length;
+  chat.messages = {
+    __typename: 'MessageConnection',
+    pageInfo: chat.messages?.pageInfo ?? {
+      __typename: 'PageInfo',
+      hasNextPage: false,
+      hasPreviousPage: false,
+    },
+    ...chat.messages,
+    edges: [MessageEdgeOf(message), ...kept],
+  };
+  chat.messageCount = Math.max((chat.messageCount ?? 0) + 1 - removed, 1);
+  if (IsLaterDate(message.updatedAt, chat.updatedAt)) chat.updatedAt = message.updatedAt;
+  else if (!message.updatedAt) chat.updatedAt = IncreaseDate(chat.updatedAt);
+  return true;
+}
+
+// Newer messages fetched after a gap go in front, each once and in order; the server's count
+// and date replace the held ones.
+export function MergeNewerMessages(chat: ChatRecord, fetched: ChatRecord): boolean {
+  const held = EdgesOf(chat);
+  const known = new Set(held.map(edgeId));
+  const added = EdgesOf(fetched).filter((edge) => {
+    const id = edgeId(edge);
+    return id !== undefined && id > 0 && !known.has(id);
+  });
+  if (added.length === 0) return false;
+  const serverEdges = held.filter((edge) => (edgeId(edge) ?? 0) > 0);
+  const merged = [...added, ...serverEdges].sort((a, b) => (edgeId(b) ?? 0) - (edgeId(a) ?? 0));
+  chat.messages = { ...(chat.messages as NonNullable<ChatRecord['messages']>), edges: merged };
+  if (typeof fetched.messageCount === 'number') chat.messageCount = fetched.messageCount;
+  if (IsLaterDate(fetched.updatedAt, chat.updatedAt)) chat.updatedAt = fetched.updatedAt;
+  return true;
+}
+
+// An older page goes after the loaded edges: only messages older than the oldest loaded one.
+export function MergeOlderMessages(chat: ChatRecord, fetched: ChatRecord): boolean {
+  const held = EdgesOf(chat);
+  const oldest = held.length ? (edgeId(held[held.length - 1]) ?? 0) : Infinity;
+  const older = EdgesOf(fetched).filter((edge) => (edgeId(edge) ?? Infinity) < oldest);
+  if (older.length === 0) return false;
+  chat.messages = {
+    __typename: 'MessageConnection',
+    edges: [...held, ...older],
+    pageInfo: fetched.messages?.pageInfo ?? chat.messages?.pageInfo ?? null,
+  } as ChatRecord['messages'];
+  chat.messageCount = fetched.messageCount;
+  return true;
+}
+
+// The chat as a list entry: the list's selection holds fewer messages.
+function listEntryOf(chat: ChatRecord): ChatRecord {
+  const edges = EdgesOf(chat).slice(0, LIST_MESSAGE_COUNT);
+  return {
+    ...chat,
+    messages: chat.messages ? { ...chat.messages, edges } : chat.messages,
+  };
+}
+
+function refreshClubChats(clubId: number): void {
+  const store = userProfile.findClubStore(clubId);
+  if (store?.club) userProfile.forceUpdateItemPresenterReference(store.club);
+  userProfile.forceUpdateItemPresenterReference(undefined, 'ClubChatsContainer');
+}
+
+// The club's cached chat list takes the chat: the entry of its id when the chat is as new or
+// newer, else the chat goes first; without a cached list one is made holding only it. The club
+// store takes the list.
+export function updateNewMessageToMyChats(
+  clubId: number,
+  chat: ChatRecord | null | undefined,
+  cache?: CacheTarget,
+): void {
+  if (!chat) return;
+  try {
+    const entry = listEntryOf(chat);
+    const written = readWriteQueryFromCache<MyChatsResult>(
+      { query: GET_MYCHATS, variables: ClubVariables(clubId) },
+      (data) => {
+        if (!data?.GetMyChats) {
+          return {
+            GetMyChats: {
+              __typename: 'GetMyChatsResponse',
+              ok: true,
+              error: null,
+              myChats: [entry],
+              queryDate: null,
+            },
+          } as MyChatsResult;
+        }
+        const list = (data.GetMyChats.myChats ?? []) as ChatRecord[];
+        const index = list.findIndex((item) => item?.id === chat.id);
+        if (index < 0) list.unshift(entry);
+        else if (!IsLaterDate(list[index].updatedAt, chat.updatedAt)) {
+          list[index] = { ...list[index], ...entry };
+        }
+        data.GetMyChats.myChats = list as MyChatsResult['GetMyChats']['myChats'];
+        return data;
+      },
+      cache,
+    );
+    const store = userProfile.findClubStore(clubId);
+    const list = written?.GetMyChats.myChats as ChatRecord[] | undefined;
+    if (!store || !list) return;
+    const before = store.getMyChats();
+    store.setMyChats(list);
+    if (isChangedMyChats(before, store.getMyChats())) refreshClubChats(clubId);
+  } catch (error) {
+    DebugLog('updateNewMessageToMyChats', ErrorMessage(error));
+  }
+}
+
+export interface NewChatMessage {
+  clubId: number;
+  chat: ChatRecord | null | undefined;
+  message: MessageRecord | null | undefined;
+}
+
+// The message first in the chat's cached first page, with the chat's unread count when given;
+// no value when that page is not cached.
+export function PutMessageInCachedChat(
+  chatId: number,
+  message: MessageRecord,
+  unread?: number,
+  cache?: CacheTarget,
+): ChatResult | undefined {
+  return readWriteQueryFromCache<ChatResult>(
+    { query: GET_CHAT, variables: ChatQueryVariables(chatId) },
+    (data) => {
+      const cached = data?.GetChat?.chat as ChatRecord | null | undefined;
+      if (!data || !cached?.messages) return undefined;
+      PutMessageFirst(cached, message);
+      if (typeof unread === 'number') cached.unreadMessageCount = unread;
+      return data;
+    },
+    cache,
+  );
+}
+
+// One incoming message (live or pushed) into the chat's store, its cached first page and the
+// club's chat list. Gives the edited result, or no value when the chat's page is not cached.
+export function updateNewMessageToChat(
+  { clubId, chat, message }: NewChatMessage,
+  cache?: CacheTarget,
+): ChatResult | undefined {
+  if (!chat || !message) return undefined;
+  try {
+    const unread = addChatMessage(clubId, chat, message);
+    const written = PutMessageInCachedChat(chat.id, message, unread, cache);
+    const record = written?.GetChat.chat as ChatRecord | null | undefined;
+    if (!written || !record) return undefined;
+    if (record.chatType !== 'ZAV_CHAT') updateNewMessageToMyChats(clubId, record, cache);
+    userProfile.forceUpdateItemPresenterReference(record);
+    return written;
+  } catch (error) {
+    DebugLog('updateNewMessageToChat', ErrorMessage(error));
+    return undefined;
+  }
+}

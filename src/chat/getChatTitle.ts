@@ -1,0 +1,41 @@
+import { GetChatroomName } from '../data/localSettings';
+import type { ChatRecord, ZavRecord } from '../data/recordTypes';
+import { getMemberFragment } from '../data/storeFacade';
+import { userId } from '../data/stores/UserProfileStore';
+import { isValidString } from '../helpers';
+import { EscapeMarkup } from '../ui/markup/markupText';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+
+export type TitledChat = Pick<ChatRecord, 'id' | 'clubId' | 'chatType' | 'attendeeIds'> & {
+  zav?: Pick<ZavRecord, 'zavTitle'> | null;
+};
+
+// A chat's title as markup: user-written names and room names are escaped.
+export function getChatTitle(
+  chat: TitledChat | null | undefined,
+  ignoreLocalName = false,
+): string | undefined {
+  if (!chat) return undefined;
+  const texts = TOLVEK_TEXT();
+  const dropped = texts.APP_COMMON.TITLE.LEAVED_MEMBER;
+  switch (chat.chatType) {
+    case 'DEFAULT_CHAT':
+      return texts.CHAT.TITLE.DEFAULT_CHAT;
+    case 'USER_CHAT': {
+      const localName = ignoreLocalName ? undefined : GetChatroomName(chat.id);
+      if (isValidString(localName)) return EscapeMarkup(localName);
+      const names: string[] = [];
+      for (const id of chat.attendeeIds ?? []) {
+        if (id === userId) continue;
+        const name = getMemberFragment(chat.clubId, id)?.username;
+        if (isValidString(name)) names.push(EscapeMarkup(name));
+        else if (names.length > 0) names.push(dropped);
+      }
+      return names.length > 0 ? names.join(', ') : dropped;
+    }
+    case 'ZAV_CHAT':
+      return isValidString(chat.zav?.zavTitle) ? EscapeMarkup(chat.zav.zavTitle) : undefined;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { getClubFragment } from '../data/itemFetchers';
+import { SetToken } from '../data/localSettings';
+import type { ClubRecord } from '../data/recordTypes';
+import { ResetGraphQLClient } from '../data/requestClient';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
+import { useDevserver } from '../data/testing/useDevserver';
+import { LoadImageFromPicker } from '../ui/imagePicker';
+import { UploadImagesForSave } from '../ui/imageUpload';
+import { Toast } from '../ui/Toast';
+import { ClubJoinContainer } from './ClubJoinContainer';
+
+// The join screen against the devserver. Club 1 asks "Why do you want to join?" (mandatory)
+// and "Your usual pace"; club 3 asks "Your camera" and "A photo you like".
+
+jest.mock('../ui/imagePicker', () => ({
+  LoadImageFromCamera: jest.fn(),
+  LoadImageFromPicker: jest.fn(),
+}));
+jest.mock('../ui/imageUpload', () => ({
+  ...jest.requireActual('../ui/imageUpload'),
+  UploadImagesForSave: jest.fn(),
+}));
+
+const dev = useDevserver();
+const pickLibrary = jest.mocked(LoadImageFromPicker);
+const upload = jest.mocked(UploadImagesForSave);
+let toasts: jest.SpyInstance;
+let goBack: jest.Mock;
+let closeFn: jest.Mock;
+
+async function openAs(token: string, id: number, username: string, clubId: number) {
+  await SetToken(token);
+  ResetGraphQLClient();
+  const club = (await getClubFragment({ clubId, force: true })) as ClubRecord;
+  const joined = club.membersExtraInfoString?.includes(`"id":${id},`) ? [club] : [];
+  userProfile.setLoggedIn(true);
+  userProfile.initStateStore({ id, username, joinedClubs: joined } as never);
+  render(
+    <ClubJoinContainer
+      club={club}
+      closeFn={closeFn}
+      navigation={{ goBack, setParams: () => undefined } as never}
+    />,
+  );
+}
+
+const applyEnabled = () => !screen.getByTestId('join-apply').props.accessibilityState?.disabled;
+const answerInput = (index: number) =>
+  within(screen.getByTestId('extra-profile-section')).getByTestId(`form-field-input-${index}`);
+const profileInput = (index: number) =>
+  within(screen.getByTestId('club-profile-section')).getByTestId(`form-field-input-${index}`);
+const standing = (clubId: number, id: number) =>
+  dev.server.store.club(clubId)!.members.find((member) => member.id === id && !member.leavedAt);
+
+async function apply() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('join-apply'));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch as never);
+  dev.server.store.reset();
+  // The newcomer has confirmed the e-mail address: club data is open to them.
+  dev.server.store.user(6)!.verifiedEmail = true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  goBack = jest.fn();
+  closeFn = jest.fn();
+  upload.mockReset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  userProfile.setLoggedIn(false);
+});
+
+test('a newcomer must answer the mandatory question with more than blanks', async () => {
+  await openAs('seed-token-new', 6, 'clubber', 1);
+  expect(applyEnabled()).toBe(false);
+  fireEvent.changeText(answerInput(0), '   ');
+  expect(applyEnabled()).toBe(true);
+  await apply();
+  expect(toasts).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Please answer "Why do you want to join?".' }),
+  );
+  expect(standing(1, 6)).toBeUndefined();
+  expect(closeFn).not.toHaveBeenCalled();
+});
+
+test('a long answer with markup characters is sent and stored as typed', async () => {
+  await openAs('seed-token-new', 6, 'clubber', 1);
+  const text = `[@C=red~x] <b>${'a'.repeat(10000)}`;
+  fireEvent.changeText(answerInput(0), text);
+  await apply();
+  await waitFor(() => expect(closeFn).toHaveBeenCalled());
+  expect(closeFn.mock.calls[0][0].id).toBe(1);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  const saved = standing(1, 6)!;
+  expect(saved.levelInClub).toBe(100);
+  expect(JSON.parse(saved.profileJsonString!)[0]).toEqual({
+    key: 'Why do you want to join?',
+    type: 'MLTEXT',
+    value: text,
+  });
+});
+
+test('a photo answer whose upload fails keeps the form open with what was typed', async () => {
+  await openAs('seed-token-new', 6, 'clubber', 3);
+  pickLibrary.mockResolvedValue([
+    { path: 'file:///tmp/shot.jpg', width: 1, height: 1, mime: 'image/jpeg' },
+  ]);
+  upload.mockResolvedValue(undefined);
+  fireEvent.changeText(answerInput(0), 'Ricoh GR');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('form-field-library'));
+  });
+  await apply();
+  expect(upload).toHaveBeenCalledWith(['file:///tmp/shot.jpg']);
+  expect(standing(3, 6)).toBeUndefined();
+  expect(closeFn).not.toHaveBeenCalled();
+  expect(answerInput(0).props.value ?? answerInput(0).props.defaultValue).toBe('Ricoh GR');
+  expect(applyEnabled()).toBe(true);
+
+  upload.mockImplementation(async (list) => list!.map(() => 'tolvek_1700000000000_6'));
+  await apply();
+  await waitFor(() => expect(closeFn).toHaveBeenCalled());
+  expect(JSON.parse(standing(3, 6)!.profileJsonString!)).toEqual([
+    { key: 'Your camera', type: 'SLTEXT', value: 'Ricoh GR' },
+    { key: 'A photo you like', type: 'IMAGE', value: '["tolvek_1700000000000_6"]' },
+  ]);
+});
+
+test('a refused join is shown and leaves the screen open', async () => {
+  await openAs('seed-token-new', 6, 'clubber', 3);
+  dev.server.store.club(3)!.enableToJoin = false;
+  await apply();
+  await waitFor(() =>
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ mode: 'ERROR' })),
+  );
+  expect(closeFn).not.toHaveBeenCalled();
+  expect(goBack).not.toHaveBeenCalled();
+});
+
+test('a member sends only what changed, also while the club takes no applications', async () => {
+  dev.server.store.club(1)!.enableToJoin = false;
+  await openAs('seed-token-jun', 3, 'Jun', 1);
+  expect(screen.getByText('Change profile')).toBeTruthy();
+  expect(applyEnabled()).toBe(false);
+  const before = standing(1, 3)!.profileText;
+  fireEvent.changeText(profileInput(1), 'Sub-three marathoner');
+  expect(applyEnabled()).toBe(true);
+  fireEvent.changeText(profileInput(1), before ?? '');
+  expect(applyEnabled()).toBe(false);
+  fireEvent.changeText(profileInput(1), 'Sub-three marathoner');
+  fireEvent.changeText(profileInput(0), '');
+  expect(applyEnabled()).toBe(false);
+  fireEvent.changeText(profileInput(0), 'Jun');
+  await apply();
+  await waitFor(() => expect(closeFn).toHaveBeenCalled());
+  expect(standing(1, 3)).toMatchObject({ profileText: 'Sub-three marathoner', levelInClub: 300 });
+  expect(userProfile.findClubStore(1)?.getMemberExtraInfo(3)?.profileText).toBe(
+    'Sub-three marathoner',
+  );
+});

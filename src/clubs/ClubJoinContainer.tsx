@@ -1,0 +1,372 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { createRef } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  CLUB_USER_LEVEL_APPLICANT,
+  MemberExtraInfo,
+  type MemberExtraInfoJSON,
+} from '../data/MemberExtraInfo';
+import type { ClubRecord } from '../data/recordTypes';
+import { getMemberExtraInfo } from '../data/storeFacade';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { getChangedObjectArgument, isValidString, SafeMountComponent } from '../helpers';
+import { APP_COLOR, WHITE } from '../ui/appColors';
+import { renderAvatar } from '../ui/Avatar';
+import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
+import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
+import type { FormField } from '../ui/cells/formField';
+import { TableSection } from '../ui/cells/TableSection';
+import { ShowColorButton } from '../ui/controls';
+import { IsUploadedImage } from '../ui/imageNames';
+import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
+import { UploadImagesForSave } from '../ui/imageUpload';
+import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import type { NavigationParamHandle } from '../ui/navigationParams';
+import { showIPhoneXBottomBar } from '../ui/notchInsets';
+import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
+import { FormatText } from '../ui/texts/formatText';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { buttonText } from '../ui/textStyles';
+import { Toast } from '../ui/Toast';
+import { ExtraProfileSection } from './ExtraProfileSection';
+import { AnswersComplete, ParseJoinForm, type JoinFormField } from './joinFormAnswers';
+import { JoinClubRequest, SetMyExtraInfoRequest } from './membershipRequests';
+
+export interface ClubJoinContainerProps extends NavigationParamHandle {
+  navigation?: NavigationParamHandle['navigation'] & { goBack?: () => void };
+  club?: ClubRecord | null;
+  closeFn?: (club: ClubRecord) => void;
+}
+
+interface ClubJoinState {
+  memberExtraInfo: MemberExtraInfoJSON;
+  enableButton: boolean;
+}
+
+const AVATAR_SIZE = 120;
+const WARNING_TOAST_MS = 3000;
+
+// The user's record in the club as the screen edits it: the store's record or a fresh one, its
+// missing name, photo and profile text taken from the user's profile. The store is not changed.
+function openingRecord(club: ClubRecord): MemberExtraInfoJSON {
+  const found = getMemberExtraInfo(club.id, userProfile.id, true);
+  const json: MemberExtraInfoJSON = found ? found.toJSON() : new MemberExtraInfo().toJSON();
+  const user = userProfile.getUserFragment;
+  if (json.id === undefined && typeof userProfile.id === 'number') json.id = userProfile.id;
+  if (!isValidString(json.username) && isValidString(user?.username)) json.username = user.username;
+  if (!isValidString(json.profilePhoto) && isValidString(user?.profilePhoto)) {
+    json.profilePhoto = user.profilePhoto;
+  }
+  if (!isValidString(json.profileText) && isValidString(user?.profileText)) {
+    json.profileText = user.profileText;
+  }
+  return json;
+}
+
+// The photo to save: a new local photo is uploaded first and sent by its image name.
+async function uploadedPhoto(photo: string | undefined): Promise<string | undefined | false> {
+  if (!isValidString(photo) || IsUploadedImage(photo)) return photo;
+  const names = await UploadImagesForSave([photo]);
+  return names?.[0] ?? false;
+}
+
+// Joining a club through its form, or changing one's club profile and answers there.
+export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps, ClubJoinState> {
+  private readonly joinFormField: JoinFormField[];
+  private readonly memberExtraInfoJsonString: string;
+  private readonly isMember: boolean;
+  private readonly isApplicant: boolean;
+  private enableButton: boolean;
+  private readonly extraInfoSectionRef = createRef<ExtraProfileSection>();
+  private readonly avatarIndicatorAnimatedValue = new Animated.Value(0);
+  private applying = false;
+
+  constructor(props: ClubJoinContainerProps) {
+    super(props);
+    const club = props.club;
+    this.joinFormField = ParseJoinForm(club?.clubJoinFormJsonString);
+    const record = club ? openingRecord(club) : new MemberExtraInfo().toJSON();
+    this.memberExtraInfoJsonString = JSON.stringify(record);
+    const level = record.levelInClub ?? 0;
+    this.isMember = level > CLUB_USER_LEVEL_APPLICANT;
+    this.isApplicant = level === CLUB_USER_LEVEL_APPLICANT;
+    const memberExtraInfo = JSON.parse(this.memberExtraInfoJsonString) as MemberExtraInfoJSON;
+    this.enableButton = this.isEnableButton(memberExtraInfo);
+    this.state = { memberExtraInfo, enableButton: this.enableButton };
+  }
+
+  override onDidFocusFn(): void {
+    SetRightButtonFn(this, (buttons) => buttons.forEach((b) => b.setEnable(this.enableButton)));
+  }
+
+  private finish(club: ClubRecord, closeFn: ClubJoinContainerProps['closeFn']): void {
+    closeFn?.(club);
+    this.props.navigation?.goBack?.();
+  }
+
+  private get isNewcomer(): boolean {
+    return !this.isMember && !this.isApplicant;
+  }
+
+  // The apply buttons are on for a name, a change (a newcomer always has one) and an answer
+  // given to every mandatory question.
+  isEnableButton(record: MemberExtraInfoJSON): boolean {
+    if (!isValidString(record.username) || record.username.trim() === '') return false;
+    const changed = this.isNewcomer || JSON.stringify(record) !== this.memberExtraInfoJsonString;
+    if (!AnswersComplete(this.joinFormField, record.profileJsonString, true)) return false;
+    return changed;
+  }
+
+  updateMemberExtraInfo(changes: MemberExtraInfoJSON): void {
+    const memberExtraInfo = { ...this.state.memberExtraInfo, ...changes };
+    const enableButton = this.isEnableButton(memberExtraInfo);
+    if (enableButton !== this.enableButton) {
+      getRightButtonRef(this)?.forEach((button) => button.setEnable(enableButton));
+      this.enableButton = enableButton;
+    }
+    this.safeSetState({ memberExtraInfo, enableButton });
+  }
+
+  onChangeValue = (cellIndex: number, field: FormField): void => {
+    const value = typeof field.value === 'string' ? field.value : '';
+    if (cellIndex === 0) this.updateMemberExtraInfo({ username: value });
+    if (cellIndex === 1) this.updateMemberExtraInfo({ profileText: value });
+  };
+
+  changedExtraInfoDataFn = (profileJsonString: string): void => {
+    this.updateMemberExtraInfo({ profileJsonString });
+  };
+
+  private async pickAvatar(pick: () => Promise<PickedImage | undefined>): Promise<void> {
+    const delay = Platform.OS === 'ios' ? 500 : 0;
+    const timer = setTimeout(() => {
+      Animated.timing(this.avatarIndicatorAnimatedValue, {
+        toValue: 1,
+        duration: 200,
+        useNativeDriver: false,
+      }).start();
+    }, delay);
+    const photo = await pick();
+    clearTimeout(timer);
+    if (photo?.path) {
+      Animated.timing(this.avatarIndicatorAnimatedValue, {
+        toValue: 0,
+        duration: 100,
+        useNativeDriver: false,
+      }).start();
+      this.updateMemberExtraInfo({ profilePhoto: photo.path });
+    } else {
+      this.avatarIndicatorAnimatedValue.setValue(0);
+    }
+  }
+
+  selectPhotoFromLibraryForAvatar = (): void => {
+    void this.pickAvatar(async () => {
+      const picked = await LoadImageFromPicker({
+        cropping: true,
+        cropperCircleOverlay: true,
+        maxFiles: 1,
+        imageWidth: 320,
+      });
+      return Array.isArray(picked) ? picked[0] : picked;
+    });
+  };
+
+  selectPhotoFromCameraForAvatar = (): void => {
+    void this.pickAvatar(() =>
+      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
+    );
+  };
+
+  rightButtonFn = (): void => {
+    void this.applyJoinClub();
+  };
+
+  // Checks and uploads the answers, then joins or saves the changed fields. Every failure is
+  // shown and leaves the screen open with what was typed.
+  async applyJoinClub(): Promise<void> {
+    const { club, closeFn } = this.props;
+    const section = this.extraInfoSectionRef.current;
+    if (!club || this.applying || !this.enableButton) return;
+    this.applying = true;
+    try {
+      const prepared = section
+        ? await section.validateJoinForm(() => ShowIndicator())
+        : { valid: true, profileJsonString: '[]' };
+      if (!prepared.valid) {
+        HideIndicator();
+        if (prepared.invalidFieldKey !== undefined) {
+          Toast.show({
+            mode: 'WARNING',
+            message: FormatText(
+              TOLVEK_TEXT().CLUB_HOME.MESSAGE.MANDATORY_ANSWER,
+              prepared.invalidFieldKey,
+            ),
+            duration: WARNING_TOAST_MS,
+          });
+        }
+        return;
+      }
+      if (!section) ShowIndicator();
+      const edited = {
+        ...this.state.memberExtraInfo,
+        profileJsonString: prepared.profileJsonString,
+      };
+      if (this.isNewcomer) await this.join(club, edited, closeFn);
+      else await this.saveChanges(club, edited, closeFn);
+    } finally {
+      this.applying = false;
+    }
+  }
+
+  private async join(
+    club: ClubRecord,
+    record: MemberExtraInfoJSON,
+    closeFn: ClubJoinContainerProps['closeFn'],
+  ): Promise<void> {
+    const photo = await uploadedPhoto(record.profilePhoto);
+    if (photo === false) {
+      HideIndicator();
+      return;
+    }
+    const sent = { ...record, levelInClub: 0 };
+    if (photo === undefined) delete sent.profilePhoto;
+    else sent.profilePhoto = photo;
+    const joined = await JoinClubRequest(club.id, sent);
+    if (joined) this.finish(joined, closeFn);
+  }
+
+  private async saveChanges(
+    club: ClubRecord,
+    record: MemberExtraInfoJSON,
+    closeFn: ClubJoinContainerProps['closeFn'],
+  ): Promise<void> {
+    const changes = getChangedObjectArgument(
+      record,
+      JSON.parse(this.memberExtraInfoJsonString),
+    ) as MemberExtraInfoJSON;
+    if ('profilePhoto' in changes) {
+      const photo = await uploadedPhoto(changes.profilePhoto);
+      if (photo === false) {
+        HideIndicator();
+        return;
+      }
+      changes.profilePhoto = photo;
+    }
+    if (Object.keys(changes).length === 0) {
+      HideIndicator();
+      return;
+    }
+    const memberId = record.id ?? userProfile.id;
+    if (await SetMyExtraInfoRequest(club.id, memberId, changes)) this.finish(club, closeFn);
+  }
+
+  private renderAvatarBand() {
+    const { memberExtraInfo } = this.state;
+    return (
+      <View style={styles.avatarBand}>
+        <View>
+          {renderAvatar({
+            user: { profilePhoto: memberExtraInfo.profilePhoto },
+            size: AVATAR_SIZE,
+            showLevel: false,
+            onPress: this.selectPhotoFromLibraryForAvatar,
+            indicatorAnimatedValue: this.avatarIndicatorAnimatedValue,
+            testID: 'join-avatar',
+          })}
+          <TouchableOpacity
+            testID="join-avatar-camera"
+            accessibilityRole="button"
+            accessibilityLabel={TOLVEK_TEXT().APP_COMMON.TITLE.IMAGE_FROM_CAMERA}
+            style={styles.cameraButton}
+            onPress={this.selectPhotoFromCameraForAvatar}
+          >
+            <SimpleLineIcons name="camera" size={22} color={WHITE} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private renderProfileSection() {
+    const text = TOLVEK_TEXT();
+    const { memberExtraInfo } = this.state;
+    const cells: FormField[] = [
+      {
+        key: text.ACCOUNT.TITLE.USERNAME,
+        type: 'SLTEXT',
+        value: memberExtraInfo.username ?? '',
+        mandatory: true,
+        placeholder: text.ACCOUNT.MESSAGE.USERNAME_PLACEHOLDER,
+      },
+      {
+        key: text.ACCOUNT.TITLE.PROFILE_TEXT,
+        type: 'MLTEXT',
+        value: memberExtraInfo.profileText ?? '',
+        mandatory: false,
+        placeholder: text.ACCOUNT.MESSAGE.PROFILE_TEXT_PLACEHOLDER,
+      },
+    ];
+    return (
+      <View testID="club-profile-section">
+        <TableSection header={text.MY_SETTING.TITLE.CLUB_PROFILE}>
+          {cells.map((cell, index) => (
+            <ShowFormFieldCell
+              key={cell.key}
+              formType={cell}
+              cellIndex={index}
+              onChangeValue={this.onChangeValue}
+            />
+          ))}
+        </TableSection>
+      </View>
+    );
+  }
+
+  override render() {
+    const text = TOLVEK_TEXT().CLUB_HOME.BUTTON;
+    return (
+      <View testID="club-join" style={styles.root}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {this.renderAvatarBand()}
+          {this.renderProfileSection()}
+          <ExtraProfileSection
+            ref={this.extraInfoSectionRef}
+            joinFormField={this.joinFormField}
+            profileJsonString={this.state.memberExtraInfo.profileJsonString}
+            changedExtraInfoDataFn={this.changedExtraInfoDataFn}
+          />
+        </ScrollView>
+        <ShowColorButton
+          testID="join-apply"
+          text={this.isNewcomer ? text.APPLY : text.CHANGE_PROFILE}
+          buttonColor={APP_COLOR.buttonOK}
+          buttonHeight={52}
+          buttonStyle={styles.applyButton}
+          textStyle={buttonText}
+          enable={this.state.enableButton}
+          onPressFn={this.rightButtonFn}
+        />
+        {showIPhoneXBottomBar()}
+        <KeyboardSpacer />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  avatarBand: { height: 148, alignItems: 'center', justifyContent: 'center' },
+  cameraButton: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLOR.appOrange,
+  },
+  applyButton: { borderRadius: 0 },
+});
