@@ -15,6 +15,7 @@ export const buildSettings = {
   APP_WEB_HOST: env('APP_WEB_HOST', '127.0.0.1:8081'),
   SHARE_LINK_HOST: env('SHARE_LINK_HOST', 'share.127.0.0.1'),
   PUSH_SENDER_ID: env('PUSH_SENDER_ID'),
+  WEB_PUSH_URL: env('WEB_PUSH_URL'),
   FORCE_EMULATOR: env('FORCE_EMULATOR'),
   ADMOB_BANNER_ANDROID: env('ADMOB_BANNER_ANDROID'),
   ADMOB_BANNER_IOS: env('ADMOB_BANNER_IOS'),
@@ -90,6 +91,10 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission: 'Tolvek uses your location to find clubs and places near you.',
       },
+    ],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Tolvek uses Face ID to unlock the app instead of its passcode.' },
     ],
     [
       'expo-image-picker',

@@ -136,6 +136,18 @@ test('a name never uploaded is not found', async () => {
   expect((await fetch(`${server.httpUrl}/image/t_media_lib_thumb/tolvek_1_2`)).status).toBe(404);
 });
 
+test('a picture the seed names is delivered as a stand-in, full size and as its thumbnail', async () => {
+  // The runners' club photo.
+  for (const path of [
+    '/image/tolvek_1738400400000_2.jpg',
+    '/image/t_media_lib_thumb/tolvek_1738400400000_2',
+  ]) {
+    const delivered = await fetch(`${server.httpUrl}${path}`);
+    expect(delivered.status).toBe(200);
+    expect(delivered.headers.get('content-type')).toMatch(/^image\//);
+  }
+});
+
 test('without a configured key every upload is refused', async () => {
   const unconfigured = await startDevServer({ imageService: {} });
   try {

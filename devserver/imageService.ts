@@ -17,6 +17,14 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // A signature is good for an hour around its timestamp, which is Unix time in seconds.
 const SIGNATURE_WINDOW_SECONDS = 3600;
 const NAME = /^[A-Za-z0-9_-]{1,200}$/;
+// What a picture that the seed names is delivered as: one grey pixel.
+const SEED_PICTURE: StoredImage = {
+  bytes: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+  type: 'image/png',
+};
 
 export interface ImageServiceCredentials {
   apiKey?: string;
@@ -158,7 +166,8 @@ function nameInPath(path: string): string | undefined {
   return file.endsWith('.jpg') ? file.slice(0, -'.jpg'.length) : undefined;
 }
 
-// Thumbnails are the stored file itself: the stand-in does no resizing.
+// Thumbnails are the stored file itself: the stand-in does no resizing. The pictures the seed
+// names are delivered as a stand-in picture.
 function deliver(
   request: IncomingMessage,
   response: ServerResponse,
@@ -166,14 +175,17 @@ function deliver(
   path: string,
 ) {
   const name = nameInPath(path);
-  const image = name && NAME.test(name) ? imagesOf(store).get(name) : undefined;
+  const valid = name !== undefined && NAME.test(name);
+  const image = valid
+    ? (imagesOf(store).get(name) ?? (store.seedImageNames.has(name) ? SEED_PICTURE : undefined))
+    : undefined;
   if (!image) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...CORS });
     response.end('Not found');
     return;
   }
   response.writeHead(200, {
-    'content-type': 'image/jpeg',
+    'content-type': image.type === SEED_PICTURE.type ? image.type : 'image/jpeg',
     'content-length': image.bytes.length,
     'cache-control': 'no-store',
     ...CORS,

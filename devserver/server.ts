@@ -14,6 +14,7 @@ import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
+import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { resolvers } from './resolvers';
@@ -320,9 +321,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (testMode && path === RESET_PATH && request.method === 'POST') {
       store.reset();
       socketControl.reset();
+      clearPushes(store);
       return plainReply(response, 200, 'Reset');
     }
     if (testMode && socketControl.handle(request, response, path)) return;
+    if (testMode && path === PUSH_PATH) {
+      return handlePushRoute(request, response, store, allowedOrigins);
+    }
     if (testMode && path === OUTBOX_PATH && request.method === 'GET') {
       return serveOutbox(request.url ?? '', response, store);
     }

@@ -13,6 +13,7 @@ import type {
 const LEVEL_MEMBER = 200;
 /** Feeds that people outside the club read: the club's profile and its news. */
 const PUBLIC_FEED_TYPES = ['CLUB_PROFILE_FEED', 'NEWS_FEED'];
+const SEED_IMAGE_NAME = /tolvek_\d+_\d+/g;
 
 interface WithId {
   id: number;
@@ -25,6 +26,8 @@ function byId<T extends WithId>(list: T[], id: number | null | undefined): T | u
 /** The server's data for one run: a copy of the seed that the resolvers read and change. */
 export class DevStore {
   data!: Seed;
+  /** The image names the seed refers to; nobody uploads them. */
+  seedImageNames: ReadonlySet<string> = new Set();
   private readonly sessions = new Map<string, number>();
   private lastTime = 0;
 
@@ -38,6 +41,7 @@ export class DevStore {
   /** Back to a fresh copy of the seed; sessions issued since are forgotten. */
   reset(): void {
     this.data = this.loadData();
+    this.seedImageNames = new Set(JSON.stringify(this.data).match(SEED_IMAGE_NAME) ?? []);
     this.sessions.clear();
     // The seed's fixed tokens sign in only in test mode and the demo.
     if (!this.options.seedTokens) return;

@@ -49,27 +49,34 @@ test('in Korean the document language and titles follow the Korean table', async
   }
 });
 
-test('the signed-in start has its title heading, and Escape closes the top popup or message box', async () => {
-  const app = await openApp({ token: MINJI });
+test('the signed-in start has its title heading, and Escape closes the message box of a failed start', async () => {
+  // Signed out first, so no reply of the account is cached; the first start-up query then
+  // fails and the retry box opens. The aborted request is logged by the browser.
+  const app = await openApp({ allowConsoleErrors: [/net::ERR_FAILED/] });
   try {
     const { page } = app;
-    await page.getByTestId('open-popup').waitFor({ timeout: 30000 });
+    await page.getByTestId('sign-in-popup').waitFor({ timeout: 30000 });
+    let failed = false;
+    await page.route('**/graphql', (route) => {
+      if (failed || !(route.request().postData() ?? '').includes('getMyClubCard')) {
+        return route.continue();
+      }
+      failed = true;
+      return route.abort('failed');
+    });
+    await page.evaluate((token) => window.sessionStorage.setItem('token', token), MINJI);
+    await page.reload();
+
+    const box = page.getByTestId('message-box');
+    await box.waitFor({ state: 'visible', timeout: 30000 });
+    await app.checkAccessibility();
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.title === 'My Clubs - Tolvek');
     assert.equal(await page.getByRole('heading', { level: 1, name: 'My Clubs' }).count(), 1);
-
-    for (const [opener, overlay] of [
-      ['open-popup', 'sample-popup'],
-      ['open-message-box', 'message-box'],
-    ]) {
-      await page.getByTestId(opener).click();
-      await page.getByTestId(overlay).waitFor({ state: 'visible' });
-      await app.checkAccessibility();
-      await page.keyboard.press('Escape');
-      await page.getByTestId(overlay).waitFor({ state: 'detached' });
-    }
     // The screen below takes clicks again.
-    await page.getByTestId('open-message-box').click();
-    await page.getByTestId('message-box').waitFor({ state: 'visible' });
+    await page.getByTestId('create-club').click();
+    await page.getByTestId('placeholder-ClubSetting').waitFor({ timeout: 10000 });
   } finally {
     await app.close();
   }

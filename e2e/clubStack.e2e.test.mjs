@@ -12,11 +12,11 @@ const isTextWhole = (locator) =>
     ),
   );
 
-test('a club card opens the club on its feeds, with four badged tabs to switch between', async () => {
+test('a club card’s feeds button opens the club on its feeds, with four badged tabs to switch between', async () => {
   const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
-    await page.getByTestId('club-card-1').click({ timeout: 30000 });
+    await page.getByTestId('club-bar-1-ClubFeeds').click({ timeout: 30000 });
     await page.getByTestId('placeholder-ClubFeeds').waitFor({ timeout: 30000 });
     for (const tab of ['ClubHome', 'ClubFeeds', 'ClubZavs', 'ClubChats']) {
       await page.getByTestId(`tab-${tab}`).waitFor();

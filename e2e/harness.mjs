@@ -36,6 +36,10 @@ const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;
 const TOKEN_KEY = 'token';
 // How long the page's content must stay unchanged before it counts as shown and axe runs.
 const SCREEN_SETTLE_MS = 400;
+// What the browser logs when a sandboxed frame refuses the scripts the harness adds to every
+// frame.
+const HARNESS_SCRIPT_IN_SANDBOX =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
 // The harness's own scripts (axe, the screen watch) are added to every frame; a sandboxed frame
@@ -141,6 +145,8 @@ export async function openApp({
     if (message.type() !== 'error') return;
     if (HARNESS_SCRIPT_BLOCKED.test(message.text())) return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
+    // The harness's own scripts are refused by frames sandboxed without scripts (the terms).
+    if (HARNESS_SCRIPT_IN_SANDBOX.test(message.text())) return;
     problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => {

@@ -16,6 +16,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     ...localSettings({ devserverPort, webPort }),
     ...imageService,
     FORCE_EMULATOR: '1',
+    WEB_PUSH_URL: `http://127.0.0.1:${devserverPort}/__push`,
   });
 }
 const devserver = await startDevserverProcess({

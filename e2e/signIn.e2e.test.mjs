@@ -34,7 +34,11 @@ async function landOnMyClubs(page) {
   for (let step = 0; step < 3; step += 1) await page.getByTestId('onboard-next').click();
   await page.getByTestId('onboard-start').click();
   await page.getByTestId('onboard-viewer').waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder-MyClub').waitFor(TIMEOUT);
+  // A new account has no club yet: the welcome panel shows in place of the cards.
+  await page
+    .locator('[data-testid="my-club-welcome"], [data-testid="my-club-list"]')
+    .first()
+    .waitFor(TIMEOUT);
   assert.equal(await page.getByTestId('sign-in-popup').count(), 0);
 }
 

@@ -34,6 +34,7 @@ jest.mock('../src/platform/positionWatch', () =>
 jest.mock('../src/platform/haptics', () => require('../src/platform/__mocks__/haptics'));
 jest.mock('../src/platform/sound', () => require('../src/platform/__mocks__/sound'));
 jest.mock('../src/platform/digest', () => require('../src/platform/__mocks__/digest'));
+jest.mock('../src/platform/biometrics', () => require('../src/platform/__mocks__/biometrics'));
 jest.mock('../src/platform/uploadFile', () => require('../src/platform/__mocks__/uploadFile'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/__mocks__/imagePicker'));
 jest.mock('../src/platform/photoGallery', () => require('../src/platform/__mocks__/photoGallery'));
@@ -55,17 +56,18 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
 jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
-// Route screens load when their route first opens (src/ui/lazyScreen.tsx); tests load each one
-// as soon as its entry is defined, so a route draws its screen at once, as it does in the app
-// once the screen's chunk is in.
-jest.mock('../src/ui/lazyScreen', () => {
-  const actual = jest.requireActual('../src/ui/lazyScreen');
-  return {
-    ...actual,
-    lazyScreen: (load, name) => {
-      const screen = actual.lazyScreen(load, name);
-      screen.preload().catch(() => undefined);
-      return screen;
-    },
-  };
-});
+// Placeholders, the overlays and the place picker load when first opened in the app
+// (src/ui/lazyScreen.tsx); tests draw them at once, as they drew before they became lazy.
+jest.mock('../src/ui/RoutePlaceholder', () => ({
+  RoutePlaceholder: jest.requireActual('../src/ui/RoutePlaceholderScreen').RoutePlaceholderScreen,
+}));
+jest.mock('../src/ui/overlayScreens', () => ({
+  PopupViewerScreen: jest.requireActual('../src/ui/PopupViewer').PopupViewer,
+  MessageBoxScreen: jest.requireActual('../src/ui/MessageBox').MessageBox,
+  PopupMenuScreen: jest.requireActual('../src/ui/PopupMenu').PopupMenu,
+}));
+jest.mock('../src/ui/map/mapScreens', () => ({
+  MapViewerScreen: jest.requireActual('../src/ui/map/MapViewer').MapViewer,
+  PrevLocationListScreen: jest.requireActual('../src/ui/map/PrevLocationListPopup')
+    .PrevLocationListPopup,
+}));

@@ -8,6 +8,7 @@ import { type BlockInput, parseBlock } from '../parseBlock';
 import type { ChatRecord, MessageRecord } from '../records';
 import { failReply, okReply } from '../reply';
 import { myChats } from '../selectors';
+import { chatReaderIds, notifyMembers } from './notifications';
 
 interface SendArgs {
   clubId: number;
@@ -54,6 +55,15 @@ function addMessage(
   store.data.messages.push(message);
   chat.updatedAt = createdAt;
   context.pubSub.publish('messageAdded', chat.id, message);
+  notifyMembers(store, {
+    clubId: chat.clubId,
+    creatorId: userId,
+    object: 'Message',
+    type: 'CREATE',
+    chatId: chat.id,
+    messageId: message.id,
+    recipientIds: chatReaderIds(store, chat),
+  });
   return message;
 }
 

@@ -7,6 +7,7 @@ import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../reco
 import { failReply, notServed, okReply, type Reply } from '../reply';
 import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
 import type { DevStore } from '../store';
+import { clubMemberIds, notifyMembers } from './notifications';
 
 const FEED_PAGE = 20;
 const COMMENT_PAGE = 20;
@@ -18,6 +19,13 @@ const POSTING_LEVEL: Record<string, number> = {
   NOTICE_FEED: LEVEL_MANAGER,
   NEWS_FEED: LEVEL_MANAGER,
   CLUB_PROFILE_FEED: LEVEL_MANAGER,
+};
+
+// The notification a new feed of each type sends to the club's members.
+const FEED_NOTIFICATION_OBJECT: Record<string, string> = {
+  USER_FEED: 'Feed',
+  NOTICE_FEED: 'Notice',
+  NEWS_FEED: 'News',
 };
 
 interface FeedListArgs {
@@ -243,6 +251,18 @@ export const feedResolvers = {
       };
       store.data.feeds.push(feed);
       if (feedType === 'CLUB_PROFILE_FEED') club.clubProfileFeedId = feed.id;
+      const object = FEED_NOTIFICATION_OBJECT[feedType];
+      if (object) {
+        notifyMembers(store, {
+          clubId,
+          creatorId: userId,
+          object,
+          type: 'CREATE',
+          feedId: feed.id,
+          recipientIds: clubMemberIds(store, clubId),
+          extras: object === 'Feed' ? {} : { feedTitle: feed.feedTitle },
+        });
+      }
       return okReply({
         ...listReply(store, clubId, feedType, userId),
         createdFeedId: feed.id,
@@ -315,6 +335,18 @@ export const feedResolvers = {
       });
       feed.updatedAt = now;
       const comments = feedComments(store, feedId);
+      // The feed's writer and those who commented before hear of it; the list keeps no entry.
+      notifyMembers(store, {
+        clubId: feed.clubId,
+        creatorId: userId,
+        object: 'Feed',
+        type: 'COMMENT',
+        feedId,
+        recipientIds: [feed.creatorId, ...comments.map((comment) => comment.creatorId)].filter(
+          (id) => store.canReadFeed(feed, id),
+        ),
+        listed: false,
+      });
       return okReply({ commentRecords: comments, commentCount: comments.length, updatedAt: now });
     },
 

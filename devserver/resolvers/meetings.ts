@@ -7,6 +7,7 @@ import { failReply, notServed, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
+import { clubMemberIds, notifyMembers } from './notifications';
 
 const LEVEL_MANAGER = 300;
 const ZAV_PAGE = 20;
@@ -27,6 +28,26 @@ interface AllZavsArgs {
   clubId: number;
   creatorId?: number | null;
   attendeeId?: number | null;
+}
+
+const attendeeIds = (zav: ZavRecord) => zav.attendees.map((attendee) => attendee.id);
+
+function notifyZav(
+  store: DevStore,
+  zav: ZavRecord,
+  creatorId: number,
+  type: string,
+  recipientIds: number[],
+): void {
+  notifyMembers(store, {
+    clubId: zav.clubId,
+    creatorId,
+    object: 'Zav',
+    type,
+    zavId: zav.id,
+    recipientIds: recipientIds.filter((id) => clubMemberIds(store, zav.clubId).includes(id)),
+    extras: { zavTitle: zav.zavTitle },
+  });
 }
 
 const notMember = () =>
@@ -220,6 +241,7 @@ export const meetingResolvers = {
         chatId,
       };
       store.data.zavs.push(zav);
+      notifyZav(store, zav, userId, 'CREATE', clubMemberIds(store, clubId));
       return okReply({ ...listReply(store, clubId, userId, now), createdZavId: zav.id });
     },
 
@@ -244,10 +266,12 @@ export const meetingResolvers = {
           chat.attendees.push({ id: userId, joinedAt: now });
         }
         zav.updatedAt = now;
+        notifyZav(store, zav, userId, 'JOIN', [zav.creatorId]);
       } else if (!join && attending) {
         zav.attendees = zav.attendees.filter((a) => a.id !== userId);
         if (chat) chat.attendees = chat.attendees.filter((a) => a.id !== userId);
         zav.updatedAt = store.now();
+        notifyZav(store, zav, userId, 'LEAVE', [zav.creatorId]);
       }
       return okReply({ attendeeIds: zav.attendees.map((a) => a.id), updatedAt: zav.updatedAt });
     },
@@ -272,6 +296,7 @@ export const meetingResolvers = {
         feed.contentBlocks = applyBlockEntries(store, feed, entries.value, now);
         feed.updatedAt = now;
       }
+      notifyZav(store, zav, userId, 'UPDATE', attendeeIds(zav));
       return okReply(listReply(store, zav.clubId, userId, now));
     },
 
@@ -287,6 +312,7 @@ export const meetingResolvers = {
       data.comments = data.comments.filter((comment) => comment.feedId !== zav.feedId);
       data.chats = data.chats.filter((chat) => chat.id !== zav.chatId);
       data.messages = data.messages.filter((message) => message.chatId !== zav.chatId);
+      notifyZav(store, zav, userId, 'DELETE', attendeeIds(zav));
       return okReply(listReply(store, zav.clubId, userId, store.now()));
     },
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { MockLink } from '@apollo/client/testing';
@@ -14,6 +15,7 @@ import {
   handlePushNotification,
 } from '../notifications/handlePushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
+import { pinLock } from '../data/pinLockState';
 import { MyClub } from './MyClubContainer';
 
 jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
@@ -25,13 +27,14 @@ type Listener = (state: AppStateStatus) => void;
 let appStateListeners: Listener[];
 let requests: number;
 
-function draw(answers = 1) {
+// Each answer is dated by its index, or by the dates given (a repeated date is no news).
+function draw(answers = 1, { dates = [] as string[], joined = true } = {}) {
   requests = 0;
   const mocks = Array.from({ length: answers }, (_, index) => ({
     request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
     result: () => {
       requests += 1;
-      return { data: myClubCardReply(`2024-05-01T10:00:0${index}.000Z`) };
+      return { data: myClubCardReply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined) };
     },
   }));
   const client = setQueryClient(
@@ -64,6 +67,15 @@ beforeEach(() => {
 // The mock link counts a request before its reply reaches the screen: lets the reply land and
 // be drawn inside act().
 const replyDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Waits inside act() until the mock has answered the given number of requests and the answer
+// has been drawn.
+const answered = (count: number) =>
+  act(async () => {
+    for (let tries = 0; tries < 200 && requests < count; tries += 1) await pause(10);
+    await pause(20);
+  });
 
 afterEach(() => {
   userProfile.setLoggedIn(false);
@@ -92,14 +104,10 @@ test('with a stored token the start-up query runs and the clubs are drawn', asyn
 test('a stored PIN opens the lock at start', async () => {
   await setCredential('token', 'seed-token-minji');
   await setCredential('PINCode', '1234');
-  const navigation = draw();
-  await waitFor(() =>
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'PinCode',
-      expect.objectContaining({ mode: 'UNLOCK' }),
-    ),
-  );
+  draw();
+  await waitFor(() => expect(pinLock.locked).toBe(true));
   await screen.findByTestId('club-card-1');
+  pinLock.release();
 });
 
 test('the cards are fetched anew on the return from the background, not after a picker', async () => {
@@ -130,4 +138,47 @@ test('a notification that came before the user was known is handled once the use
   draw();
   await screen.findByTestId('club-card-1');
   await waitFor(() => expect(getPushNotification()).toBeUndefined());
+});
+
+const pull = (testID: string) =>
+  act(async () => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+    await pause(0);
+  });
+
+test('a start-up result without a joined club shows the welcome panel, whose pull refetches', async () => {
+  await setCredential('token', 'seed-token-minji');
+  draw(2, { joined: false });
+  // The panel shows before the answer too, since no club was known.
+  await waitFor(() => expect(userProfile.clubStateStores).toEqual([]));
+  await screen.findByTestId('my-club-welcome');
+  expect(screen.getByText('Make new club')).toBeTruthy();
+  expect(screen.getByText('View other club activities')).toBeTruthy();
+  expect(screen.getByText('Find a club near by me')).toBeTruthy();
+  await pull('my-club-welcome-scroll');
+  await answered(2);
+  expect(requests).toBe(2);
+});
+
+test('a refetch whose answer brings nothing newer still ends, so the next pull refetches', async () => {
+  await setCredential('token', 'seed-token-minji');
+  const same = '2024-05-01T10:00:00.000Z';
+  draw(3, { dates: [same, same, same] });
+  await screen.findByTestId('club-card-1');
+  await pull('my-club-list');
+  await answered(2);
+  expect(requests).toBe(2);
+  await waitFor(() =>
+    expect(screen.getByTestId('my-club-list').props.refreshControl.props.refreshing).toBe(false),
+  );
+  await pull('my-club-list');
+  await answered(3);
+  expect(requests).toBe(3);
+});
+
+test('an unreadable settings record counts as empty and the stored session still starts', async () => {
+  await AsyncStorage.setItem('LOCAL_STORAGE_STATE', '{not json');
+  await setCredential('token', 'seed-token-minji');
+  draw();
+  await screen.findByTestId('club-card-1');
 });

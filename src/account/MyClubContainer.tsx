@@ -1,124 +1,278 @@
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { InitialLoadLocalStorage, GetToken } from '../data/localSettings';
+import { getClubTitleElements } from '../data/clubTitleElements';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { GetToken, InitialLoadLocalStorage } from '../data/localSettings';
 import {
   myClubcardQuery,
   type MyClubCardOwnProps,
   type MyClubCardProps,
 } from '../data/myClubcardQuery';
+import { MY_CLUBCARD_QUERY_KEY } from '../data/myClubCardDocument';
 import { EnqueuePushNotification } from '../data/pushNotifications';
-import { MarkStartupSettled } from '../data/startupSettled';
-import type { ClubStateStore } from '../data/stores/ClubStateStore';
+import { HideSplashScreen } from '../data/splashScreen';
+import { MarkStartupSettled, STARTUP_SETTLE_BOUND_MS } from '../data/startupSettled';
+import type { BadgeNavigation, ClubStateStore } from '../data/stores/ClubStateStore';
 import type UserProfileStore from '../data/stores/UserProfileStore';
+import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { getPushNotification } from '../notifications/handlePushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
+import { SetNavigationTitleParams } from '../ui/navigationParams';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { CheckSetPINCode } from './checkSetPINCode';
-import { MyClubList, type MyClubRow } from './MyClubList';
-import { MyClubTestButtons } from './MyClubTestButtons';
+import type { ClubTarget } from './ClubBottomBarPresenter';
+import type { ClubCardRow, MyClubCardPresenter } from './MyClubCardPresenter';
+import { MyClubList } from './MyClubList';
 import { CheckValidSocialLogin } from './socialLoginList';
+import { NotificationBellButton } from '../notifications/NotificationBellButton';
+import type { NotificationNavigation } from '../notifications/notificationData';
 
 const MAX_PLACEHOLDER_CARDS = 10;
+const SCREEN_NAME = 'MyClubContainer';
+const CARD_NAME = 'MyClubCardPresenter';
 
-interface MyClubContainerProps extends MyClubCardOwnProps, MyClubCardProps {
+export interface MyClubNavigation extends BadgeNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
+}
+
+interface MyClubContainerProps extends MyClubCardProps {
   userProfile: UserProfileStore;
+  navigation?: MyClubNavigation & MyClubCardOwnProps['navigation'];
 }
 
-interface MyClubContainerState {
-  placeholderCount: number;
-}
-
-const placeholderRows = (count: number): MyClubRow[] =>
+const placeholderRows = (count: number): ClubCardRow[] =>
   Array.from({ length: count }, (_, index) => ({ id: PLACE_HOLDER_ITEM_ID - 1 - index }));
 
-// Placeholder of the my-clubs tab until it lands: it runs the session's start-up (settings,
-// token, sign-in or the start-up query), refetches on return from the background, and lists
-// the joined clubs as plain cards.
-class MyClubContainer extends SafeMountComponent<MyClubContainerProps, MyClubContainerState> {
-  private readonly appStateSubscription: NativeEventSubscription;
+const idsOf = (stores?: readonly ClubStateStore[]): number[] =>
+  (stores ?? []).map((store) => store.id);
+
+function sameIdSet(a: readonly number[] | undefined, b: readonly number[]): boolean {
+  if (!a || a.length !== b.length) return false;
+  const set = new Set(a);
+  return b.every((id) => set.has(id));
+}
+
+// The my-clubs tab, and the start-up road after the app root mounts: it restores the stored
+// session (asking for the PIN) or opens sign-in, and lists the joined clubs as cards.
+class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
+  placeholderClubs: ClubCardRow[] = placeholderRows(MAX_PLACEHOLDER_CARDS);
+  loading = false;
+  updateLoadingState = false;
+  renderedIds?: number[];
+  // The list, so a tab change can put it back at its start.
+  scrollViewRef?: ScrollScreen['scrollViewRef'];
+  private appStateSubscription?: NativeEventSubscription;
+  private removeFocusListener?: () => void;
+  private splashTimer?: ReturnType<typeof setTimeout>;
+  private readonly cards = new Map<number, MyClubCardPresenter>();
   // The registry hands its extra value to forceUpdate, which React's own takes as a callback.
   private readonly view = { forceUpdate: () => this.forceUpdate() };
 
-  constructor(props: MyClubContainerProps) {
-    super(props);
-    this.state = { placeholderCount: MAX_PLACEHOLDER_CARDS };
-    ShowIndicator();
-    void this.initialLoad();
-    // Added before the app root's own listener, so it runs first.
-    this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
-  }
-
   override componentDidMount(): void {
-    this.register();
-  }
-
-  // Sign-out empties the registry while this tab stays mounted, so every redraw registers it
-  // again before the next session's start-up answer is applied.
-  override componentDidUpdate(): void {
-    this.register();
-    const pending = getPushNotification();
-    if (this.props.GetMyClubCard?.user && pending) EnqueuePushNotification(pending);
-  }
-
-  override componentWillUnmount(): void {
-    this.appStateSubscription.remove();
-    this.props.userProfile.setItemPresenterReference({
-      reference: null,
-      componentName: 'MyClubContainer',
+    const { navigation } = this.props;
+    // Children mount before the app root, so this handler runs before the root's own.
+    this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
+    this.removeFocusListener = navigation?.addListener?.('focus', this.willFocus);
+    SetNavigationTitleParams({
+      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
+      withSubTitle: false,
+      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB,
+      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
     });
+    this.register();
+    void this.initialLoad();
+  }
+
+  // Sign-out empties the registry while this tab stays mounted, so each new property registers
+  // it again before the next session's start-up answer is applied, and the clubs of the ended
+  // session count as never drawn.
+  override shouldComponentUpdate(): boolean {
+    const { userProfile } = this.props;
+    this.register();
+    if (!userProfile.loggedIn) {
+      this.renderedIds = undefined;
+      return false;
+    }
+    return !sameIdSet(this.renderedIds, idsOf(userProfile.clubStateStores));
   }
 
   private register(): void {
     this.props.userProfile.setItemPresenterReference({
       reference: this.view,
-      componentName: 'MyClubContainer',
+      componentName: SCREEN_NAME,
+    });
+  }
+
+  override componentDidUpdate(): void {
+    const { GetMyClubCard, navigation, userProfile } = this.props;
+    const pending = getPushNotification();
+    if (GetMyClubCard?.user && pending && navigation) EnqueuePushNotification(pending);
+    if (Array.isArray(userProfile.clubStateStores)) {
+      this.renderedIds = idsOf(userProfile.clubStateStores);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.appStateSubscription?.remove();
+    this.removeFocusListener?.();
+    clearTimeout(this.splashTimer);
+    this.props.userProfile.setItemPresenterReference({
+      reference: null,
+      componentName: SCREEN_NAME,
     });
   }
 
   async initialLoad(): Promise<void> {
-    await InitialLoadLocalStorage();
     const { navigation, userProfile } = this.props;
+    try {
+      await InitialLoadLocalStorage();
+    } catch (error) {
+      DebugLog('settings record did not load, starting without it', ErrorMessage(error));
+    }
     if (GetToken()) {
       ShowIndicator();
       userProfile.setLoggedIn(true);
       CheckSetPINCode(navigation);
-      const count = Math.min(MAX_PLACEHOLDER_CARDS, userProfile.getMyClubCount());
-      this.safeSetState({ placeholderCount: count });
+      this.placeholderClubs = placeholderRows(
+        Math.min(MAX_PLACEHOLDER_CARDS, userProfile.getMyClubCount()),
+      );
+      // A start-up query that never answers leaves no splash screen in front of the tab.
+      this.splashTimer = setTimeout(() => HideSplashScreen(true), STARTUP_SETTLE_BOUND_MS);
+      this.forceUpdate();
       return;
     }
-    await CheckValidSocialLogin();
+    try {
+      await CheckValidSocialLogin();
+    } catch (error) {
+      DebugLog('sign-in providers', ErrorMessage(error));
+    }
     navigation?.navigate('SignInPopup');
     MarkStartupSettled();
   }
 
+  // One refetch at a time; it always ends, so the spinner never stays.
+  refetchData = (showSpinner = true): void => {
+    this.updateLoadingState = showSpinner;
+    const { refetch } = this.props;
+    if (!refetch || this.loading) return;
+    this.loading = true;
+    this.forceUpdate();
+    refetch(() => {
+      this.loading = false;
+      if (this.isMounted()) this.forceUpdate();
+    });
+  };
+
+  private onRefresh = (): void => this.refetchData();
+
   // On the return from the background the cards are fetched anew, unless a picker or dialog
-  // sent the app there; the flag is cleared either way.
+  // sent the app there; the flag is cleared either way. The root's handler records the state.
   changedAppState = (next: AppStateStatus): void => {
     const { userProfile } = this.props;
     if (!userProfile.loggedIn) return;
     if (userProfile.appState !== 'background' || next !== 'active') return;
-    if (!userProfile.disableCheckAppStateBackground) this.props.refetch?.();
+    if (!userProfile.disableCheckAppStateBackground) this.refetchData(false);
     userProfile.disableCheckAppStateBackground = false;
   };
 
-  // A card opens its club on the club's feeds, with the club's store current.
-  openClub = (store: ClubStateStore): void => {
-    this.props.userProfile.setCurClubStateStore(store);
-    this.props.navigation?.navigate('ClubFeeds');
+  private willFocus = (): void => {
+    const { userProfile } = this.props;
+    userProfile.setCurClubStateStore();
+    userProfile.launchAfterDurationForLastQuery({
+      query: MY_CLUBCARD_QUERY_KEY,
+      initialLaunch: false,
+      launchFn: () => this.refetchData(false),
+    });
+    userProfile.scrollToTopWhenChangedTab(this);
   };
 
-  private rows(): MyClubRow[] {
+  showClub = (clubStateStore: ClubStateStore, target: ClubTarget): void => {
+    const { navigation, userProfile } = this.props;
+    if (!navigation) return;
+    userProfile.setCurClubStateStore(clubStateStore);
+    const club = clubStateStore.club;
+    switch (target) {
+      case 'ClubHome':
+      case 'ClubFeeds':
+      case 'ClubZavs':
+      case 'ClubChats': {
+        const { mainTitle, rightButton } = getClubTitleElements(target, navigation);
+        navigation.navigate(target, { club, mainTitle, rightButton });
+        return;
+      }
+      case 'ClubForGuest':
+        navigation.navigate('ClubForGuest', {
+          club,
+          mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
+          rightButton: getClubTitleElements('ClubForGuest', navigation).rightButton,
+        });
+        return;
+      case 'ClubZav':
+        if (clubStateStore.nextZav) navigation.navigate('ClubZav', { zav: clubStateStore.nextZav });
+        return;
+      default:
+        return;
+    }
+  };
+
+  createNewClub = (): void => {
+    const navigation = this.props.navigation;
+    if (!navigation) return;
+    navigation.navigate('ClubSettingPopup', {
+      createdNewClub: () => undefined,
+      mainTitle: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.CREATE,
+      leftButton: renderCancelButton({ pressFn: () => navigation.goBack() }),
+      rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
+      closeFn: () => navigation.goBack(),
+    });
+  };
+
+  private openTab = (tab: 'ClubNews' | 'SearchClub'): void => {
+    this.props.navigation?.navigate(tab);
+  };
+
+  // Each mounted card stands in its club's registry, so club changes redraw it.
+  private registerCard = (id: number, card: MyClubCardPresenter | null): void => {
+    const { userProfile } = this.props;
+    if (id <= -2) return;
+    const shown = card ?? this.cards.get(id);
+    const item = (shown?.props.clubStateStore as ClubStateStore | undefined)?.club;
+    if (card) this.cards.set(id, card);
+    else this.cards.delete(id);
+    if (item) {
+      userProfile.setItemPresenterReference({ reference: card, componentName: CARD_NAME, item });
+    }
+  };
+
+  private setListReference = (list: ScrollScreen['scrollViewRef']): void => {
+    this.scrollViewRef = list;
+  };
+
+  private rows(): ClubCardRow[] {
     const stores = this.props.userProfile.clubStateStores;
-    if (this.props.GetMyClubCard && stores) return stores.map((store) => ({ id: store.id, store }));
-    return placeholderRows(this.state.placeholderCount);
+    if (this.props.GetMyClubCard && stores) return stores;
+    return this.placeholderClubs;
   }
 
   override render() {
-    const { navigation } = this.props;
-    const buttons = navigation ? <MyClubTestButtons navigation={navigation} /> : null;
-    return <MyClubList rows={this.rows()} footer={buttons} onOpenClub={this.openClub} />;
+    return (
+      <MyClubList
+        rows={this.rows()}
+        refreshing={this.updateLoadingState && this.loading}
+        onRefresh={this.onRefresh}
+        showClub={this.showClub}
+        createNewClub={this.createNewClub}
+        openTab={this.openTab}
+        registerCard={this.registerCard}
+        setListReference={this.setListReference}
+      />
+    );
   }
 }
 

@@ -8,7 +8,7 @@ import { rootNavigationRef } from '../ui/rootNavigation';
 
 jest.mock('../data/clubPagePrefetch');
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../ui/RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('../ui/RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;

@@ -4,61 +4,27 @@ import { useEffect, type ComponentType } from 'react';
 import { ClubChats } from '../chat/placeholderScreens';
 import { getClubTitleElements } from '../data/clubTitleElements';
 import { getCurrentClubStore } from '../data/storeFacade';
-import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { ClubFeeds } from '../feeds/placeholderScreens';
 import { ClubZavs } from '../meetings/placeholderScreens';
-import { TAB_ICON_SIZE_EXTRA } from '../platform/headerLook';
 import { BadgeView } from '../ui/BadgeView';
 import { TabBar } from '../ui/TabBar';
+import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabGlyph } from './clubTabGlyphs';
 import { ClubHome } from './placeholderScreens';
 
-type LineIconName = keyof typeof SimpleLineIcons.glyphMap;
-
-interface ClubTab {
-  name: 'ClubHome' | 'ClubFeeds' | 'ClubZavs' | 'ClubChats';
+interface ClubTab extends ClubTabGlyph {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  glyph: LineIconName;
-  // The Android size; other platforms draw the glyph a little larger.
-  size: number;
   badgeTop: number;
-  count: (store: ClubStateStore) => number;
 }
 
-const CLUB_TABS: readonly ClubTab[] = [
-  {
-    name: 'ClubHome',
-    component: ClubHome,
-    glyph: 'home',
-    size: 23,
-    badgeTop: 3,
-    count: (store) => store.unreadNoticeCount + store.unreadNewsCount + store.newApplicantCount,
-  },
-  {
-    name: 'ClubFeeds',
-    component: ClubFeeds,
-    glyph: 'list',
-    size: 25,
-    badgeTop: 3,
-    count: (store) => store.unreadFeedCount,
-  },
-  {
-    name: 'ClubZavs',
-    component: ClubZavs,
-    glyph: 'calendar',
-    size: 23,
-    badgeTop: 3,
-    count: (store) => store.unreadZavCount + store.unreadZavChatMessageCount,
-  },
-  {
-    name: 'ClubChats',
-    component: ClubChats,
-    glyph: 'bubbles',
-    size: 27,
-    badgeTop: 5,
-    count: (store) => store.unreadMessageCount,
-  },
-];
+const SCREENS = { ClubHome, ClubFeeds, ClubZavs, ClubChats };
+const BADGE_TOPS = { ClubHome: 3, ClubFeeds: 3, ClubZavs: 3, ClubChats: 5 };
+
+const CLUB_TABS: readonly ClubTab[] = CLUB_TAB_GLYPHS.map((glyph) => ({
+  ...glyph,
+  component: SCREENS[glyph.name],
+  badgeTop: BADGE_TOPS[glyph.name],
+}));
 
 // A tab's glyph with its unread count, read from the current club's store at every draw; with
 // no club open every count is 0.
@@ -76,7 +42,7 @@ export const ClubTabIcon = observer(function ClubTabIcon({
       style={{ marginTop: tab.badgeTop }}
       testID={`club-tab-badge-${tab.name}`}
     >
-      <SimpleLineIcons name={tab.glyph} size={tab.size + TAB_ICON_SIZE_EXTRA} color={color} />
+      <SimpleLineIcons name={tab.glyph} size={ClubTabGlyphSize(tab)} color={color} />
     </BadgeView>
   );
 });

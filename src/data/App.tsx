@@ -10,6 +10,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { CheckSetPINCode } from '../account/checkSetPINCode';
+import { PinLockedRegion, PinLockLayer } from '../account/PinLockLayer';
 import { enableAdDebugging } from '../platform/adDebugging';
 import { addEscapeKeyListener, setDocumentLanguage } from '../platform/browserDocument';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
@@ -51,7 +52,8 @@ function AppFonts() {
 }
 
 // The root of the app: the store provider around the root stack, the toast host and, on top,
-// the busy overlay. It also opens deep links and runs the PIN check on app-state changes.
+// the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
+// links and runs the PIN check on app-state changes.
 export class App extends Component implements BusyOverlayHost {
   indicatorAnimatedValue = new Animated.Value(0);
   _showIndicator = false;
@@ -168,8 +170,11 @@ export class App extends Component implements BusyOverlayHost {
         <ErrorBoundary name="app">
           <Provider userProfile={userProfile}>
             <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-              <RootNavigator />
+              <PinLockedRegion>
+                <RootNavigator />
+              </PinLockedRegion>
             </View>
+            <PinLockLayer />
           </Provider>
           <AppFonts />
           {setToastRender()}

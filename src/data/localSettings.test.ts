@@ -8,6 +8,7 @@ const { GetCachedToken, SetCachedToken } = sessionToken;
 type Settings = typeof import('./localSettings');
 
 const KEY = 'LOCAL_STORAGE_STATE';
+const HASHED = expect.stringMatching(/^s256i\$\d+\$[0-9a-f]+\$[0-9a-f]{64}$/);
 
 // A restart: the module loads afresh over the same device storage and credential store.
 function restart(): Settings {
@@ -57,12 +58,12 @@ test('settings, the token and the PIN survive a restart; the stored text holds n
   const after = restart();
   const record = await after.InitialLoadLocalStorage();
   expect(after.GetToken()).toBe('token-1');
-  expect(after.GetPINCode()).toBe('1234');
+  expect(await after.VerifyPINCode('1234')).toBe(true);
   expect(after.IsSetPINCode()).toBe(true);
   expect(after.IsAuthIDEnabled()).toBe(false);
   expect(after.GetChatroomName(9)).toBe('Friends');
   expect(after.GetEventIdentifier(4)).toEqual({ action: 'SAVED', eventIdentifier: 'ev-4' });
-  expect(record).toMatchObject({ token: 'token-1', PINCode: '1234', AuthIDEnabled: false });
+  expect(record).toMatchObject({ token: 'token-1', PINCode: HASHED, AuthIDEnabled: false });
   expect(GetCachedToken()).toBe('token-1');
 });
 
@@ -108,9 +109,9 @@ test('an old record holding the token and the PIN moves them to the credential s
   const settings = restart();
   await settings.InitialLoadLocalStorage();
   expect(settings.GetToken()).toBe('old');
-  expect(settings.GetPINCode()).toBe('9999');
+  expect(await settings.VerifyPINCode('9999')).toBe(true);
   expect(await getCredential('token')).toBe('old');
-  expect(await getCredential('PINCode')).toBe('9999');
+  expect(await getCredential('PINCode')).toEqual(HASHED);
   expect(await storedRecord()).toEqual({ AuthIDType: 'FaceID' });
 });
 
@@ -118,8 +119,8 @@ test('an old record holding the PIN as a number reads it as the text it is', asy
   await AsyncStorage.setItem(KEY, JSON.stringify({ token: 'old', PINCode: 1234 }));
   const settings = restart();
   await settings.InitialLoadLocalStorage();
-  expect([settings.IsSetPINCode(), settings.GetPINCode()]).toEqual([true, '1234']);
-  expect(await getCredential('PINCode')).toBe('1234');
+  expect([settings.IsSetPINCode(), await settings.VerifyPINCode('1234')]).toEqual([true, true]);
+  expect(await getCredential('PINCode')).toEqual(HASHED);
   expect(await storedRecord()).toEqual({});
 });
 
@@ -174,4 +175,48 @@ test('neither the token nor the PIN ever reaches the log', async () => {
   const written = JSON.stringify(log.mock.calls);
   expect(written).toContain('disk full');
   expect(written).not.toMatch(/SECRET/);
+});
+
+test('a PIN stored as digits by an earlier build is hashed at its first read', async () => {
+  await setCredential('PINCode', '4321');
+  const settings = restart();
+  const loaded = await settings.InitialLoadLocalStorage();
+  expect(loaded.PINCode).toEqual(HASHED);
+  expect(await getCredential('PINCode')).toEqual(HASHED);
+  expect(JSON.stringify(loaded)).not.toContain('4321');
+  expect(await settings.VerifyPINCode('4321')).toBe(true);
+  expect(await settings.VerifyPINCode('4320')).toBe(false);
+});
+
+test('the same PIN hashes differently each time it is set', async () => {
+  const settings = restart();
+  await settings.SetPINCode('1111');
+  const first = await getCredential('PINCode');
+  await settings.SetPINCode('1111');
+  expect(await getCredential('PINCode')).not.toBe(first);
+  expect(await settings.VerifyPINCode('1111')).toBe(true);
+});
+
+test('a PIN the credential store refuses is reported and leaves the PIN before it', async () => {
+  const settings = restart();
+  await settings.SetPINCode('1111');
+  const refuse = jest
+    .spyOn(credentials, 'setCredential')
+    .mockRejectedValueOnce(new Error('locked'));
+  await expect(settings.SetPINCode('2222')).resolves.toBe(false);
+  refuse.mockRestore();
+  expect(await settings.VerifyPINCode('1111')).toBe(true);
+  expect(await settings.VerifyPINCode('2222')).toBe(false);
+});
+
+test('wrong PINs in a row are counted across a restart and cleared with a new PIN', async () => {
+  const before = restart();
+  await before.InitialLoadLocalStorage();
+  await before.SetPINCode('1111');
+  await before.SetPINFailureCount(3);
+  const after = restart();
+  await after.InitialLoadLocalStorage();
+  expect(after.GetPINFailureCount()).toBe(3);
+  await after.SetPINCode('2222');
+  expect(after.GetPINFailureCount()).toBe(0);
 });

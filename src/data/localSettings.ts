@@ -2,13 +2,16 @@ import { getValidJsonRecord } from '../helpers';
 import { deleteCredential, getCredential, setCredential } from '../platform/credentialStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import { HashPIN, IsPINHashRecord, VerifyPINHash } from './pinHash';
 import { SetCachedToken } from './sessionToken';
 
 // The device's settings record: one JSON object in key-value storage, rewritten whole.
-// The token and the PIN live in the credential store and are mirrored here in memory only.
+// The token and the PIN live in the credential store and are mirrored here in memory only; the
+// PIN only ever as its salted hash.
 export const LOCAL_STORAGE_KEY = 'LOCAL_STORAGE_STATE';
 const TOKEN_KEY = 'token';
 const PIN_KEY = 'PINCode';
+const PIN_FAILURES_KEY = 'PINFailures';
 const CREDENTIAL_KEYS = [TOKEN_KEY, PIN_KEY];
 const EVENT_IDENTIFIER_PREFIX = 'EventIdentifier_';
 const CHATROOM_NAME_PREFIX = 'ChatroomName_';
@@ -84,8 +87,9 @@ export async function InitialLoadLocalStorage(): Promise<LocalSettingsRecord> {
   let moved = false;
   let moveFailed = false;
   for (const key of CREDENTIAL_KEYS) {
-    const legacy = credentialText(stored[key]);
+    let legacy = credentialText(stored[key]);
     if (!isMissing(stored[key])) moved = true;
+    if (key === PIN_KEY && legacy && !IsPINHashRecord(legacy)) legacy = await HashPIN(legacy);
     if (legacy !== undefined) {
       if (!(await writeCredential(key, legacy))) moveFailed = true;
       loaded[key] = legacy;
@@ -98,8 +102,24 @@ export async function InitialLoadLocalStorage(): Promise<LocalSettingsRecord> {
   }
   record = loaded;
   if (moved && !moveFailed) await writeStoredRecord();
+  await hashLegacyPIN();
   SetCachedToken(GetToken());
   return { ...record };
+}
+
+// A PIN stored as its digits by an earlier build is replaced by its hash at its first read;
+// the digits never stay in memory. Should the write fail, the next start tries again.
+async function hashLegacyPIN(): Promise<void> {
+  const stored = record[PIN_KEY];
+  if (isMissing(stored) || IsPINHashRecord(stored)) return;
+  const digits = String(stored);
+  if (digits === '') {
+    delete record[PIN_KEY];
+    return;
+  }
+  const hashed = await HashPIN(digits);
+  record[PIN_KEY] = hashed;
+  await writeCredential(PIN_KEY, hashed);
 }
 
 // A missing value removes the key; false, 0 and the empty text are stored.
@@ -136,22 +156,44 @@ export async function SetToken(token?: string | null): Promise<void> {
   await SetLocalStorageValue(TOKEN_KEY, token);
 }
 
+// The stored PIN's hash record, never the digits.
 export function GetPINCode(): string | undefined {
   const pin = record[PIN_KEY];
-  return isMissing(pin) ? undefined : String(pin);
+  return IsPINHashRecord(pin) ? pin : undefined;
 }
 
-export async function SetPINCode(pin: string): Promise<void> {
-  await SetLocalStorageValue(PIN_KEY, pin);
+// Stores the hash of a new PIN; false when the credential store refused it, and then the PIN
+// set before stays as it was.
+export async function SetPINCode(pin: string): Promise<boolean> {
+  const hashed = await HashPIN(pin);
+  if (!(await writeCredential(PIN_KEY, hashed))) return false;
+  record[PIN_KEY] = hashed;
+  await SetPINFailureCount(0);
+  return true;
+}
+
+export async function VerifyPINCode(pin: string): Promise<boolean> {
+  const stored = GetPINCode();
+  return stored !== undefined && VerifyPINHash(pin, stored);
 }
 
 export async function RemovePINCode(): Promise<void> {
   await SetLocalStorageValue(PIN_KEY, undefined);
+  await SetPINFailureCount(0);
+}
+
+// Wrong PINs entered in a row, kept across starts so that a restart gives no fresh attempts.
+export function GetPINFailureCount(): number {
+  const count = record[PIN_FAILURES_KEY];
+  return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+export async function SetPINFailureCount(count: number): Promise<void> {
+  await SetLocalStorageValue(PIN_FAILURES_KEY, count > 0 ? count : undefined);
 }
 
 export function IsSetPINCode(): boolean {
-  const pin = record[PIN_KEY];
-  return typeof pin === 'string' && pin !== '';
+  return GetPINCode() !== undefined;
 }
 
 export function GetValidAuthIDType(): AuthIDType | undefined {

@@ -32,10 +32,18 @@ interface BoundProps extends MyClubCardProps {
   myClubCardResult?: QueryData<MyClubCardData, MyClubCardVariables>;
 }
 
+// Every refetch ends: the applied answer calls back with true, an error with false, and an
+// answer that is neither (not newer, not ok) with false once it has been handled.
 function refetchWith(data: QueryData<MyClubCardData, MyClubCardVariables>): MyClubCardRefetch {
   return (callback) => {
     userProfile.setFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, callback);
-    data.refetch().catch(() => userProfile.finishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, false));
+    const end = () =>
+      setTimeout(() => {
+        if (userProfile.getFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY) === callback) {
+          userProfile.finishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, false);
+        }
+      }, 0);
+    data.refetch().then(end, end);
   };
 }
 

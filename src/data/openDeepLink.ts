@@ -7,6 +7,7 @@ import { DebugLog, ErrorMessage } from './DebugLog';
 import type { EmailVerificationMutation } from './generated/graphql';
 import { ReadDeepLink } from './readDeepLink';
 import { getGraphQLClient } from './requestClient';
+import { WhenUnlocked } from './pinLockState';
 import { WhenStartupSettled } from './startupSettled';
 import { userProfile } from './stores/UserProfileStore';
 
@@ -37,12 +38,14 @@ async function verifyEmail(code: string): Promise<void> {
   });
 }
 
-// Acts on a deep link once the session is known: verifies an e-mail address, or opens a club.
-// Anything else is ignored.
+// Acts on a deep link once the session is known and the app unlocked: verifies an e-mail
+// address, or opens a club. A link that meets a sign-out behind the lock is dropped, and
+// anything else is ignored.
 export async function OpenDeepLink(link: string | null | undefined): Promise<void> {
   const target = ReadDeepLink(link);
   if (!target) return;
   await WhenStartupSettled();
+  if (!(await WhenUnlocked())) return;
   if (target.command === 'verification') await verifyEmail(target.code);
   else await GotoClubHome(rootNavigation(), target.clubId);
 }

@@ -1,6 +1,8 @@
 import { handlePushNotification } from '../notifications/handlePushNotification';
+import type { NotificationNavigation } from '../notifications/notificationData';
 import { configurePush, type PushNotification } from '../platform/push';
 import { getRootNavigation } from '../ui/rootNavigation';
+import { WhenUnlocked } from './pinLockState';
 import { PushNotificationQueue } from './PushNotificationQueue';
 import {
   EndPushDeviceIdWait,
@@ -9,12 +11,24 @@ import {
 } from './pushDeviceIdWait';
 
 const queue = new PushNotificationQueue<PushNotification>((notification) =>
-  handlePushNotification(getRootNavigation(), notification),
+  handlePushNotification(getRootNavigation() as NotificationNavigation | undefined, notification),
 );
 
 // Hands a notification to the dispatcher in its turn.
 export function EnqueuePushNotification(notification: PushNotification): void {
   queue.enqueue(notification);
+}
+
+// A tapped notification opens a screen, so it waits until the app is unlocked (and is dropped
+// when the session ends behind the lock); the others go on at once.
+export function ReceivePushNotification(notification: PushNotification): void {
+  if (!notification.userInteraction) {
+    EnqueuePushNotification(notification);
+    return;
+  }
+  void WhenUnlocked().then((unlocked) => {
+    if (unlocked) EnqueuePushNotification(notification);
+  });
 }
 
 // Once, when the app's code loads: the token goes to the device identity (the start-up query
@@ -24,6 +38,6 @@ export function ConfigurePushNotifications(): void {
   configurePush({
     onToken: ({ deviceId, deviceType }) => ReceivePushDeviceId(deviceId, deviceType),
     onNoToken: EndPushDeviceIdWait,
-    onNotification: EnqueuePushNotification,
+    onNotification: ReceivePushNotification,
   });
 }

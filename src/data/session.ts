@@ -7,6 +7,7 @@ import { HideIndicator } from '../ui/busyOverlay';
 import { RemoveAllLocalImagePath } from '../ui/imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
+import { pinLock } from './pinLockState';
 import { ClearPrevLocationList } from './prevLocationList';
 import { cachePersistor } from './queryCache';
 import { QueryClientClearStore } from './queryClientRegistry';
@@ -62,7 +63,8 @@ async function runSignOut(logoutFn: LogoutFunction | undefined): Promise<void> {
   // Nothing of this user stays on the device for the next one.
   await step('recent places', ClearPrevLocationList);
   await step('persisted cache', () => cachePersistor.purge());
-  // Nor in memory.
+  // Nor in memory; a lock left over the ended session goes, and what waited for it is dropped.
+  pinLock.release();
   notificationStateStore.reset();
   RemoveAllLocalImagePath();
   clearPushNotification();

@@ -1,8 +1,9 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import { MyClub } from '../account/MyClubContainer';
+import { Text } from 'react-native';
+import { myClubcardQuery, type MyClubCardProps } from './myClubcardQuery';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { GET_MY_CLUBCARD } from './myClubCardDocument';
 import { QUERY_CLIENT_DEFAULT_OPTIONS } from './queryClient';
@@ -11,8 +12,6 @@ import { setQueryClient } from './queryClientRegistry';
 import { myClubCardReply } from './stores/testing/myClubCardReply';
 import { userProfile } from './stores/UserProfileStore';
 import { WithQueryClientProvider } from './WithQueryClientProvider';
-
-jest.mock('./clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
 
 // An emulator sends the default device id.
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
@@ -25,16 +24,24 @@ afterEach(() => {
   resetCredentials();
 });
 
-// Draws the app's root over the my-clubs tab, against answers given in order and over a cache
-// holding a stored answer or none; records for each request whether the tab was drawn when it
-// went out.
-function drawStartup(answers: MockLink.MockedResponse[], stored?: typeof reply) {
+// The start-up query's binding, drawing the user's name from its answer.
+const Probe = myClubcardQuery(({ GetMyClubCard }: MyClubCardProps) => (
+  <Text testID="probe">{GetMyClubCard?.user?.username ?? ''}</Text>
+));
+
+// Lets the answers land and be drawn inside act().
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+// Draws the app's root over the binding, against answers given in order and over a cache
+// holding a stored answer or none; records for each request whether the binding was drawn when
+// it went out.
+async function drawStartup(answers: MockLink.MockedResponse[], stored?: typeof reply) {
   const cache = new InMemoryCache();
   if (stored)
     cache.writeQuery({ query: GET_MY_CLUBCARD, variables: VARIABLES, data: stored as never });
   const requests: { tabDrawn: boolean }[] = [];
   const recordRequest = new ApolloLink((operation, forward) => {
-    requests.push({ tabDrawn: screen.queryByTestId('placeholder-MyClub') !== null });
+    requests.push({ tabDrawn: screen.queryByTestId('probe') !== null });
     return forward(operation);
   });
   setQueryClient(
@@ -49,10 +56,11 @@ function drawStartup(answers: MockLink.MockedResponse[], stored?: typeof reply) 
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const Root = WithQueryClientProvider(
     <Provider userProfile={userProfile}>
-      <MyClub navigation={navigation} />
+      <Probe navigation={navigation} />
     </Provider>,
   );
   render(<Root />);
+  await settle();
   return { requests, navigation };
 }
 
@@ -60,8 +68,8 @@ const request = { query: GET_MY_CLUBCARD, variables: VARIABLES };
 
 test('a stored session sends the start-up query before the tab is drawn, and only once', async () => {
   await setCredential('token', 'seed-token-minji');
-  const { requests } = drawStartup([{ request, result: { data: reply } }]);
-  await screen.findByTestId('club-card-1');
+  const { requests } = await drawStartup([{ request, result: { data: reply } }]);
+  expect(screen.getByTestId('probe')).toHaveTextContent('Minji');
   expect(requests).toEqual([{ tabDrawn: false }]);
 });
 
@@ -73,8 +81,9 @@ test('a session the server has ended opens sign-in', async () => {
   };
   // The tab joins the early request, or asks again when its answer came first: the cache keeps
   // no errors.
-  const { navigation } = drawStartup([ended, ended]);
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
+  const { navigation } = await drawStartup([ended, ended]);
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup');
 });
 
 test('over an answer stored by an earlier run, an ended session still opens sign-in', async () => {
@@ -83,8 +92,9 @@ test('over an answer stored by an earlier run, an ended session still opens sign
     request,
     result: { data: { GetMyClubCard: null }, errors: [{ message: NO_JWT }] },
   };
-  const { requests, navigation } = drawStartup([ended], reply);
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
+  const { requests, navigation } = await drawStartup([ended], reply);
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup');
   // The stored cards drew first; the tab's own request brought the end of the session.
   expect(requests).toEqual([{ tabDrawn: true }]);
 });

@@ -1,4 +1,7 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { lazyScreen } from '../ui/lazyScreen';
 
-// Placeholder for the notification list until it lands.
-export const MyNotifications = RoutePlaceholder('MyNotifications');
+// The notification list, loaded when its route first opens.
+export const MyNotifications = lazyScreen(
+  () => import('./NotificationContainer').then((m) => m.NotificationScreen),
+  'MyNotifications',
+);

@@ -70,12 +70,12 @@ test('the system shows nothing while the app is in front: the app shows its own 
   });
 });
 
-test('notifications arrive as the app reads them: in front, or tapped', () => {
+test('notifications arrive as the app reads them: in front, or tapped, with ids as numbers', () => {
   const { received, arrive, respond } = configure();
   arrive(note('a', { badge: 3, data: { object: 'Chat', chatId: '5' } }));
   respond(tap('b', { data: { object: 'Feed' } }));
   expect(received).toEqual([
-    { badge: 3, foreground: true, userInteraction: false, data: { object: 'Chat', chatId: '5' } },
+    { badge: 3, foreground: true, userInteraction: false, data: { object: 'Chat', chatId: 5 } },
     { foreground: false, userInteraction: true, data: { object: 'Feed' } },
   ]);
 });

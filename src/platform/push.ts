@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { getOSName } from './deviceFacts';
+import { PushNotificationOf } from './pushPayload';
 import { requestPushDeviceId, type PushDeviceId } from './pushDeviceId';
 
 // A push notification as the app handles it: the payload's badge and data, whether it arrived
@@ -21,13 +22,8 @@ export interface PushHandlers {
 const PUSH_CHANNEL_ID = 'default';
 
 function adapt(notification: Notifications.Notification, tapped: boolean): PushNotification {
-  const { badge, data } = notification.request.content as { badge?: number | null; data?: object };
-  return {
-    ...(typeof badge === 'number' ? { badge } : {}),
-    foreground: !tapped,
-    userInteraction: tapped,
-    data: (data ?? undefined) as Record<string, unknown> | undefined,
-  };
+  const { badge, data } = notification.request.content as { badge?: unknown; data?: unknown };
+  return PushNotificationOf({ badge, data }, !tapped, tapped);
 }
 
 async function register(handlers: PushHandlers): Promise<void> {

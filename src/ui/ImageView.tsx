@@ -17,7 +17,7 @@ import { PlaceholderPulse } from './PlaceholderPulse';
 
 export interface ImageViewProps {
   source?: unknown;
-  // What the picture shows, for screen readers; empty for a picture beside its own words.
+  // What the picture shows, for screen readers; without it the picture counts as decoration.
   alt?: string;
   placeholder?: unknown;
   style?: StyleProp<ViewStyle>;

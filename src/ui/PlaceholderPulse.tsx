@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 export interface PlaceholderPulseProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
 const HALF_PULSE = 500;
@@ -39,7 +40,10 @@ export class PlaceholderPulse extends SafeMountComponent<PlaceholderPulseProps> 
 
   override render() {
     return (
-      <Animated.View style={[this.props.style, { opacity: this.opacity }]}>
+      <Animated.View
+        testID={this.props.testID}
+        style={[this.props.style, { opacity: this.opacity }]}
+      >
         {this.props.children}
       </Animated.View>
     );

@@ -19,8 +19,11 @@ jest.mock('../account/MyClubContainer', () => ({
 // Screens loaded on first opening arrive after the step that opened them; these tests are about
 // the routes, so the chat screens are drawn as placeholders.
 jest.mock('../chat/placeholderScreens', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return { ClubChats: RoutePlaceholder('ClubChats'), ClubChat: RoutePlaceholder('ClubChat') };
+  const { RoutePlaceholderScreen } = jest.requireActual('./RoutePlaceholderScreen');
+  return {
+    ClubChats: RoutePlaceholderScreen('ClubChats'),
+    ClubChat: RoutePlaceholderScreen('ClubChat'),
+  };
 });
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;

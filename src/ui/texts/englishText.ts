@@ -367,6 +367,15 @@ export function buildEnglishText() {
         AUTH_PASSCODE_DESC: 'Enter your passcode',
         AUTH_ERROR: 'Wrong passcode.\nEnter your passcode again',
       },
+      MESSAGE: {
+        WAIT_TO_RETRY: 'Too many wrong passcodes. Try again in %s seconds.',
+        TRIES_LEFT: '%s more wrong passcodes sign you out.',
+        SIGNED_OUT: 'Too many wrong passcodes. You have been signed out.',
+        NOT_SAVED: 'The passcode could not be saved. Please try again.',
+      },
+      BUTTON: {
+        DELETE: 'Delete',
+      },
     },
     FEED: {
       TITLE: {
@@ -484,6 +493,7 @@ export function buildEnglishText() {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: 'The notifications could not be deleted.\nPlease try again in a moment.',
         CONFIRM_DELETE_ALL: 'Delete all notification?',
         NO_NOTIFICATION: 'You have no notification',
         NO_MORE_NOTIFICATION: 'You have no more notification',

@@ -366,6 +366,15 @@ export function buildKoreanText(): TextTable {
         AUTH_PASSCODE_DESC: '암호를 입력하세요',
         AUTH_ERROR: '암호가 일치하지 않습니다.\n다시 한번 암호를 입력하세요',
       },
+      MESSAGE: {
+        WAIT_TO_RETRY: '암호를 여러 번 틀렸습니다. %s초 후에 다시 입력하세요.',
+        TRIES_LEFT: '암호를 %s번 더 틀리면 로그아웃됩니다.',
+        SIGNED_OUT: '암호를 너무 많이 틀려 로그아웃되었습니다.',
+        NOT_SAVED: '암호를 저장하지 못했습니다. 다시 시도하세요.',
+      },
+      BUTTON: {
+        DELETE: '지우기',
+      },
     },
     FEED: {
       TITLE: {
@@ -483,6 +492,7 @@ export function buildKoreanText(): TextTable {
       },
       BUTTON: {},
       MESSAGE: {
+        DELETE_ALL_FAILED: '알림을 삭제하지 못했습니다\n잠시후 다시 시도해 주세요',
         CONFIRM_DELETE_ALL: '모든 알림을 삭제하시겠습니까?',
         NO_NOTIFICATION: '알림이 없습니다',
         NO_MORE_NOTIFICATION: '더 이상 알림이 없습니다',

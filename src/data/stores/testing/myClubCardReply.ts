@@ -1,7 +1,8 @@
 import { clubRecord, memberJSON } from './clubFixtures';
 
-// The start-up query's answer for Minji (user 2), member of one club, dated `queryDate`.
-export function myClubCardReply(queryDate: string) {
+// The start-up query's answer for Minji (user 2), dated `queryDate`: a member of one club, or
+// of none.
+export function myClubCardReply(queryDate: string, joined = true) {
   return {
     GetMyClubCard: {
       __typename: 'GetMyClubCardResponse',
@@ -27,12 +28,14 @@ export function myClubCardReply(queryDate: string) {
         notificationCount: 0,
         unreadNotificationCount: 0,
         lastSeenNotificationId: -1,
-        joinedClubs: [
-          clubRecord({
-            membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
-            creatorId: 2,
-          }),
-        ],
+        joinedClubs: joined
+          ? [
+              clubRecord({
+                membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
+                creatorId: 2,
+              }),
+            ]
+          : [],
         joinedClubsOrderedIds: [],
       },
       queryDate,

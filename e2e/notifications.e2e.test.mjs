@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { noPageErrors, openApp } from './harness.mjs';
+import { inviteTo, openChatRoom } from './openChatRoom.mjs';
+
+// Minji (user 2) and Sora (user 4) share the one-to-one chat 13 of the runners' club. Minji's
+// list holds the seed's notifications 1 (a notice) and 2 (an application).
+const MINJI = { token: 'seed-token-minji', id: 2 };
+const SORA = { token: 'seed-token-sora', id: 4 };
+const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
+const WAIT = { timeout: 30000 };
+
+// The seed's profile photos are names the image stand-in never received; the avatars get a
+// one-pixel picture in their place.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function withPictures(app) {
+  await app.page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  return app;
+}
+
+// Opens the app on the user's clubs and waits for the start-up answer, which registers the
+// browser's device for pushes.
+async function openMyClubs(user) {
+  const app = await openApp({ token: user.token, path: '/' });
+  await withPictures(app);
+  await app.page.waitForResponse(
+    (response) => (response.request().postData() ?? '').includes('getMyClubCard'),
+    WAIT,
+  );
+  return app;
+}
+
+// The route opens the way the bell opens it, through the navigation of the screen on show.
+async function openNotifications(page) {
+  await page
+    .getByTestId('screen-heading')
+    .first()
+    .evaluate((node) => {
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      for (let fiber = node[fiberKey]; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.navigate === 'function') {
+          navigation.navigate('MyNotifications');
+          return;
+        }
+      }
+      throw new Error('no navigation above the screen');
+    });
+}
+
+test("a member's message shows as a banner on another screen, and the banner opens the room", async () => {
+  const sora = await withPictures(
+    await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId) }),
+  );
+  await openChatRoom(sora.page, CHAT);
+  const minji = await openMyClubs(MINJI);
+  try {
+    await sora.page.getByTestId('comment-composer-input').fill('Are you coming tonight?');
+    await sora.page.getByTestId('comment-composer-send').click();
+
+    const banner = minji.page.getByTestId('toast');
+    await banner.waitFor(WAIT);
+    const card = banner.locator('[data-testid^="notification-item-"]');
+    assert.match(await card.innerText(), /Sora\s*: Are you coming tonight\?/);
+    assert.match(await card.innerText(), /Han River Runners/);
+    await card.click();
+
+    await minji.page.getByTestId('chat-room').waitFor(WAIT);
+    await minji.page
+      .getByTestId('chat-message-text')
+      .filter({ hasText: /^Are you coming tonight\?$/ })
+      .waitFor(WAIT);
+    await banner.waitFor({ state: 'detached', ...WAIT });
+    // The sender hears nothing of their own message.
+    assert.equal(await sora.page.getByTestId('toast').count(), 0);
+    noPageErrors(minji);
+    noPageErrors(sora);
+  } finally {
+    await minji.close();
+    await sora.close();
+  }
+});
+
+test('the list shows the notifications and deletes them all, on the server too', async () => {
+  const minji = await openMyClubs(MINJI);
+  try {
+    const { page } = minji;
+    await openNotifications(page);
+    const rows = page.locator('[data-testid^="notification-item-"]');
+    await rows.first().waitFor(WAIT);
+    assert.match(
+      await page
+        .getByText(/New notification was updated\./)
+        .first()
+        .innerText(),
+      /New/,
+    );
+    assert.equal(await page.getByText('You have no more notification').count(), 1);
+
+    // The header button works once the screen has bound it, a moment after it shows.
+    for (let tries = 0; (await page.getByTestId('popup-menu').count()) === 0; tries += 1) {
+      assert.ok(tries < 30, 'the menu never opened');
+      await page.getByTestId('title-button-showMenuPopupFn').click();
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('Deleted all notification').click();
+    await page.getByText('Delete all notification?').waitFor(WAIT);
+    await page.getByTestId('message-box-right').click();
+    await page.getByText('You have no notification').waitFor(WAIT);
+    assert.equal(await rows.count(), 0);
+
+    const reply = await fetch(`${minji.devserverUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-JWT': MINJI.token },
+      body: JSON.stringify({ query: '{ GetNotifications { ok notificationCount } }' }),
+    });
+    const { data } = await reply.json();
+    assert.deepEqual(data.GetNotifications, { ok: true, notificationCount: 0 });
+    noPageErrors(minji);
+  } finally {
+    await minji.close();
+  }
+});

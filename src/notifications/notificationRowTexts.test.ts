@@ -1,0 +1,93 @@
+import { setUserId } from '../data/stores/UserProfileStore';
+import { parseMarkup } from '../ui/markup/parseMarkup';
+import type { NotificationData } from './notificationData';
+import { NotificationRowTextsOf } from './notificationRowTexts';
+
+// The words a markup text draws, runs and all.
+const plain = (markup: string | undefined) =>
+  markup === undefined
+    ? undefined
+    : parseMarkup(markup)
+        .map((piece) => piece.text ?? '')
+        .join('');
+
+const base: NotificationData = { id: 1, clubId: 0, creatorId: 3, creatorName: 'Jun' };
+
+beforeEach(() => setUserId(2));
+
+test.each<[string, NotificationData, string | undefined, string | undefined]>([
+  [
+    'a meeting: the name and event, then the title',
+    { ...base, object: 'Zav', type: 'CREATE', anyJsonString: '{"zavTitle":"Night run"}' },
+    'Jun  created the',
+    'Night run',
+  ],
+  [
+    'a reported meeting: the title, then the reason',
+    {
+      ...base,
+      object: 'Zav',
+      type: 'REPORTED',
+      anyJsonString: '{"zavTitle":"Run","reason":"spam"}',
+    },
+    'Run was reported',
+    'Reason : "spam"',
+  ],
+  [
+    'a notice: its title from the extras',
+    { ...base, object: 'Notice', type: 'CREATE', anyJsonString: '{"feedTitle":"[@C=red~Spring]"}' },
+    'New notification was updated.',
+    '[@C=red~Spring]',
+  ],
+  [
+    'a member feed',
+    { ...base, object: 'Feed', type: 'CREATE' },
+    'Jun \nposted new feed.',
+    undefined,
+  ],
+  [
+    'a leave by the user: an empty first line',
+    { ...base, object: 'Member', type: 'LEAVE', user: { id: 2, username: 'Minji' } },
+    '',
+    undefined,
+  ],
+  [
+    'a refused application without a reason',
+    { ...base, object: 'Member', type: 'JOIN_NO' },
+    'Your Application is denied.',
+    'Reason :  ',
+  ],
+  [
+    'an invitation',
+    { ...base, object: 'Member', type: 'INVITE', user: { id: 4, username: 'Sora' } },
+    'Sora',
+    'Invite you to our club.',
+  ],
+  [
+    'a blocked club',
+    { ...base, object: 'Club', type: 'BLOCKED', anyJsonString: 'not json' },
+    'This club was blocked by Violations of Terms',
+    'Reason :  ',
+  ],
+])('%s', (_case, data, line1, line2) => {
+  const texts = NotificationRowTextsOf(data);
+  expect(plain(texts?.line1)).toBe(line1);
+  expect(plain(texts?.line2)).toBe(line2);
+});
+
+test('user text can never become markup', () => {
+  const texts = NotificationRowTextsOf({
+    ...base,
+    object: 'Feed',
+    type: 'CREATE',
+    creatorName: '[@S=90~Big]',
+  });
+  expect(plain(texts?.line1)).toBe('[@S=90~Big] \nposted new feed.');
+});
+
+test.each([
+  ['a message without its message', { ...base, object: 'Message' }],
+  ['an unknown kind', { ...base, object: 'Poll' }],
+])('no row for %s', (_case, data) => {
+  expect(NotificationRowTextsOf(data)).toBeUndefined();
+});
