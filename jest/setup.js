@@ -65,6 +65,7 @@ jest.mock('../src/ui/overlayScreens', () => ({
   PopupViewerScreen: jest.requireActual('../src/ui/PopupViewer').PopupViewer,
   MessageBoxScreen: jest.requireActual('../src/ui/MessageBox').MessageBox,
   PopupMenuScreen: jest.requireActual('../src/ui/PopupMenu').PopupMenu,
+  PreloadOverlayScreens: () => undefined,
 }));
 jest.mock('../src/ui/map/mapScreens', () => ({
   MapViewerScreen: jest.requireActual('../src/ui/map/MapViewer').MapViewer,

@@ -4,7 +4,6 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { persistedCacheRestored } from './queryCache';
 import { CreateQueryClient } from './queryClient';
 import { GetQueryClient } from './queryClientRegistry';
-import { SendStartupQuery } from './startupQuery';
 import { ReadStartupSession } from './startupSession';
 
 function heldOrNewClient(): ApolloClient {
@@ -13,7 +12,8 @@ function heldOrNewClient(): ApolloClient {
 
 // The root under the client provider. Nothing renders until the persisted cache has been
 // restored (or its bound has passed), so a stored copy never replaces fresher answers, and
-// until the session is read; a known session's start-up query goes out then.
+// until the session is read, so that the first drawing already sends a known session's
+// start-up query.
 export function WithQueryClientProvider(element: ReactElement): ComponentType {
   return function QueryClientRoot() {
     const [client] = useState(heldOrNewClient);
@@ -21,9 +21,7 @@ export function WithQueryClientProvider(element: ReactElement): ComponentType {
     useEffect(() => {
       let mounted = true;
       Promise.all([persistedCacheRestored, ReadStartupSession()]).then(() => {
-        if (!mounted) return;
-        SendStartupQuery();
-        setRestored(true);
+        if (mounted) setRestored(true);
       });
       return () => {
         mounted = false;

@@ -3,23 +3,24 @@ import { IsFinishedUser } from '../account/finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SetSupportAdTypes } from '../feeds/adTypes';
 import { isQueryFetchFinished } from '../feeds/pagingHelpers';
-import { isValidEmail, isValidNumber } from '../helpers';
+import { isValidEmail, isValidNumber, isValidString } from '../helpers';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { SetImageServer } from '../ui/imageNames';
-import { ShowMessageBox } from '../ui/ShowMessageBox';
+import { ShowMessageBox } from '../ui/MessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import { GetDeviceID } from './device';
 import {
   MY_CLUBCARD_QUERY_KEY,
   type GetMyClubCardRoot,
   type MyClubCardData,
   type MyClubCardUser,
 } from './myClubCardDocument';
+import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
 import { IsExistErrorForQuery, NO_JWT, type SignInNavigation } from './session';
 import { HideSplashScreen } from './splashScreen';
-import { IsMyClubCardSkipped } from './startupQuery';
 import { MarkStartupSettled } from './startupSettled';
 import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
 
@@ -36,9 +37,15 @@ export interface MyClubCardResult {
   refetch?: () => Promise<unknown>;
 }
 
-export { IsMyClubCardSkipped };
-
 let retryOffered = false;
+
+// The query waits for a session, and on a phone for the push token (for a few seconds at most).
+export function IsMyClubCardSkipped(): boolean {
+  if (userProfile.loggedIn !== true) return true;
+  const { deviceId, deviceType } = GetDeviceID();
+  if (!isValidString(deviceId) || !isValidString(deviceType)) return true;
+  return IsWaitingForPushDeviceId();
+}
 
 export function IsFinishedAccount(): boolean {
   return IsFinishedUser(userProfile);

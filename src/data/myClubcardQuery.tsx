@@ -13,7 +13,6 @@ import {
   type StartupNavigation,
 } from './myClubCardResult';
 import { GetStartupDeviceVariables } from './pushDeviceIdWait';
-import { StartupQueryFetchPolicy } from './startupQuery';
 import { userProfile } from './stores/UserProfileStore';
 
 export type MyClubCardRefetch = (callback?: (success: boolean) => void) => void;
@@ -69,10 +68,7 @@ export function myClubcardQuery<P extends MyClubCardOwnProps>(
 ): ComponentType<P> {
   const bind = graphqlQuery<MyClubCardData, MyClubCardVariables, P, BoundProps>(GET_MY_CLUBCARD, {
     skip: () => IsMyClubCardSkipped(),
-    options: () => {
-      const variables = GetStartupDeviceVariables();
-      return { variables, ...StartupQueryFetchPolicy(variables) };
-    },
+    options: () => ({ variables: GetStartupDeviceVariables() }),
     props: ({ data }) => ({
       GetMyClubCard: data.GetMyClubCard,
       refetch: refetchWith(data),

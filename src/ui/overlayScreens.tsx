@@ -14,3 +14,11 @@ export const PopupMenuScreen = lazyScreen(
   () => import('./PopupMenu').then((m) => m.PopupMenu),
   'PopupMenu',
 );
+
+// Loads the overlays' screens ahead of their first opening, once the start has settled, so that
+// a first popup, box or menu draws at once.
+export function PreloadOverlayScreens(): void {
+  for (const screen of [PopupViewerScreen, MessageBoxScreen, PopupMenuScreen]) {
+    screen.preload().catch(() => undefined);
+  }
+}
