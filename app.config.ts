@@ -35,6 +35,7 @@ export const buildSettings = {
   MAPS_IOS_KEY: env('MAPS_IOS_KEY'),
   STOCK_PHOTO_URL: env('STOCK_PHOTO_URL', 'http://127.0.0.1:4000/stock'),
   STOCK_PHOTO_KEY: env('STOCK_PHOTO_KEY'),
+  STOCK_PHOTO_HOME_URL: env('STOCK_PHOTO_HOME_URL'),
   TRANSLATE_URL: env('TRANSLATE_URL', 'http://127.0.0.1:4000/translate'),
   TRANSLATE_KEY: env('TRANSLATE_KEY'),
   GOOGLE_CLIENT_ID: env('GOOGLE_CLIENT_ID'),
@@ -117,6 +118,10 @@ const config: ExpoConfig = {
           'Tolvek adds the meetings you join to your calendar and keeps them up to date.',
         remindersPermission: false,
       },
+    ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Tolvek reads your contacts only to send the invitations you choose.' },
     ],
     [
       'expo-media-library',

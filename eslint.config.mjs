@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/',
       'dist-native/',
       'dist-floor/',
+      'dist-bench-feedlist/',
       'dist-e2e/',
       '.expo/',
       'expo-env.d.ts',

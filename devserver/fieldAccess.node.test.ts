@@ -156,3 +156,27 @@ describe('records below a club', () => {
     expect(read.data!.GetFeed.feed.contentBlocks.length).toBeGreaterThan(0);
   });
 });
+
+describe('what a guest page reads of a club', () => {
+  test.each([1, 2, 3])(
+    'club %i carries no join answers, chats or payment log to someone in no club',
+    async (clubId) => {
+      const yuna = 'seed-token-yuna';
+      const club = (await graphqlRequest(server, GET_CLUB, { clubId }, yuna)).data!.GetClub.club;
+      const members = (
+        await graphqlRequest(
+          server,
+          'query ($c: Int!) { GetClubMembers(clubId: $c) { ok members { id username } membersExtraInfoString } }',
+          { c: clubId },
+          yuna,
+        )
+      ).data!.GetClubMembers;
+      expect(club).toMatchObject({ clubChatListJson: null, paidLogJson: null, members: null });
+      expect(JSON.parse(club.membersExtraInfoString ?? '[]')).toEqual([]);
+      expect(members.ok).toBe(true);
+      expect(members.members.length).toBeGreaterThan(0);
+      const told = JSON.stringify({ club, members });
+      expect(told).not.toContain('profileJsonString');
+    },
+  );
+});

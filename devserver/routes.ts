@@ -4,7 +4,9 @@ import { imageServiceRoute } from './imageService';
 import { linkPreviewRoute } from './linkPreview';
 import { placesServiceRoute } from './placesService';
 import { regionServiceRoute } from './regionService';
+import { stockPhotoServiceRoute } from './stockPhotoService';
 import { termsPagesRoute } from './termsPages';
+import { translateServiceRoute } from './translateService';
 import type { DevStore } from './store';
 
 /** A plain HTTP route beside GraphQL: requests whose path starts with `prefix`. */
@@ -20,4 +22,6 @@ export const routes: Route[] = [
   imageServiceRoute,
   linkPreviewRoute,
   termsPagesRoute,
+  stockPhotoServiceRoute,
+  translateServiceRoute,
 ];

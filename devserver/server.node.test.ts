@@ -138,20 +138,6 @@ test('starts from a given seed and rejects a malformed one', async () => {
   );
 });
 
-test('an operation not served yet says so in its reply', async () => {
-  const server = await start();
-  const reply = await graphqlRequest(
-    server,
-    'mutation { ReportFeed(clubId: 1, feedId: 102) { ok error { code message } } }',
-    {},
-    MINJI,
-  );
-  expect(reply.data!.ReportFeed).toEqual({
-    ok: false,
-    error: { code: 501, message: 'ReportFeed is not served yet' },
-  });
-});
-
 describe('the reset route', () => {
   test('in test mode puts the seed back', async () => {
     const server = await start({ testMode: true });

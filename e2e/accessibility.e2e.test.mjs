@@ -76,7 +76,7 @@ test('the signed-in start has its title heading, and Escape closes the message b
     assert.equal(await page.getByRole('heading', { level: 1, name: 'My Clubs' }).count(), 1);
     // The screen below takes clicks again.
     await page.getByTestId('create-club').click();
-    await page.getByTestId('placeholder-ClubSetting').waitFor({ timeout: 10000 });
+    await page.getByTestId('club-setting').waitFor({ timeout: 10000 });
   } finally {
     await app.close();
   }

@@ -4,20 +4,12 @@ import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 
-// True when no text inside the element is cut: each text node fits its box.
-const isTextWhole = (locator) =>
-  locator.evaluate((element) =>
-    [element, ...element.querySelectorAll('*')].every(
-      (node) => node.scrollWidth <= node.clientWidth + 1 || node.clientWidth === 0,
-    ),
-  );
-
 test('a club card’s feeds button opens the club on its feeds, with four badged tabs to switch between', async () => {
   const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
     await page.getByTestId('club-bar-1-ClubFeeds').click({ timeout: 30000 });
-    await page.getByTestId('placeholder-ClubFeeds').waitFor({ timeout: 30000 });
+    await page.getByTestId('ClubFeedsContainer').waitFor({ timeout: 30000 });
     for (const tab of ['ClubHome', 'ClubFeeds', 'ClubZavs', 'ClubChats']) {
       await page.getByTestId(`tab-${tab}`).waitFor();
     }
@@ -34,10 +26,10 @@ test('a club card’s feeds button opens the club on its feeds, with four badged
     assert.equal(await badge('ClubHome'), '2');
 
     await page.getByTestId('tab-ClubZavs').click();
-    await page.getByTestId('placeholder-ClubZavs').waitFor();
+    await page.getByTestId('club-zavs').waitFor();
     await title.getByText('All Meetings').waitFor();
     await page.getByTestId('tab-ClubHome').click();
-    await page.getByTestId('placeholder-ClubHome').waitFor();
+    await page.getByTestId('club-home').waitFor();
     await title.getByText('Home').waitFor();
     noPageErrors(app);
   } finally {
@@ -45,20 +37,22 @@ test('a club card’s feeds button opens the club on its feeds, with four badged
   }
 });
 
-test('the main tab labels are shown whole at a 390-point width', async () => {
+test('the main tabs show their icons, named by their titles, at a 390-point width', async () => {
   const app = await openApp({ token: MINJI });
   try {
     const { page } = app;
     await page.getByTestId('club-card-1').waitFor({ timeout: 30000 });
     for (const [tab, label] of [
-      ['MyClub', 'MyClub'],
-      ['ClubNews', 'ClubNews'],
-      ['SearchClub', 'SearchClub'],
+      ['MyClub', 'My Clubs'],
+      ['ClubNews', 'Club News'],
+      ['SearchClub', 'Search Club'],
       ['Setting', 'Setting'],
     ]) {
       const button = page.getByTestId(`tab-${tab}`);
-      await button.getByText(label, { exact: true }).waitFor();
-      assert.ok(await isTextWhole(button), `${tab} label is cut`);
+      const box = await button.boundingBox();
+      assert.ok(box && box.width > 0 && box.x + box.width <= 390, `${tab} is inside the bar`);
+      assert.equal(await button.getAttribute('aria-label'), label);
+      assert.ok((await button.innerText()).trim().length > 0, `${tab} draws its icon`);
     }
     noPageErrors(app);
   } finally {

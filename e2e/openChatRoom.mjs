@@ -4,8 +4,8 @@
 export const inviteTo = (clubId) => `/${Buffer.from(`invite?clubId=${clubId}`).toString('base64')}`;
 
 export async function openChatRoom(page, chat, timeout = 30000) {
-  await page.getByTestId('placeholder-ClubHome').waitFor({ timeout });
-  await page.getByTestId('placeholder-ClubHome').evaluate((node, routeChat) => {
+  await page.getByTestId('club-home').waitFor({ timeout });
+  await page.getByTestId('club-home').evaluate((node, routeChat) => {
     const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
     for (let fiber = node[fiberKey]; fiber; fiber = fiber.return) {
       const navigation = fiber.memoizedProps?.navigation;

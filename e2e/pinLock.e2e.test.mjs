@@ -70,9 +70,9 @@ test('an invite link opened while locked waits for the PIN', async () => {
   try {
     const { page } = app;
     await page.waitForTimeout(3000);
-    assert.equal(await page.getByTestId('placeholder-ClubHome').count(), 0);
+    assert.equal(await page.getByTestId('club-home').count(), 0);
     await typePin(page, PIN);
-    await page.getByTestId('placeholder-ClubHome').waitFor({ timeout: 30000 });
+    await page.getByTestId('club-home').waitFor({ timeout: 30000 });
     noPageErrors(app);
   } finally {
     await app.close();

@@ -23,7 +23,8 @@ const devserver = await startDevserverProcess({
   port: devserverPort,
   testMode: true,
   allowedOrigins: [`http://127.0.0.1:${webPort}`],
-  env: imageService,
+  // Link previews may read the devserver's own pages on 127.0.0.1.
+  env: { ...imageService, DEVSERVER_LINK_PREVIEW_LOOPBACK: '1' },
 });
 const web = await startStaticServer({ root: outputDir, port: webPort });
 

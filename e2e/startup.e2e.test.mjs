@@ -34,7 +34,7 @@ test('without a token the app opens sign-in', async () => {
 test('an invite link opens the club: its home for a member, its guest page for others', async () => {
   const member = await openApp({ token: MINJI, path: inviteTo(1) });
   try {
-    await member.page.getByTestId('placeholder-ClubHome').waitFor({ timeout: 30000 });
+    await member.page.getByTestId('club-home').waitFor({ timeout: 30000 });
     noPageErrors(member);
   } finally {
     await member.close();
@@ -42,7 +42,7 @@ test('an invite link opens the club: its home for a member, its guest page for o
   // Minji has only applied to the photo walks.
   const applicant = await openApp({ token: MINJI, path: inviteTo(3) });
   try {
-    await applicant.page.getByTestId('placeholder-ClubForGuest').waitFor({ timeout: 30000 });
+    await applicant.page.getByTestId('club-guest').waitFor({ timeout: 30000 });
     noPageErrors(applicant);
   } finally {
     await applicant.close();

@@ -43,6 +43,9 @@ jest.mock('../src/platform/TermsWebView', () => require('../src/platform/__mocks
 jest.mock('../src/platform/installedApps', () =>
   require('../src/platform/__mocks__/installedApps'),
 );
+jest.mock('../src/platform/inviteChannels', () =>
+  require('../src/platform/__mocks__/inviteChannels'),
+);
 jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/fileMove'));
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),

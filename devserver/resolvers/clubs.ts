@@ -1,7 +1,21 @@
-// Clubs and membership.
+// Clubs and membership: reading a club, and creating and changing one.
+import { parseClubChanges } from '../clubInput';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import { failReply, notServed, okReply } from '../reply';
+import type { ClubRecord, FeedRecord } from '../records';
+import { failReply, okReply } from '../reply';
+import { LEVEL_CREATOR } from '../selectors';
+import { newBlocks } from './feeds';
+
+interface CreateClubArgs {
+  clubJsonString: string;
+  feedJsonString?: string | null;
+}
+
+interface UpdateClubArgs {
+  clubId: number;
+  jsonString: string;
+}
 
 export const clubResolvers = {
   Query: {
@@ -12,16 +26,99 @@ export const clubResolvers = {
       if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
       return okReply({ club, queryDate: context.store.now() });
     },
-
-    ...notServed(['GetClubsByDistance', 'GetClubNewsByDate']),
   },
 
-  Mutation: notServed([
-    'ReportMember',
-    'ReportClub',
-    'BlockClub',
-    'InviteMembers',
-    'UpdateClub',
-    'CreateClub',
-  ]),
+  Mutation: {
+    // The signed-in user creates the club and becomes its creator; a new club needs a name, an
+    // activity area and its profile feed.
+    CreateClub: (
+      _: unknown,
+      { clubJsonString, feedJsonString }: CreateClubArgs,
+      context: DevContext,
+    ) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const changes = parseClubChanges(clubJsonString);
+      if (typeof changes === 'string') return failReply(ERROR.BAD_INPUT, changes);
+      if (!changes.clubname) return failReply(ERROR.BAD_INPUT, 'A club needs a name.');
+      if (!changes.location) return failReply(ERROR.BAD_INPUT, 'A club needs an activity area.');
+      const now = store.now();
+      const blocks = newBlocks(store, feedJsonString ?? '', now);
+      if (typeof blocks === 'string') return failReply(ERROR.BAD_INPUT, blocks);
+      const user = store.user(userId);
+      // The profile feed is the new club's own; a sent feed id is ignored.
+      const { clubProfileFeedId: _ignored, ...fields } = changes;
+      const club: ClubRecord = {
+        id: store.nextId(store.data.clubs),
+        createdAt: now,
+        updatedAt: now,
+        blocked: false,
+        clubname: changes.clubname,
+        clubProfilePhoto: null,
+        clubProfileFeedId: -1,
+        enableToJoin: true,
+        instantConfirmToJoin: false,
+        clubJoinFormJsonString: null,
+        searchTags: [],
+        location: changes.location,
+        clubLevel: 0,
+        creatorId: userId,
+        honeyCount: 0,
+        paidClub: false,
+        privateClub: false,
+        paidLogJson: '{}',
+        ...fields,
+        members: [
+          {
+            id: userId,
+            joinedAt: now,
+            levelInClub: LEVEL_CREATOR,
+            username: user?.username ?? undefined,
+            clubNotification: 31,
+            chatRoomNotifications: {},
+            zavNotifications: {},
+          },
+        ],
+      };
+      const feed: FeedRecord = {
+        id: store.nextId(store.data.feeds),
+        createdAt: now,
+        updatedAt: now,
+        clubId: club.id,
+        feedType: 'CLUB_PROFILE_FEED',
+        feedTitle: '',
+        creatorId: userId,
+        contentBlocks: blocks,
+        likeUserIds: [],
+        readUserIds: [userId],
+      };
+      club.clubProfileFeedId = feed.id;
+      store.data.clubs.push(club);
+      store.data.feeds.push(feed);
+      if (user) user.joinedClubsOrderedIds = [...user.joinedClubsOrderedIds, club.id];
+      return okReply({ club });
+    },
+
+    // Only the creator changes a club's settings; a profile feed must be the club's own.
+    UpdateClub: (_: unknown, { clubId, jsonString }: UpdateClubArgs, context: DevContext) => {
+      const userId = requireUser(context);
+      const { store } = context;
+      const club = store.club(clubId);
+      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+      if (club.creatorId !== userId) {
+        return failReply(ERROR.FORBIDDEN, "Only the club's creator changes its settings.");
+      }
+      const changes = parseClubChanges(jsonString);
+      if (typeof changes === 'string') return failReply(ERROR.BAD_INPUT, changes);
+      if (changes.clubProfileFeedId !== undefined) {
+        const feed = store.feed(changes.clubProfileFeedId);
+        if (feed?.clubId !== club.id || feed.feedType !== 'CLUB_PROFILE_FEED') {
+          return failReply(ERROR.BAD_INPUT, "The profile feed must be the club's own.");
+        }
+      }
+      Object.assign(club, changes);
+      club.updatedAt = store.now();
+      return okReply({ updatedAt: club.updatedAt });
+    },
+  },
 };

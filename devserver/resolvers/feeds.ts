@@ -4,7 +4,7 @@ import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
-import { failReply, notServed, okReply, type Reply } from '../reply';
+import { failReply, okReply, type Reply } from '../reply';
 import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
 import type { DevStore } from '../store';
 import { clubMemberIds, notifyMembers } from './notifications';
@@ -89,7 +89,11 @@ function newBlock(raw: unknown, id: number, now: string): BlockRecord | string {
 }
 
 /** A list of block JSON records, stored as new blocks; or what is wrong with it. */
-function newBlocks(store: DevStore, jsonString: string, now: string): BlockRecord[] | string {
+export function newBlocks(
+  store: DevStore,
+  jsonString: string,
+  now: string,
+): BlockRecord[] | string {
   const raw = parseJsonText(jsonString);
   if (!Array.isArray(raw) || raw.length === 0) return 'jsonString must be a list of blocks.';
   const takeId = blockIds(store);
@@ -364,7 +368,5 @@ export const feedResolvers = {
       feed.updatedAt = store.now();
       return okReply({ likeUserIds: feed.likeUserIds, updatedAt: feed.updatedAt });
     },
-
-    ...notServed(['ReportFeed']),
   },
 };

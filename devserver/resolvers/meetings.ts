@@ -3,7 +3,7 @@ import { type ConnectionArgs, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { BlockRecord, ClubRecord, FeedRecord, ZavRecord } from '../records';
-import { failReply, notServed, okReply, type Reply } from '../reply';
+import { failReply, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
@@ -315,7 +315,5 @@ export const meetingResolvers = {
       notifyZav(store, zav, userId, 'DELETE', attendeeIds(zav));
       return okReply(listReply(store, zav.clubId, userId, store.now()));
     },
-
-    ...notServed(['ReportZav']),
   },
 };

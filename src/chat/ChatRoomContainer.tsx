@@ -37,6 +37,7 @@ import type { NavigationHandle } from '../ui/rootNavigation';
 import { ShowTextInput } from '../ui/controls';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import type { DisplayBlock } from '../feeds/blocks/blockTypes';
 import { ChatAttendeeCount } from './chatAttendees';
 import { EdgesOf, updateNewMessageToChat, updateNewMessageToMyChats } from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
@@ -402,7 +403,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           onEndReached={this.showMoreChatMessage}
           onContentSizeChange={this.contentSizeChanged as never}
           onScrollBeginDrag={this.dragStarted}
-          onSelectContentBlock={this.onSelectContentBlock}
+          onSelectContentBlock={(message) => this.onSelectContentBlock(message as DisplayBlock)}
           contentInset={LIST_INSET}
           style={styles.list}
         />
@@ -413,7 +414,6 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
             autoFocus: chat.id < 0,
             accessibilityLabel: TOLVEK_TEXT().CHAT.TITLE.MESSAGE_INPUT,
           },
-          sendButtonLabel: TOLVEK_TEXT().CHAT.BUTTON.SEND,
         })}
         {showIPhoneXBottomBar()}
         <KeyboardSpacer />

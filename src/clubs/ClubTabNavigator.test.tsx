@@ -7,6 +7,16 @@ import { RootNavigator } from '../ui/RootNavigator';
 import { rootNavigationRef } from '../ui/rootNavigation';
 
 jest.mock('../data/clubPagePrefetch');
+// The badges are what is tested; the feed screens stay placeholders.
+jest.mock('../feeds/placeholderScreens', () => {
+  const { RoutePlaceholder } = jest.requireActual('../ui/RoutePlaceholder');
+  return Object.fromEntries(
+    ['ClubFeeds', 'ClubFeed', 'ClubHomeNotice', 'ClubHomeNews', 'UserFeeds'].map((name) => [
+      name,
+      RoutePlaceholder(name),
+    ]),
+  );
+});
 jest.mock('../account/MyClubContainer', () => ({
   MyClub: jest.requireActual('../ui/RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));

@@ -46,12 +46,17 @@ export const ClubSettingPopup = CardStack(
     { name: 'ClubMembers', component: ClubMembers },
   ],
   popupStackScreenOptions,
+  // The opener gives the editor's params with the stack's route.
+  { firstRouteParams: true },
 );
 
-export const ClubJoinFormPopup = CardStack([
-  { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor },
-  { name: 'ClubJoinFormOrderEditor', component: ClubJoinFormOrderEditor },
-]);
+export const ClubJoinFormPopup = CardStack(
+  [
+    { name: 'ClubJoinFormEditor', component: ClubJoinFormEditor },
+    { name: 'ClubJoinFormOrderEditor', component: ClubJoinFormOrderEditor },
+  ],
+  popupStackScreenOptions,
+);
 
 export const ClubJoinPopup = CardStack(
   [{ name: 'ClubJoin', component: ClubJoin }],

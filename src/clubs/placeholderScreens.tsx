@@ -1,8 +1,10 @@
 import { lazyScreen } from '../ui/lazyScreen';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 // The club screens, each loaded when its route first opens; placeholders for those to come.
-export const ClubHome = RoutePlaceholder('ClubHome');
+export const ClubHome = lazyScreen(
+  () => import('./ClubHomeContainer').then((m) => m.ClubHomeContainer),
+  'ClubHome',
+);
 export const MemberInfo = lazyScreen(
   () => import('./MemberInfoContainer').then((m) => m.MemberInfoContainer),
   'MemberInfo',
@@ -11,24 +13,42 @@ export const ClubProfileEdit = lazyScreen(
   () => import('./ClubJoinContainer').then((m) => m.ClubJoinContainer),
   'ClubProfileEdit',
 );
-export const ClubInfo = RoutePlaceholder('ClubInfo');
+export const ClubInfo = lazyScreen(
+  () => import('./ClubInfoContainer').then((m) => m.ClubInfoContainer),
+  'ClubInfo',
+);
 export const ClubHomeMembers = lazyScreen(
   () => import('./ClubHomeMemberRender').then((m) => m.ClubHomeMemberRender),
   'ClubHomeMembers',
 );
-export const ClubForGuest = RoutePlaceholder('ClubForGuest');
+export const ClubForGuest = lazyScreen(
+  () => import('./ClubForGuestViewer').then((m) => m.ClubForGuestViewer),
+  'ClubForGuest',
+);
 export const ClubMembersForGuest = lazyScreen(
   () => import('./ClubHomeMemberRender').then((m) => m.ClubHomeMemberRender),
   'ClubMembersForGuest',
 );
-export const ClubForGuestPopup = RoutePlaceholder('ClubForGuestPopup');
-export const ClubSetting = RoutePlaceholder('ClubSetting');
+export const ClubForGuestPopup = lazyScreen(
+  () => import('./ClubForGuestViewer').then((m) => m.ClubForGuestViewer),
+  'ClubForGuestPopup',
+);
+export const ClubSetting = lazyScreen(
+  () => import('./ClubSettingContainer').then((m) => m.ClubSettingContainer),
+  'ClubSetting',
+);
 export const ClubMembers = lazyScreen(
   () => import('./ClubHomeMemberRender').then((m) => m.ClubHomeMemberRender),
   'ClubMembers',
 );
-export const ClubJoinFormEditor = RoutePlaceholder('ClubJoinFormEditor');
-export const ClubJoinFormOrderEditor = RoutePlaceholder('ClubJoinFormOrderEditor');
+export const ClubJoinFormEditor = lazyScreen(
+  () => import('./ClubJoinFormEditor').then((m) => m.ClubJoinFormEditor),
+  'ClubJoinFormEditor',
+);
+export const ClubJoinFormOrderEditor = lazyScreen(
+  () => import('./ClubJoinFormOrderEditor').then((m) => m.ClubJoinFormOrderEditor),
+  'ClubJoinFormOrderEditor',
+);
 export const ClubJoin = lazyScreen(
   () => import('./ClubJoinContainer').then((m) => m.ClubJoinContainer),
   'ClubJoin',

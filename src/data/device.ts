@@ -82,6 +82,19 @@ async function locate(errorFn?: (error: unknown) => void): Promise<DevicePositio
   }
 }
 
+// One current position after asking for the permission; undefined when either is refused or
+// the position does not arrive in time.
+export async function RequestCurrentPosition(): Promise<DevicePosition | undefined> {
+  try {
+    if ((await requestLocationPermission()) !== 'granted') return undefined;
+  } catch (error) {
+    DebugLog('Request Permission Error', ErrorMessage(error));
+    return undefined;
+  }
+  const position = await locate();
+  return hasCoordinates(position) ? position : undefined;
+}
+
 // Fills the device location: its country, then one position once the permission is given,
 // with the region name on devices in Korea; the profile adopts it when it has no place.
 export async function InitDeviceLocation(errorFn?: (error: unknown) => void): Promise<void> {

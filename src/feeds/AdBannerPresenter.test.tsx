@@ -78,3 +78,11 @@ test('new properties never redraw a mounted row', () => {
   expect(banner('ADMOB_BANNER')).toBeTruthy();
   expect(screen.getByTestId('ad-row')).toHaveStyle({ marginBottom: 12 });
 });
+
+test('a failed banner of a kind the server no longer lists starts the list again', () => {
+  render(row('ADMOB_BANNER'));
+  SetSupportAdTypes({ supportAdTypes: ['PUBLISHER_BANNER', 'FBAD_BANNER'] });
+  act(() => emitAdFailed());
+  wait(AD_RETRY_MS);
+  expect(banner('PUBLISHER_BANNER')).toBeTruthy();
+});

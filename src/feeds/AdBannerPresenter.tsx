@@ -112,7 +112,8 @@ export class AdBannerPresenter extends SafeMountComponent<AdBannerPresenterProps
   private retryLater(): void {
     this.later(() => {
       const current = this.state.currentAdType;
-      const next = GetNextAdType(current);
+      // A kind the server no longer lists starts the list again, so the row never goes blank.
+      const next = GetNextAdType(current) ?? GetNextAdType();
       // An Audience Network row with nothing else to try keeps its card.
       if (current === FBAD_BANNER && next === FBAD_BANNER) return;
       this.safeSetState(({ attempt }) => ({ currentAdType: next, attempt: attempt + 1 }));

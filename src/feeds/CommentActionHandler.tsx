@@ -1,21 +1,37 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { createRef } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
+import { LocationStateStore } from '../data/stores/LocationStateStore';
 import { SafeMountComponent } from '../helpers';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR } from '../ui/appColors';
-import { StripEmptyText } from '../ui/emptyText';
-import type { NavigationParamHandle } from '../ui/navigationParams';
-import { QZTextInput } from '../ui/QZTextInput';
-import { SetRightButtonFn } from '../ui/rightButtonBinding';
+import { renderDeleteButton } from '../ui/commonPieces';
+import { UploadImage } from '../ui/imageUpload';
+import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
-import { appTextInputText } from '../ui/textStyles';
+import type { NavigationParamHandle } from '../ui/navigationParams';
+import { showIPhoneXBottomBar } from '../ui/notchInsets';
+import { SetRightButtonFn } from '../ui/rightButtonBinding';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Toast } from '../ui/Toast';
 import type { SelectOptions } from './blocks/blockTypes';
+import { CommentComposerBar, type MapEditorFn } from './CommentComposerBar';
+import { ImageCommentViewer } from './detail/ImageCommentViewer';
+import { LinkCommentViewer } from './detail/LinkCommentViewer';
+import { LocationCommentViewer } from './detail/LocationCommentViewer';
 import { OnSelectContentBlock } from './viewers/OnSelectContentBlock';
 
 type SelectableBlock = Parameters<typeof OnSelectContentBlock>[1];
 
+// Sends one block; the send went through unless the promise resolves to false or rejects.
 export type SendCommentFn = (block: ContentBlockStateStore) => Promise<unknown>;
 
 export interface ComposerBarArgs {
@@ -32,7 +48,6 @@ export interface CommentActionState {
   appendingMedia: boolean;
   uploadingComment: boolean;
   composerBarHeight: number;
-  composerText: string;
 }
 
 export const COMMENT_ACTION_STATE: CommentActionState = {
@@ -40,8 +55,10 @@ export const COMMENT_ACTION_STATE: CommentActionState = {
   appendingMedia: false,
   uploadingComment: false,
   composerBarHeight: 44,
-  composerText: '',
 };
+
+const ANIMATION_MS = 100;
+const NOT_SENT_TOAST_MS = 3000;
 
 function newDraft(): ContentBlockStateStore {
   const draft = new ContentBlockStateStore();
@@ -49,71 +66,231 @@ function newDraft(): ContentBlockStateStore {
   return draft;
 }
 
-// The base of the screens that end in a comment composer: it owns the block being written and
-// the send. The subclass draws its screen, places the composer with renderCommentComposerBar
-// and gives the function that sends a block; the draft resets when that function's promise
-// settles, whatever its outcome, so the composer stays usable after a failed send.
+const isEmptyDraft = (draft: ContentBlockStateStore) =>
+  draft.type === 'TEXT' && (draft.text ?? '') === '';
+
+const PREVIEWS = {
+  IMAGE: ImageCommentViewer,
+  MAP: LocationCommentViewer,
+  LINK: LinkCommentViewer,
+} as const;
+
+// The base of the screens that end in a comment composer. It owns the block being written (a
+// text or one attachment), the composer bar, the dim layer with the attachment's preview, and
+// the send: the attachment's files are named for upload and the block goes to the subclass's
+// send function. Each send takes the draft along and the composer starts a new one at once, so
+// what is written meanwhile is never wiped; a send that fails puts its text and attachment back
+// when nothing new was written, and says so.
 export class CommentActionHandler<
   P extends NavigationParamHandle = NavigationParamHandle,
   S extends CommentActionState = CommentActionState,
 > extends SafeMountComponent<P, S> {
   creatingCommentBlock = newDraft();
+  readonly dimAnimatedValue = new Animated.Value(0);
+  readonly appendMediaAnimatedValue = new Animated.Value(0);
   startedMutate = false;
+  composerBarRef: CommentComposerBar | null = null;
   // Set once the header's buttons are bound to this screen's methods.
   initRightButtonFn?: boolean;
-  private sendFn?: SendCommentFn;
-  private readonly inputRef = createRef<TextInput>();
+  _sendCommentFn?: SendCommentFn;
 
   constructor(props: P) {
     super(props);
     this.state = { ...COMMENT_ACTION_STATE } as S;
   }
 
-  // Resets the draft to an empty text.
-  appendCommentMediaFn = (): void => {
-    this.creatingCommentBlock = newDraft();
-    if (this.state.saveComment) this.setState({ saveComment: false });
+  uploadingCommentFn = (uploading: boolean): void => {
+    if (uploading === this.state.uploadingComment) return;
+    DebugLog('uploading comment', uploading);
+    this.setState({ uploadingComment: uploading });
   };
 
-  // The send button's entry, with the typed text.
-  sendCommentFn = (typed: string): void => {
-    const text = StripEmptyText(typed).trim();
-    if (this.creatingCommentBlock.type === 'TEXT' && text === '') return;
-    this.creatingCommentBlock.text = text;
-    this.setState({ composerText: '' });
+  showMapEditorFn: MapEditorFn = (block, closeFn) => {
+    const locationStateStore = new LocationStateStore();
+    locationStateStore.convertFromContentBlock(block as never);
+    void ShowMapViewer(this.navigation(), {
+      editLocation: true,
+      locationStateStore,
+      closeFn: (location?: unknown) => closeFn?.(location as LocationStateStore | undefined),
+    });
+  };
+
+  private navigation(): PickerNavigation {
+    return (this.props as { navigation?: unknown }).navigation as PickerNavigation;
+  }
+
+  private animate(value: Animated.Value, toValue: number, done?: () => void): void {
+    Animated.timing(value, {
+      toValue,
+      duration: ANIMATION_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => done?.());
+  }
+
+  private dimTarget(open = this.state.appendingMedia): number {
+    return open || this.creatingCommentBlock.type !== 'TEXT' ? 1 : 0;
+  }
+
+  // Puts an attachment into the draft, or with no arguments empties it.
+  appendCommentMediaFn = (
+    type = 'TEXT',
+    text = '',
+    contentAttributes = '',
+    filePaths?: string[],
+  ): void => {
+    const draft = this.creatingCommentBlock;
+    draft.type = type;
+    draft.text = text;
+    draft.contentAttributes = contentAttributes;
+    draft.filePaths = filePaths as string[];
+    draft.urls = null;
+    this.animate(this.dimAnimatedValue, this.dimTarget());
+    if (type !== 'TEXT') this.focusTextComposer();
+    if (this.state.saveComment) this.safeSetState({ saveComment: false });
+    else if (this.mounted) this.forceUpdate();
+  };
+
+  deleteAppendMedia = (): void => {
+    this.showAppendingMediaBarFn(false);
+    this.appendCommentMediaFn('TEXT', this.creatingCommentBlock.text);
+  };
+
+  showAppendingMediaBarFn = (open: boolean, setState = true): void => {
+    if (this.state.appendingMedia === open) return;
+    this.animate(this.appendMediaAnimatedValue, open ? 1 : 0);
+    this.animate(this.dimAnimatedValue, this.dimTarget(open), () => {
+      if (setState) this.safeSetState({ appendingMedia: open });
+    });
+  };
+
+  changeCommentComposerBarHeightFn = (height: number): void => {
+    if (height !== this.state.composerBarHeight) this.safeSetState({ composerBarHeight: height });
+  };
+
+  // The send button's entry, with the typed text trimmed.
+  sendCommentFn = (text: string): void => {
+    const draft = this.creatingCommentBlock;
+    if (draft.type === 'TEXT' && text === '') return;
+    draft.text = text;
+    const [first] = Array.isArray(draft.filePaths) ? draft.filePaths : [];
+    if (typeof first === 'string' && first !== '') {
+      draft.urls = UploadImage(draft.filePaths.filter((path) => path !== '')) ?? null;
+      this.safeSetState({ saveComment: true });
+      return;
+    }
     this.createCommentFn();
   };
 
   createCommentFn(): void {
-    if (!this.sendFn) {
-      DebugLog('no send function for the composer');
+    const send = this._sendCommentFn;
+    if (!send) {
+      DebugLog('no send function for the comment composer');
       return;
     }
+    const sent = this.creatingCommentBlock;
+    this.creatingCommentBlock = newDraft();
     this.startedMutate = true;
+    this.appendCommentMediaFn();
     Promise.resolve()
-      .then(() => this.sendFn?.(this.creatingCommentBlock))
-      .catch((error: unknown) => DebugLog('sending a comment failed', ErrorMessage(error)))
-      .finally(() => {
+      .then(() => send(sent))
+      .then(
+        (result) => result !== false,
+        (error: unknown) => {
+          DebugLog('sending a comment failed', ErrorMessage(error));
+          return false;
+        },
+      )
+      .then((sentOk) => {
         this.startedMutate = false;
-        this.appendCommentMediaFn();
+        DebugLog('comment send ended', sentOk);
+        if (!sentOk) this.takeBackFailed(sent);
+        // An attachment sent while this send was under way goes now.
+        if (this.mounted && this.state.saveComment && !this.startedMutate) this.createCommentFn();
       });
+  }
+
+  // The draft of a failed send comes back, unless something new is being written meanwhile.
+  private takeBackFailed(sent: ContentBlockStateStore): void {
+    Toast.show({
+      mode: 'ERROR',
+      message: TOLVEK_TEXT().FEED.MESSAGE.COMMENT_NOT_SENT,
+      duration: NOT_SENT_TOAST_MS,
+    });
+    if (!this.mounted || !isEmptyDraft(this.creatingCommentBlock)) return;
+    this.composerBarRef?.restoreText(sent.text ?? '');
+    this.appendCommentMediaFn(sent.type, '', sent.contentAttributes, sent.filePaths);
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.startedMutate && this.state.saveComment && !this.state.uploadingComment) {
+      this.createCommentFn();
+    }
   }
 
   // Opens a tapped photo, place or link in its viewer.
   onSelectContentBlock = (block: SelectableBlock, options: SelectOptions = {}): void => {
-    const navigation = this.props.navigation as PickerNavigation | undefined;
+    const navigation = this.navigation();
     if (navigation) OnSelectContentBlock(navigation, block, options);
   };
 
   override onDidFocusFn(): void {
-    SetRightButtonFn(this);
+    SetRightButtonFn(this as never);
   }
 
   focusTextComposer(): void {
-    this.inputRef.current?.focus();
+    this.composerBarRef?.focusTextComposer();
   }
 
-  private readonly changeText = (composerText: string) => this.setState({ composerText });
+  private readonly setComposerBar = (bar: CommentComposerBar | null): void => {
+    this.composerBarRef = bar;
+  };
+
+  private readonly closeCreatorBar = (): void => this.showAppendingMediaBarFn(false);
+
+  private renderPreview(backgroundColor: string) {
+    const draft = this.creatingCommentBlock;
+    const Viewer = PREVIEWS[draft.type as keyof typeof PREVIEWS];
+    if (!Viewer) return null;
+    return (
+      <View style={[draft.type === 'IMAGE' ? styles.imagePreview : styles.widePreview]}>
+        <View>
+          <Viewer
+            key={`${draft.type}${draft.filePaths?.[0] ?? ''}${draft.contentAttributes}`}
+            contentBlock={draft}
+            backgroundColor={backgroundColor}
+          />
+          {renderDeleteButton({
+            deleteFn: this.deleteAppendMedia,
+            offset: { top: -7, right: -7 },
+            testID: 'comment-attachment-delete',
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  showDimView(backgroundColor: string = APP_COLOR.otherChat) {
+    const preview = this.renderPreview(backgroundColor);
+    const active = this.state.appendingMedia || preview !== null;
+    return (
+      <View
+        pointerEvents={active ? 'box-none' : 'none'}
+        style={[styles.dimLayer, { bottom: this.state.composerBarHeight }]}
+      >
+        <TouchableWithoutFeedback onPress={this.closeCreatorBar} disabled={!active}>
+          <Animated.View style={[styles.backdrop, { opacity: this.dimAnimatedValue }]} />
+        </TouchableWithoutFeedback>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.previewColumn, { opacity: this.dimAnimatedValue }]}
+        >
+          {preview}
+        </Animated.View>
+        {showIPhoneXBottomBar('transparent')}
+        <KeyboardSpacer />
+      </View>
+    );
+  }
 
   renderCommentComposerBar({
     sendCommentFn,
@@ -122,43 +299,24 @@ export class CommentActionHandler<
     sendButtonLabel,
     enable = true,
   }: ComposerBarArgs) {
-    this.sendFn = sendCommentFn;
-    const text = this.state.composerText;
-    const canSend = enable && StripEmptyText(text).trim() !== '';
+    this._sendCommentFn = sendCommentFn;
     return (
-      <View style={[styles.bar, { backgroundColor }]} testID="comment-composer">
-        <QZTextInput
-          testID="comment-composer-input"
-          setReference={(input) => {
-            (this.inputRef as { current: TextInput | null }).current = input;
-          }}
-          style={[appTextInputText, styles.input]}
-          multiline
-          editable={enable}
-          value={text}
-          onChangeText={this.changeText}
-          autoFocus={textInputProps.autoFocus}
-          accessibilityLabel={textInputProps.accessibilityLabel}
-          placeholder={textInputProps.placeholder}
-          placeholderTextColor={APP_COLOR.appPlaceholderText}
-          onKeyPress={(event) => {
-            const native = event.nativeEvent as { key?: string; shiftKey?: boolean };
-            if (native.key === 'Enter' && !native.shiftKey) {
-              event.preventDefault?.();
-              this.sendCommentFn(this.state.composerText);
-            }
-          }}
+      <View style={styles.composerHolder}>
+        {this.showDimView(backgroundColor)}
+        <CommentComposerBar
+          ref={this.setComposerBar}
+          textInputProps={textInputProps}
+          sendButtonLabel={sendButtonLabel}
+          navigation={this.navigation() as never}
+          sendCommentFn={this.sendCommentFn}
+          appendCommentMediaFn={this.appendCommentMediaFn}
+          showAppendingMediaBarFn={this.showAppendingMediaBarFn}
+          changeCommentComposerBarHeightFn={this.changeCommentComposerBarHeightFn}
+          showMapEditorFn={this.showMapEditorFn}
+          animatedValue={this.appendMediaAnimatedValue}
+          appendingMedia={this.state.appendingMedia}
+          enable={enable}
         />
-        <TouchableOpacity
-          testID="comment-composer-send"
-          accessibilityRole="button"
-          accessibilityLabel={sendButtonLabel}
-          disabled={!canSend}
-          style={[styles.send, !canSend && styles.sendOff]}
-          onPress={() => this.sendCommentFn(this.state.composerText)}
-        >
-          <SimpleLineIcons name="paper-plane" style={styles.sendIcon} />
-        </TouchableOpacity>
       </View>
     );
   }
@@ -168,32 +326,26 @@ export class CommentActionHandler<
   }
 }
 
+const PREVIEW_MARGIN = Platform.OS === 'ios' ? 8 : 6;
+
 const styles = StyleSheet.create({
-  bar: {
+  composerHolder: { zIndex: 5 },
+  dimLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: Dimensions.get('window').height,
+    zIndex: 5,
+    overflow: 'hidden',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: APP_COLOR.indicatorBackground },
+  previewColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', marginRight: 8 },
+  imagePreview: { alignItems: 'flex-end', marginBottom: PREVIEW_MARGIN },
+  widePreview: {
     flexDirection: 'row',
+    flexShrink: 1,
+    marginLeft: 64,
     alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    minHeight: COMMENT_ACTION_STATE.composerBarHeight,
+    marginBottom: PREVIEW_MARGIN,
   },
-  input: {
-    flex: 1,
-    minHeight: 32,
-    maxHeight: 120,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: APP_COLOR.appBackground,
-  },
-  send: {
-    marginLeft: 8,
-    width: 36,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLOR.appBlue,
-  },
-  sendOff: { opacity: 0.4 },
-  sendIcon: { fontSize: 16, color: APP_COLOR.appWhite },
 });

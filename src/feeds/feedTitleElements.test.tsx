@@ -2,6 +2,8 @@ import { GetClubLevelProperty } from '../data/clubProperty';
 import type { ClubRecord } from '../data/recordTypes';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, feed, freshCache, memberJSON } from '../data/stores/testing/clubFixtures';
+import { SetAppInstance } from '../ui/busyOverlay';
+import { Toast } from '../ui/Toast';
 import { getFeedTitleElements, ShowClubFeed } from './feedTitleElements';
 
 jest.mock('../data/clubPagePrefetch');
@@ -47,11 +49,20 @@ test('a notice of a joined club opens with that club current', () => {
   );
 });
 
-test('a feed of a club the user is not in opens nothing', () => {
+test('a feed of a club the user is not in opens nothing and says so, with no busy overlay', () => {
   signIn([joined(1, 200)]);
   const navigation = { navigate: jest.fn(), setParams: jest.fn() };
+  const overlay = { showIndicator: jest.fn(), hideIndicator: jest.fn() };
+  SetAppInstance(overlay as never);
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   ShowClubFeed(navigation, feed(5, { clubId: 7 }));
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(overlay.showIndicator).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith(
+    expect.objectContaining({ message: "This feed's club is not one of your clubs." }),
+  );
+  toast.mockRestore();
+  SetAppInstance(null);
 });
 
 test('the club level flags come from the member record alone', () => {

@@ -4,6 +4,7 @@ import type { BadgeNavigation } from '../data/stores/ClubStateStore';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Toast } from '../ui/Toast';
 import { renderOptionButton, renderTitleButtons } from '../ui/TitleButton';
 import { GetFeedProperty } from './GetFeedProperty';
 
@@ -45,14 +46,22 @@ export function getFeedTitleElements(
 }
 
 // Opens a feed of one of the user's clubs on its detail screen, with that club current; the
-// screen hides the busy overlay when it shows. A feed of any other club opens nothing.
+// screen hides the busy overlay when it shows. A feed of a club the user is not in opens
+// nothing and says so, with no overlay in the way.
 export function ShowClubFeed(
   navigation: FeedNavigation | null | undefined,
   feed: FeedRecord | null | undefined,
 ): void {
   if (!navigation || !feed) return;
   const store = userProfile.findClubStore(feed.clubId);
-  if (!store) return;
+  if (!store) {
+    Toast.show({
+      mode: 'WARNING',
+      message: TOLVEK_TEXT().FEED.MESSAGE.NOT_JOINED_CLUB,
+      duration: 3000,
+    });
+    return;
+  }
   const { mainTitle, rightButton } = getFeedTitleElements(feed, navigation);
   ShowIndicator({ dimView: false });
   userProfile.setCurClubStateStore(store);

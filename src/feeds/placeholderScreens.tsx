@@ -1,8 +1,23 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { lazyScreen } from '../ui/lazyScreen';
 
-// Placeholders for the feed screens until they land.
-export const ClubFeeds = RoutePlaceholder('ClubFeeds');
-export const ClubFeed = RoutePlaceholder('ClubFeed');
-export const ClubHomeNotice = RoutePlaceholder('ClubHomeNotice');
-export const ClubHomeNews = RoutePlaceholder('ClubHomeNews');
-export const UserFeeds = RoutePlaceholder('UserFeeds');
+// The feed screens, each loaded when its route first opens.
+export const ClubFeeds = lazyScreen(
+  () => import('./ClubFeedsContainer').then((m) => m.ClubFeedsContainer),
+  'ClubFeeds',
+);
+export const ClubFeed = lazyScreen(
+  () => import('./ClubFeedContainer').then((m) => m.ClubFeedScreen),
+  'ClubFeed',
+);
+export const ClubHomeNotice = lazyScreen(
+  () => import('./ClubHomeListContainers').then((m) => m.ClubHomeNoticeContainer),
+  'ClubHomeNotice',
+);
+export const ClubHomeNews = lazyScreen(
+  () => import('./ClubHomeListContainers').then((m) => m.ClubHomeNewsContainer),
+  'ClubHomeNews',
+);
+export const UserFeeds = lazyScreen(
+  () => import('./UserFeedsContainer').then((m) => m.UserFeedsContainer),
+  'UserFeeds',
+);

@@ -1,6 +1,15 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { lazyScreen } from '../ui/lazyScreen';
 
-// Placeholders for the meeting screens until they land.
-export const ClubZavs = RoutePlaceholder('ClubZavs');
-export const ClubZav = RoutePlaceholder('ClubZav');
-export const UserZavs = RoutePlaceholder('UserZavs');
+// The meeting screens, each loaded when its route first opens.
+export const ClubZavs = lazyScreen(
+  () => import('./ClubZavsContainer').then((m) => m.ClubZavsScreen),
+  'ClubZavs',
+);
+export const ClubZav = lazyScreen(
+  () => import('./ClubZavPresenter').then((m) => m.ClubZavScreen),
+  'ClubZav',
+);
+export const UserZavs = lazyScreen(
+  () => import('./UserZavsContainer').then((m) => m.UserZavsScreen),
+  'UserZavs',
+);

@@ -1,3 +1,4 @@
+import { navigateZav as openZav } from '../meetings/navigateZav';
 import type { ZavRecord } from '../data/recordTypes';
 import { userProfile } from '../data/stores/UserProfileStore';
 import type { NotificationNavigation } from './notificationData';
@@ -11,5 +12,5 @@ export function navigateZav(
   const store = userProfile.findClubStore(zav.clubId);
   if (!store) return;
   userProfile.setCurClubStateStore(store);
-  navigation.navigate('ClubZav', { zav });
+  openZav(navigation, zav);
 }

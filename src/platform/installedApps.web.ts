@@ -1,5 +1,5 @@
 import type { PlatformFileOf } from './PlatformFileOf';
-export { APP_URL_SCHEME_LIST, type AppUrlScheme } from './installedApps';
+export { APP_URL_SCHEME_LIST, type AppUrlScheme } from './appUrlSchemes';
 
 // A browser cannot see the device's apps: none counts as installed.
 export async function isAppInstalled(_type: string): Promise<boolean> {

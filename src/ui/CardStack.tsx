@@ -27,7 +27,9 @@ export type CardScreenOptions =
       navigation: StackNavigationProp<ParamListBase>;
     }) => StackNavigationOptions);
 
-export type CardStackComponent = ComponentType<object> & { routeNames: readonly string[] };
+export type CardStackComponent = ComponentType<{ route?: { params?: object } }> & {
+  routeNames: readonly string[];
+};
 
 // A screen of a stack that draws no header keeps its title as its top heading.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -45,24 +47,32 @@ function withScreenHeading(name: string, Screen: ComponentType<any>): ComponentT
 }
 
 // A stack of cards with the standard card transition; its first route opens first.
+// With `firstRouteParams`, the parameters the stack's own route was opened with are those of its
+// first route, so its screen and header read them.
 export function CardStack(
   routes: readonly CardRoute[],
   screenOptions: CardScreenOptions = {},
+  { firstRouteParams = false }: { firstRouteParams?: boolean } = {},
 ): CardStackComponent {
   const Stack = createStackNavigator();
   const headerless = typeof screenOptions !== 'function' && screenOptions.headerShown === false;
-  const screens = routes.map(({ name, component, navigator, options }) => {
+  // Each screen's component is made once: a new one on a redraw would mount the screen anew.
+  const components = routes.map(({ name, component, navigator }) => {
     const screen = navigator ? component : mapNavigationStateParamsToProps(component);
-    return (
+    return headerless && !navigator ? withScreenHeading(name, screen) : screen;
+  });
+  const screensFor = (params?: object) =>
+    routes.map(({ name, options }, index) => (
       <Stack.Screen
         key={name}
         name={name}
-        component={headerless && !navigator ? withScreenHeading(name, screen) : screen}
+        component={components[index]}
         options={options}
+        initialParams={firstRouteParams && index === 0 ? params : undefined}
       />
-    );
-  });
-  function CardStackNavigator() {
+    ));
+  const screens = screensFor();
+  function CardStackNavigator({ route }: { route?: { params?: object } }) {
     return (
       <Stack.Navigator
         screenOptions={(props) => ({
@@ -72,7 +82,7 @@ export function CardStack(
           ...cardTransitionFor(props.route.params),
         })}
       >
-        {screens}
+        {firstRouteParams ? screensFor(route?.params) : screens}
       </Stack.Navigator>
     );
   }

@@ -136,6 +136,11 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
     await this.close();
   }
 
+  // Closes the box from a control of its own content, unless a button's handler is running.
+  readonly closeBox = async (): Promise<void> => {
+    if (!this.busy) await this.close();
+  };
+
   private async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

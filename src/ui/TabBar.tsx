@@ -3,7 +3,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 import { ScreenHeading } from './ScreenHeading';
@@ -16,6 +17,8 @@ export interface TabRoute {
   component: ComponentType<any>;
   // Given, the tab shows this icon and no label; otherwise its label alone, the full tab wide.
   icon?: BottomTabNavigationOptions['tabBarIcon'];
+  // Names an icon-only tab for assistive technology.
+  accessibilityLabel?: string;
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
@@ -30,15 +33,20 @@ const LABEL_ONLY: BottomTabNavigationOptions = {
 
 function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   if (!tab.icon) return LABEL_ONLY;
-  return { tabBarIcon: tab.icon, tabBarShowLabel: false };
+  return {
+    tabBarIcon: tab.icon,
+    tabBarShowLabel: false,
+    tabBarAccessibilityLabel: tab.accessibilityLabel,
+  };
 }
 
 // A tab's screen under its title as the page heading, since tab screens draw no header.
 function titledTab(name: string, component: TabRoute['component']): TabRoute['component'] {
   const Screen = mapNavigationStateParamsToProps(component);
   function TitledTab(props: object) {
+    const focused = useIsFocused();
     return (
-      <View style={styles.tab}>
+      <View style={[styles.tab, !focused && Platform.OS === 'web' && styles.hidden]}>
         <ScreenHeading title={ScreenTitle(name) ?? name} />
         <Screen {...props} />
       </View>
@@ -81,4 +89,6 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
   return Object.assign(TabBarNavigator, { routeNames: tabs.map((tab) => tab.name) });
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1 } });
+// On the web a tab kept mounted behind another is taken out of the page, so neither keyboard
+// focus nor assistive technology reaches its rows.
+const styles = StyleSheet.create({ tab: { flex: 1 }, hidden: { display: 'none' } });

@@ -143,7 +143,7 @@ export class TitleButton extends SafeMountComponent<TitleButtonProps, TitleButto
     ];
     return (
       <TouchableOpacity
-        testID={this.props.functionName ? `title-button-${this.props.functionName}` : undefined}
+        testID={`title-button-${this.props.functionName ?? customIconName ?? lineIconName}`}
         activeOpacity={0.5}
         disabled={!enable}
         onPress={this.onPressFn}

@@ -140,13 +140,23 @@ export interface SwitchArgs<V> {
   variable: V;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // What the switch turns on and off, for screen readers.
+  label?: string;
 }
 
-export function ShowSwitch<V>({ value, onValueChangeFn, variable, style, testID }: SwitchArgs<V>) {
+export function ShowSwitch<V>({
+  value,
+  onValueChangeFn,
+  variable,
+  style,
+  testID,
+  label,
+}: SwitchArgs<V>) {
   return (
     <View style={[styles.switchBox, style]}>
       <Switch
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onValueChange={(next) => onValueChangeFn?.(next, variable)}
       />
@@ -165,6 +175,8 @@ export interface CheckBoxArgs<V> {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  // The name a screen reader gives a box without a text of its own.
+  accessibilityLabel?: string;
 }
 
 function renderCheckMark(value: unknown, imageDef: unknown, imageSel: unknown, checkColor: string) {
@@ -193,6 +205,7 @@ export function ShowCheckBox<V>({
   style,
   textStyle = DefaultC,
   testID,
+  accessibilityLabel,
 }: CheckBoxArgs<V>) {
   const onPress = () => {
     if (typeof onValueChangeFn === 'function') onValueChangeFn(!value, variable);
@@ -204,6 +217,9 @@ export function ShowCheckBox<V>({
         activeOpacity={0.5}
         onPress={onPress}
         style={styles.checkArea}
+        role="checkbox"
+        aria-checked={value === true}
+        aria-label={accessibilityLabel}
       >
         <View style={styles.checkBox}>
           {renderCheckMark(value, imageDef, imageSel, checkColor)}

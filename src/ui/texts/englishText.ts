@@ -121,6 +121,8 @@ export function buildEnglishText() {
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: 'Please wait',
+      ATTACH: 'Attach a photo, place or link',
+      SEND_COMMENT: 'Send',
     },
     MAIN_TAB: {
       TITLE: {
@@ -221,6 +223,7 @@ export function buildEnglishText() {
         FINISHED_REPORT_MEMBER:
           '%s\nreported to club manager.\nThe club manager will check and take action',
         FINISHED_BLOCK_CLUB: 'This club blocked',
+        NOT_REPORTED: 'It could not be sent.\n%s',
         REASON_FOR_REJECT_TO_JOIN: 'What is the reason to deny to join the club?',
         REASON_FOR_FORCE_LEAVE: 'What is the reason to force to leave?',
         CONFIRM_TO_CHANGE_LEVEL: '%s is\nswitched to %s.',
@@ -255,6 +258,8 @@ export function buildEnglishText() {
         INVITED_MEMBERS: 'Invitations have been sent to the selected member',
         SHARE_QRCODE: 'Your friend can join this Club\nby scanning this QRCode',
         SAVED_QRCODE: 'QRCode saved in \nphoto album',
+        SAVE_CLUB_FAILED: 'The club could not be saved.\nPlease try again in a moment.',
+        INVITE_FAILED: 'The invitations could not be sent.\nPlease try again in a moment.',
       },
       CREATE_CLUB: {
         CREATE: 'Make new club',
@@ -322,6 +327,8 @@ export function buildEnglishText() {
         NO_MORE_NEAR_CLUB: 'There are no more clubs around here',
         SEARCH_CLUB_FROM_USER_LOCATION: 'Search clubs from\nuser’s registered location',
         SEARCH_CLUB_FROM_CURRENT_LOCATION: 'Search clubs from\nuser’s current location',
+        NO_CURRENT_LOCATION:
+          'Your current location is not available.\nSearching from your registered location.',
       },
     },
     MY_SETTING: {
@@ -408,6 +415,8 @@ export function buildEnglishText() {
           NEWS_FEED: 'Deleted announcement',
         },
         NOT_DELETED: 'It could not be deleted.\nPlease try again in a moment.',
+        COMMENT_NOT_SENT: 'The comment could not be sent.\nPlease try again in a moment.',
+        NOT_JOINED_CLUB: "This feed's club is not one of your clubs.",
       },
     },
     ZAV: {
@@ -438,6 +447,7 @@ export function buildEnglishText() {
         SAVE_FAILED: 'The meeting could not be saved.\nPlease try again in a moment.',
         DELETE_FAILED: 'The meeting could not be canceled.\nPlease try again in a moment.',
         JOIN_FAILED: 'Your attendance could not be changed.\nPlease try again in a moment.',
+        LOAD_FAILED: 'The meeting could not be loaded.\nPull down to try again.',
         FULL: 'This meeting is full.',
         NO_CLUB: 'Open a club first to save a meeting.',
         INVALID_CAPACITY: 'Enter the number of attendees\nas a whole number from 1 to %d.',

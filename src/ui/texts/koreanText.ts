@@ -121,6 +121,8 @@ export function buildKoreanText(): TextTable {
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: '잠시만 기다려 주세요',
+      ATTACH: '사진, 장소 또는 링크 첨부',
+      SEND_COMMENT: '보내기',
     },
     MAIN_TAB: {
       TITLE: {
@@ -220,6 +222,7 @@ export function buildKoreanText(): TextTable {
         FINISHED_REPORT_MEMBER:
           '%s 님을 클럽매니져에게\n신고하였습니다\n클럽매니져가 확인 후 조치하겠습니다',
         FINISHED_BLOCK_CLUB: '이 클럽을 차단하였습니다',
+        NOT_REPORTED: '보내지 못했습니다.\n%s',
         REASON_FOR_REJECT_TO_JOIN: '가입을 거절하는 이유는 무엇인가요?',
         REASON_FOR_FORCE_LEAVE: '강제 탈퇴시키는 이유는 무엇인가요?',
         CONFIRM_TO_CHANGE_LEVEL: '%s 님을\n%s로 전환합니다',
@@ -254,6 +257,8 @@ export function buildKoreanText(): TextTable {
         INVITED_MEMBERS: '선택한 멤버에게 초대장을 보냈습니다',
         SHARE_QRCODE: '친구가 이 QR코드를 스캔하면\n클럽에 가입할 수 있습니다',
         SAVED_QRCODE: 'QR코드를 사진 앨범에\n저장하였습니다',
+        SAVE_CLUB_FAILED: '클럽을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        INVITE_FAILED: '초대를 보내지 못했습니다.\n잠시 후 다시 시도해 주세요.',
       },
       CREATE_CLUB: {
         CREATE: '새 클럽 만들기',
@@ -321,6 +326,7 @@ export function buildKoreanText(): TextTable {
         NO_MORE_NEAR_CLUB: '주변에 더 이상 클럽이 없습니다',
         SEARCH_CLUB_FROM_USER_LOCATION: '등록한 내 위치에서\n클럽을 찾습니다',
         SEARCH_CLUB_FROM_CURRENT_LOCATION: '현재 내 위치에서\n클럽을 찾습니다',
+        NO_CURRENT_LOCATION: '현재 위치를 알 수 없습니다.\n등록된 위치에서 검색합니다.',
       },
     },
     MY_SETTING: {
@@ -407,6 +413,8 @@ export function buildKoreanText(): TextTable {
           NEWS_FEED: '삭제된 클럽소식입니다',
         },
         NOT_DELETED: '삭제하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        COMMENT_NOT_SENT: '댓글을 보내지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        NOT_JOINED_CLUB: '가입한 클럽의 피드가 아닙니다.',
       },
     },
     ZAV: {
@@ -437,6 +445,7 @@ export function buildKoreanText(): TextTable {
         SAVE_FAILED: '모임을 저장하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
         DELETE_FAILED: '모임을 취소하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
         JOIN_FAILED: '참석을 변경하지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+        LOAD_FAILED: '모임을 불러오지 못했습니다.\n아래로 당겨 다시 시도해 주세요.',
         FULL: '정원이 다 찬 모임입니다.',
         NO_CLUB: '모임을 저장하려면 먼저 클럽을 여세요.',
         INVALID_CAPACITY: '참석 인원은 1부터 %d까지의\n정수로 입력해 주세요.',

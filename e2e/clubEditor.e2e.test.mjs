@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+
+const MINJI = 'seed-token-minji';
+const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
+
+async function clubOnServer(clubId) {
+  const response = await fetch(`${devserverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-JWT': MINJI },
+    body: JSON.stringify({
+      query: `query ($id: Int!) { GetClub(clubId: $id) { ok club { clubname clubProfilePhoto
+        searchTags clubJoinFormJsonString creatorId location { name cca2 }
+        clubProfileFeed { contentBlocks { text } } } } }`,
+      variables: { id: clubId },
+    }),
+  });
+  return (await response.json()).data.GetClub.club;
+}
+
+// Picks a preset question in the selector that the join-form editor opens.
+async function addPreset(page, index) {
+  await page.getByTestId('join-form-add').click();
+  const selector = page.getByTestId('join-form-question-selector');
+  await selector.waitFor();
+  await selector.getByTestId(`form-field-cell-${index}`).click();
+  await selector.waitFor({ state: 'detached' });
+}
+
+test('a new club with a stock cover, a reordered join form, a place and two tags joins the club cards', async () => {
+  const app = await openApp({ token: MINJI });
+  const { page } = app;
+  try {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(CITY_HALL);
+    await page.getByTestId('create-club').click({ timeout: 30000 });
+    const editor = page.getByTestId('club-setting');
+    await editor.waitFor({ timeout: 20000 });
+
+    // The cover: a searched stock photo (the Korean word is searched in English).
+    await page.getByTestId('club-cover').click();
+    await page.getByTestId('stock-photo-picker').waitFor({ timeout: 20000 });
+    await page.getByTestId('stock-photo-search').fill('산');
+    await page.getByTestId('stock-photo-search').press('Enter');
+    await page.getByTestId('stock-photo-tile').first().waitFor({ timeout: 10000 });
+    await page.getByText('Photographer 0').first().waitFor();
+    await page.getByTestId('stock-photo-tile').first().click();
+    await page.getByTestId('stock-photo-picker').waitFor({ state: 'detached' });
+
+    await editor.getByTestId('form-field-input-0').fill('  Night Owls  ');
+
+    // The activity area from the place picker.
+    await editor.getByTestId('club-location-cell').click();
+    await page.getByTestId('location-map').waitFor({ timeout: 20000 });
+    const field = page.getByTestId('map-search-field');
+    await field.fill('seoul city');
+    await field.press('Enter');
+    await page.getByTestId('searched-location-0').click({ timeout: 10000 });
+    await page.getByTestId('title-right').last().click();
+    await page.getByText('Is this right location?').waitFor({ timeout: 10000 });
+    await page.getByTestId('title-right').last().click();
+    await page.getByTestId('location-map').waitFor({ state: 'detached' });
+    await editor.getByText('Seoul City Hall').waitFor();
+
+    // Two tags.
+    await editor.getByTestId('club-tags-cell').click();
+    await page.getByTestId('search-tag-editor').waitFor();
+    await page.getByTestId('search-tag-input').fill('walk, night');
+    await page.getByTestId('search-tag-input').press('Enter');
+    await page.getByTestId('search-tag-editor').getByText('walk', { exact: true }).waitFor();
+    await page.getByTestId('search-tag-editor').getByTestId('title-right').click();
+    await editor.getByTestId('tag-walk').waitFor();
+    await editor.getByTestId('tag-night').waitFor();
+
+    // The club's introduction in the feed composer.
+    await editor.getByTestId('club-profile-cell').click();
+    const composer = page.getByTestId('feed-editor');
+    await composer.waitFor({ timeout: 20000 });
+    await composer.locator('[data-testid^="block-text-input-"]').first().fill('We walk at night.');
+    await composer.getByTestId('title-right').click();
+    await composer.waitFor({ state: 'detached', timeout: 10000 });
+
+    // A join form of three preset questions, the first moved to the end.
+    await editor.getByTestId('club-join-form-cell').click();
+    const form = page.getByTestId('club-join-form-editor');
+    await form.waitFor({ timeout: 20000 });
+    await addPreset(page, 0); // Name
+    await addPreset(page, 2); // About you
+    await addPreset(page, 3); // Gender
+    await addPreset(page, 0); // Name again: refused
+    await page.getByText('You can not create the same question title').waitFor();
+    await form.getByTestId('join-form-reorder').click();
+    const order = page.getByTestId('club-join-form-order-editor');
+    await order.waitFor();
+    await order.getByTestId('question-move-down-0').click();
+    await order.getByTestId('question-move-down-1').click();
+    await page.getByRole('link', { name: /back/i }).last().click();
+    await order.waitFor({ state: 'detached' });
+    await page.getByTestId('title-button-rightButtonFn').last().click();
+    await form.waitFor({ state: 'detached' });
+
+    await page.getByTestId('title-button-rightButtonFn').first().click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('club-card-4').getByText('Night Owls').waitFor({ timeout: 10000 });
+
+    const club = await clubOnServer(4);
+    assert.equal(club.clubname, 'Night Owls');
+    assert.equal(club.creatorId, 2);
+    assert.match(club.clubProfilePhoto, /^tolvek_\d+_2$/);
+    assert.deepEqual(club.searchTags, ['walk', 'night']);
+    assert.equal(club.location.name, 'Seoul City Hall');
+    assert.deepEqual(
+      JSON.parse(club.clubJoinFormJsonString).map((question) => question.key),
+      ['About you', 'Gender', 'Name'],
+    );
+    assert.equal(club.clubProfileFeed.contentBlocks[0].text, 'We walk at night.');
+
+    // Another new club, cancelled: nothing is created.
+    await page.getByTestId('create-club').click();
+    await editor.waitFor({ timeout: 20000 });
+    await editor.getByTestId('form-field-input-0').fill('Never made');
+    await page.getByTestId('title-button-cancel').last().click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('club-card-4').waitFor();
+    assert.equal(await page.getByText('Never made').count(), 0);
+    assert.equal(await clubOnServer(5), null);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});

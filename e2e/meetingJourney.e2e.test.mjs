@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { noPageErrors, openApp } from './harness.mjs';
+
+const WAIT = { timeout: 30000 };
+const TITLE = 'Sunset river run';
+
+// A day a week ahead, as the browser's date input takes it.
+function dayAhead(days) {
+  const day = new Date(Date.now() + days * 24 * 3600 * 1000);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+// The runners' meetings tab, from the club's card.
+async function openRunnersMeetings(page) {
+  await page.getByTestId('club-bar-1-ClubZavs').click(WAIT);
+  await page.getByTestId('club-zavs').waitFor(WAIT);
+  await page.getByTestId('club-zavs').getByTestId('zav-card-1').waitFor(WAIT);
+}
+
+async function createMeeting(page) {
+  // The header's buttons take their functions once the tab has drawn its list.
+  await page.waitForTimeout(500);
+  await page.getByTestId('title-button-showCreatePopup').click(WAIT);
+  const editor = page.getByTestId('zav-editor');
+  await editor.waitFor(WAIT);
+  await editor.getByTestId('zav-title-input').fill(TITLE);
+
+  await editor.getByTestId('zav-date-field').click();
+  await page.getByTestId('zav-date-time-selector').waitFor(WAIT);
+  await page.getByTestId('month-calendar').fill(dayAhead(7));
+  await page.getByTestId('zav-date-select').click();
+  await page.getByTestId('zav-date-time-selector').waitFor({ state: 'detached', ...WAIT });
+  assert.notEqual(await editor.getByTestId('zav-date-field-value').textContent(), '');
+
+  // The place: a search on the map, its first result, then the map's picture.
+  await editor.getByTestId('zav-place-field').click();
+  const map = page.getByTestId('map-viewer');
+  await map.waitFor(WAIT);
+  await map.getByTestId('map-search-field').fill('Seoul Forest');
+  await map.getByTestId('map-search-field').press('Enter');
+  await map.getByTestId('searched-location-0').click(WAIT);
+  await map.getByTestId('title-right').click();
+  await map.getByTestId('map-picked-place').waitFor(WAIT);
+  await map.getByTestId('title-right').click();
+  await map.waitFor({ state: 'detached', ...WAIT });
+  await editor.getByTestId('zav-place-field-value').getByText('Seoul Forest Park').waitFor(WAIT);
+
+  await editor.getByTestId('zav-dues-switch').click();
+  await editor.getByTestId('zav-dues-input').fill('5000');
+  await editor.getByTestId('zav-capacity-switch').click();
+  await editor.getByTestId('zav-capacity-input').fill('2');
+
+  await editor.getByTestId('title-right').click();
+  // The calendar is offered once the server has made it.
+  await page.getByTestId('message-box').waitFor(WAIT);
+  await page.getByTestId('message-box-left').click();
+  await editor.waitFor({ state: 'detached', ...WAIT });
+}
+
+// Opens the meeting from the tab's list and returns its screen.
+async function openMeeting(page) {
+  await page.getByTestId('club-zavs').getByText(TITLE).first().click(WAIT);
+  const screen = page.getByTestId('club-zav');
+  await screen.waitFor(WAIT);
+  return screen;
+}
+
+async function refreshList(page) {
+  await page.reload();
+  await openRunnersMeetings(page);
+}
+
+test('a meeting is made with a date, a place, dues and a capacity, and a join past its capacity is refused', async () => {
+  // Every page opens before the meeting is made: opening an app seeds the server afresh.
+  const minji = await openApp({ token: 'seed-token-minji' });
+  const jun = await openApp({ token: 'seed-token-jun' });
+  const sora = await openApp({ token: 'seed-token-sora' });
+  try {
+    for (const app of [minji, jun, sora]) await openRunnersMeetings(app.page);
+
+    await createMeeting(minji.page);
+    const mine = await openMeeting(minji.page);
+    await mine.getByTestId('zav-head-count').getByText('1 / 2').waitFor(WAIT);
+
+    // Sora opens it while a place is free.
+    await refreshList(sora.page);
+    const hers = await openMeeting(sora.page);
+    await hers.getByTestId('zav-head-count').getByText('1 / 2').waitFor(WAIT);
+
+    // Jun takes the last place.
+    await refreshList(jun.page);
+    const his = await openMeeting(jun.page);
+    await his.getByTestId('zav-join-button').click();
+    await jun.page.getByTestId('message-box').waitFor(WAIT);
+    await jun.page.getByTestId('message-box-left').click();
+    await his.getByTestId('zav-head-count').getByText('2 / 2').waitFor(WAIT);
+
+    // Sora's page still offers the place; the server refuses her and the app says so.
+    await hers.getByTestId('zav-join-button').getByText('Attend').click();
+    await sora.page.getByText('This meeting is full.').waitFor(WAIT);
+    assert.equal(await sora.page.getByTestId('message-box').count(), 0, 'no calendar offer');
+    assert.equal(await hers.getByTestId('zav-join-button').getByText('Cancel').count(), 0);
+
+    for (const app of [minji, jun, sora]) noPageErrors(app);
+  } finally {
+    await minji.close();
+    await jun.close();
+    await sora.close();
+  }
+});

@@ -1,0 +1,229 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { inject } from 'mobx-react';
+import type { ComponentType } from 'react';
+import { Animated, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type UserProfileStore from '../data/stores/UserProfileStore';
+import { SafeMountComponent } from '../helpers';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { APP_COLOR, WHITE } from '../ui/appColors';
+import { renderAvatar } from '../ui/Avatar';
+import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
+import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
+import type { FormField } from '../ui/cells/formField';
+import { TableSection } from '../ui/cells/TableSection';
+import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
+import { UploadImagesForSave } from '../ui/imageUpload';
+import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import type { NavigationParamHandle } from '../ui/navigationParams';
+import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { CanSaveProfile, type EditedProfile } from './profileEdit';
+import { IsLocalPicture } from './signUpForm';
+
+const AVATAR_SIZE = 120;
+
+interface ProfileSettingProps extends NavigationParamHandle {
+  userProfile: UserProfileStore;
+  navigation: { goBack(): void; setParams?: (params: object) => void };
+  user?: EditedProfile;
+  didUploadProfilePhoto?: (user: EditedProfile) => void;
+}
+
+// Edits the own avatar, name and profile message and hands the record back on save. A new
+// photo is uploaded first; a failed upload keeps the editor open with the old photo named.
+class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
+  private readonly user: EditedProfile;
+  private readonly stateJsonString: string;
+  private readonly avatarBusy = new Animated.Value(0);
+  private readonly fields: FormField[];
+  private saving = false;
+
+  constructor(props: ProfileSettingProps) {
+    super(props);
+    const { userProfile } = props;
+    const base = props.user ?? {
+      id: userProfile.id,
+      username: userProfile.username,
+      profilePhoto: userProfile.profilePhoto,
+      profileText: userProfile.profileText,
+    };
+    this.user = {
+      __typename: 'User',
+      id: base?.id ?? 0,
+      username: base?.username ?? '',
+      profilePhoto: base?.profilePhoto ?? '',
+      profileText: base?.profileText ?? '',
+    };
+    this.stateJsonString = JSON.stringify(this.user);
+    const { ACCOUNT } = TOLVEK_TEXT();
+    const plain = { autoCorrect: false, autoCapitalize: 'none' as const };
+    this.fields = [
+      {
+        key: ACCOUNT.TITLE.USERNAME,
+        type: 'SLTEXT',
+        mandatory: true,
+        value: this.user.username,
+        placeholder: ACCOUNT.MESSAGE.USERNAME_PLACEHOLDER,
+        textInputProps: { ...plain, testID: 'profile-username' },
+      },
+      {
+        key: ACCOUNT.TITLE.PROFILE_TEXT,
+        type: 'MLTEXT',
+        mandatory: false,
+        value: this.user.profileText,
+        placeholder: ACCOUNT.MESSAGE.PROFILE_TEXT_PLACEHOLDER,
+        textInputProps: { ...plain, testID: 'profile-text' },
+      },
+    ];
+  }
+
+  // Bound at mount as well, since a card whose opening transition never reports ends without a
+  // focus step.
+  override componentDidMount(): void {
+    this.bindCheckButton();
+  }
+
+  override onDidFocusFn(): void {
+    this.bindCheckButton();
+  }
+
+  private bindCheckButton(): void {
+    SetRightButtonFn(this, (buttons) => buttons.forEach((b) => b.setEnable(this.canSave())));
+  }
+
+  private canSave(): boolean {
+    return CanSaveProfile(this.user, this.stateJsonString);
+  }
+
+  isChangedState = (): boolean => JSON.stringify(this.user) !== this.stateJsonString;
+
+  validateRightButton = (): void => {
+    const enable = this.canSave();
+    getRightButtonRef(this)?.forEach((button) => button.setEnable(enable));
+  };
+
+  changeState(key: 'username' | 'profilePhoto' | 'profileText', value: string): void {
+    this.user[key] = value;
+    this.validateRightButton();
+  }
+
+  onChangeValue = (cellIndex: number, field: FormField): void => {
+    const value = typeof field.value === 'string' ? field.value : '';
+    this.changeState(cellIndex === 0 ? 'username' : 'profileText', value);
+  };
+
+  private async pickPhoto(pick: () => Promise<PickedImage[] | PickedImage | undefined>) {
+    this.avatarBusy.setValue(1);
+    const picked = await pick();
+    const photo = Array.isArray(picked) ? picked[0] : picked;
+    if (!photo?.path) {
+      this.avatarBusy.setValue(0);
+      return;
+    }
+    Animated.timing(this.avatarBusy, {
+      toValue: 0,
+      duration: 100,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    this.changeState('profilePhoto', photo.path);
+    this.forceUpdate();
+  }
+
+  selectPhotoFromLibraryForAvatar = () =>
+    this.pickPhoto(() =>
+      LoadImageFromPicker({
+        cropping: true,
+        cropperCircleOverlay: true,
+        imageWidth: 320,
+        maxFiles: 1,
+      }),
+    );
+
+  selectPhotoFromCameraForAvatar = () =>
+    this.pickPhoto(() =>
+      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
+    );
+
+  uploadProfilePhoto = async (): Promise<void> => {
+    if (this.saving || !this.canSave()) return;
+    this.saving = true;
+    Keyboard.dismiss();
+    ShowIndicator();
+    try {
+      const photo = this.user.profilePhoto;
+      const entry = (JSON.parse(this.stateJsonString) as EditedProfile).profilePhoto;
+      if (photo !== entry && IsLocalPicture(photo)) {
+        const names = await UploadImagesForSave([photo]);
+        if (!names?.[0]) return;
+        this.user.profilePhoto = names[0];
+      }
+    } finally {
+      HideIndicator();
+      this.saving = false;
+    }
+    this.props.didUploadProfilePhoto?.({ ...this.user });
+    this.props.navigation.goBack();
+  };
+
+  private renderAvatarArea() {
+    return (
+      <View style={styles.avatarArea}>
+        <View>
+          {renderAvatar({
+            user: { profilePhoto: this.user.profilePhoto },
+            size: AVATAR_SIZE,
+            onPress: () => void this.selectPhotoFromLibraryForAvatar(),
+            indicatorAnimatedValue: this.avatarBusy,
+            showLevel: false,
+            testID: 'profile-avatar',
+          })}
+          <TouchableOpacity
+            testID="profile-camera"
+            style={styles.cameraBadge}
+            onPress={() => void this.selectPhotoFromCameraForAvatar()}
+          >
+            <SimpleLineIcons name="camera" size={22} color={WHITE} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen} testID="profile-setting">
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {this.renderAvatarArea()}
+          <TableSection header={TOLVEK_TEXT().MY_SETTING.TITLE.MAIN_PROFILE}>
+            {this.fields.map((formType, cellIndex) =>
+              ShowFormFieldCell({ formType, cellIndex, onChangeValue: this.onChangeValue }),
+            )}
+          </TableSection>
+          <KeyboardSpacer />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APP_COLOR.navBarBackground },
+  avatarArea: { alignItems: 'center', paddingVertical: 24 },
+  cameraBadge: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 4,
+    borderColor: APP_COLOR.navBarBackground,
+    backgroundColor: APP_COLOR.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const ProfileSettingScreen = inject('userProfile')(
+  ProfileSetting,
+) as unknown as ComponentType<object>;

@@ -1,0 +1,73 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeMountComponent } from '../helpers';
+import { APP_COLOR } from '../ui/appColors';
+import { GlyphIcon } from '../ui/GlyphIcon';
+import { QZText } from '../ui/QZText';
+import { GetTextSize } from '../ui/textSizes';
+
+export interface TagItemProps {
+  tagText: string;
+  editable?: boolean;
+  selected?: boolean;
+  onSelectFn?: () => void;
+  onDeleteFn?: () => void;
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: APP_COLOR.navBarBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginRight: 6,
+    marginVertical: 3,
+  },
+  hash: { fontWeight: '600' },
+  text: { color: APP_COLOR.appText },
+  deleteButton: {
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
+});
+
+// One search tag as a pill. A read-only chip lets touches through to what lies under it.
+export class TagItem extends SafeMountComponent<TagItemProps> {
+  override shouldComponentUpdate(next: TagItemProps): boolean {
+    return next.selected !== this.props.selected;
+  }
+
+  override render() {
+    const { tagText, editable = false, onSelectFn, onDeleteFn } = this.props;
+    const fontSize = GetTextSize('appDefaultText');
+    const label = (
+      <QZText style={[styles.text, { fontSize }]} numberOfLines={1}>
+        <QZText style={styles.hash}>#</QZText> {tagText.trim()}
+      </QZText>
+    );
+    if (!editable) {
+      return (
+        <View style={styles.chip} pointerEvents="none" testID="tag-chip">
+          {label}
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity style={styles.chip} onPress={onSelectFn} testID="tag-chip">
+        {label}
+        <TouchableOpacity
+          style={styles.deleteButton}
+          onPress={onDeleteFn}
+          testID="tag-chip-delete"
+          accessibilityLabel={`delete ${tagText}`}
+        >
+          <GlyphIcon name="cancel" size={16} style={{ color: APP_COLOR.appText }} />
+        </TouchableOpacity>
+      </TouchableOpacity>
+    );
+  }
+}

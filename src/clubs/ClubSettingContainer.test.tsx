@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { getClubFragment } from '../data/itemFetchers';
+import { SetToken } from '../data/localSettings';
+import { ResetGraphQLClient } from '../data/requestClient';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
+import { useDevserver } from '../data/testing/useDevserver';
+import { Toast } from '../ui/Toast';
+import { ClubSettingContainer } from './ClubSettingContainer';
+
+// The editor on Minji's club 1 ("Han River Runners") against the devserver.
+
+const dev = useDevserver();
+let toasts: jest.SpyInstance;
+const closeFn = jest.fn();
+const navigation = { dispatch: () => undefined, goBack: () => undefined };
+
+beforeEach(async () => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeHttpFetch as never);
+  dev.server.store.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  closeFn.mockReset();
+  await SetToken('seed-token-minji');
+  ResetGraphQLClient();
+  const club = await getClubFragment({ clubId: 1, force: true });
+  userProfile.setLoggedIn(true);
+  userProfile.initStateStore({ id: 2, username: 'Minji', joinedClubs: [club] } as never);
+  userProfile.setCurClubStateStore(userProfile.findClubStore(1));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  userProfile.setLoggedIn(false);
+});
+
+function renderEditor() {
+  const editor = createRef<ClubSettingContainer>();
+  render(<ClubSettingContainer ref={editor} navigation={navigation} closeFn={closeFn} />);
+  return editor;
+}
+
+const storedName = () => userProfile.findClubStore(1)!.club!.clubname;
+
+test('a changed name is saved trimmed, reaches the club store and closes the editor', async () => {
+  const editor = renderEditor();
+  fireEvent.changeText(screen.getByTestId('form-field-input-0'), '  River Runners ');
+  expect(storedName()).toBe('Han River Runners');
+  await act(() => editor.current!.rightButtonFn());
+  expect(closeFn).toHaveBeenCalledTimes(1);
+  expect(storedName()).toBe('River Runners');
+  expect(dev.server.store.club(1)!.clubname).toBe('River Runners');
+});
+
+test('leaving without saving changes nothing', () => {
+  renderEditor();
+  fireEvent.changeText(screen.getByTestId('form-field-input-0'), 'Other name');
+  fireEvent(screen.getByTestId('club-public-switch'), 'valueChange', false);
+  screen.unmount();
+  expect(storedName()).toBe('Han River Runners');
+  expect(userProfile.findClubStore(1)!.club!.privateClub).toBe(false);
+  expect(dev.server.store.club(1)!.clubname).toBe('Han River Runners');
+});
+
+test('a refused save keeps the editor and what was typed, and says so', async () => {
+  const editor = renderEditor();
+  const long = 'x'.repeat(61);
+  fireEvent.changeText(screen.getByTestId('form-field-input-0'), long);
+  await act(() => editor.current!.rightButtonFn());
+  expect(closeFn).not.toHaveBeenCalled();
+  expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ mode: 'ERROR' }));
+  expect(toasts.mock.calls[0][0].message).toContain('The club could not be saved.');
+  expect(editor.current!.state.clubState.clubname).toBe(long);
+  expect(storedName()).toBe('Han River Runners');
+});
