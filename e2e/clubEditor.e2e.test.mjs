@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
+// The id the devserver gives the next club: one past the seed's last.
+const seed = JSON.parse(readFileSync(new URL('../devserver/seed.json', import.meta.url), 'utf8'));
+const NEW_CLUB_ID = Math.max(...seed.clubs.map((club) => club.id)) + 1;
 
 async function clubOnServer(clubId) {
   const response = await fetch(`${devserverUrl}/graphql`, {
@@ -68,7 +72,7 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await page.getByTestId('search-tag-editor').waitFor();
     await page.getByTestId('search-tag-input').fill('walk, night');
     await page.getByTestId('search-tag-input').press('Enter');
-    await page.getByTestId('search-tag-editor').getByText('walk', { exact: true }).waitFor();
+    await page.getByTestId('search-tag-editor').getByLabel('delete walk').waitFor();
     await page.getByTestId('search-tag-editor').getByTestId('title-right').click();
     await editor.getByTestId('tag-walk').waitFor();
     await editor.getByTestId('tag-night').waitFor();
@@ -102,9 +106,12 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
 
     await page.getByTestId('title-button-rightButtonFn').first().click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('club-card-4').getByText('Night Owls').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId(`club-card-${NEW_CLUB_ID}`)
+      .getByText('Night Owls')
+      .waitFor({ timeout: 10000 });
 
-    const club = await clubOnServer(4);
+    const club = await clubOnServer(NEW_CLUB_ID);
     assert.equal(club.clubname, 'Night Owls');
     assert.equal(club.creatorId, 2);
     assert.match(club.clubProfilePhoto, /^tolvek_\d+_2$/);
@@ -122,9 +129,9 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await editor.getByTestId('form-field-input-0').fill('Never made');
     await page.getByTestId('title-button-cancel').last().click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('club-card-4').waitFor();
+    await page.getByTestId(`club-card-${NEW_CLUB_ID}`).waitFor();
     assert.equal(await page.getByText('Never made').count(), 0);
-    assert.equal(await clubOnServer(5), null);
+    assert.equal(await clubOnServer(NEW_CLUB_ID + 1), null);
     noPageErrors(app);
   } finally {
     await app.close();

@@ -416,7 +416,13 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
         title={title}
         onPress={() => toggle(!value)}
         cellAccessoryView={
-          <ShowSwitch value={value} variable={null} testID={testID} onValueChangeFn={toggle} />
+          <ShowSwitch
+            value={value}
+            variable={null}
+            testID={testID}
+            label={title}
+            onValueChangeFn={toggle}
+          />
         }
       />
     );
