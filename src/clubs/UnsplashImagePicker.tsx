@@ -1,5 +1,5 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   StyleSheet,
@@ -192,7 +192,7 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
           </View>
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator color={APP_COLOR.appLightText} />
+              <BusySpinner color={APP_COLOR.appLightText} />
             </View>
           ) : null}
         </View>
