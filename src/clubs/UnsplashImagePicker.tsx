@@ -1,12 +1,5 @@
 import { BusySpinner } from '../ui/BusySpinner';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getConfig } from '../data/config';
 import { SafeMountComponent } from '../helpers';
 import { openLinkOutside } from '../platform/webPage';
