@@ -38,6 +38,9 @@ import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
 import { ShowPopupViewer } from '../ui/PopupViewer';
+import { SearchTagEditor } from '../account/SearchTagEditor';
+import { FeedEditor } from '../feeds/composer/FeedEditor';
+import { UnsplashImagePicker } from './UnsplashImagePicker';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
@@ -183,23 +186,21 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
 
   readonly showClubImagePickerFn = (): void => {
     this.safeSetState({ coverLoading: true });
-    void import('./UnsplashImagePicker').then(({ UnsplashImagePicker }) => {
-      const opened = ShowPopupViewer(this.props.navigation, {
-        Screen: UnsplashImagePicker,
-        properties: {
-          initImageUrls: this.initRandomImageUrls,
-          keyword: this.imageSearchKeyword,
-          searchedImageUrls: this.searchedImageUrls,
-          searchedResultFn: (keyword: string, photos: UnsplashPhoto[]) => {
-            this.imageSearchKeyword = keyword;
-            if (keyword) this.searchedImageUrls = photos;
-            else this.initRandomImageUrls = photos;
-          },
+    const opened = ShowPopupViewer(this.props.navigation, {
+      Screen: UnsplashImagePicker,
+      properties: {
+        initImageUrls: this.initRandomImageUrls,
+        keyword: this.imageSearchKeyword,
+        searchedImageUrls: this.searchedImageUrls,
+        searchedResultFn: (keyword: string, photos: UnsplashPhoto[]) => {
+          this.imageSearchKeyword = keyword;
+          if (keyword) this.searchedImageUrls = photos;
+          else this.initRandomImageUrls = photos;
         },
-        closeFn: this.updateProfileImage,
-      });
-      if (!opened) this.safeSetState({ coverLoading: false });
+      },
+      closeFn: this.updateProfileImage,
     });
+    if (!opened) this.safeSetState({ coverLoading: false });
   };
 
   // The header's check button: saves, and closes only when the save went through.
@@ -293,18 +294,16 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
   };
 
   private readonly openProfileFeed = (): void => {
-    void import('../feeds/composer/FeedEditor').then(({ FeedEditor }) => {
-      ShowPopupViewer(this.props.navigation, {
-        Screen: FeedEditor,
-        properties: {
-          clubId: this.currentClub.id,
-          feedType: 'CLUB_PROFILE_FEED',
-          mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
-          feed: this.currentClub.clubProfileFeed,
-          updateFeedFn: this.updateFeedFn,
-        },
-        closeFn: this.closeFeedEditor,
-      });
+    ShowPopupViewer(this.props.navigation, {
+      Screen: FeedEditor,
+      properties: {
+        clubId: this.currentClub.id,
+        feedType: 'CLUB_PROFILE_FEED',
+        mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
+        feed: this.currentClub.clubProfileFeed,
+        updateFeedFn: this.updateFeedFn,
+      },
+      closeFn: this.closeFeedEditor,
     });
   };
 
@@ -330,18 +329,16 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
   };
 
   private readonly openTagEditor = (): void => {
-    void import('../account/SearchTagEditor').then(({ SearchTagEditor }) => {
-      ShowPopupViewer(this.props.navigation, {
-        Screen: SearchTagEditor,
-        properties: {
-          message: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS,
-          tagList: this.state.clubState.searchTags,
-        },
-        closeFn: (tags) => {
-          Keyboard.dismiss();
-          if (Array.isArray(tags)) this.setClubState({ searchTags: tags as string[] });
-        },
-      });
+    ShowPopupViewer(this.props.navigation, {
+      Screen: SearchTagEditor,
+      properties: {
+        message: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS,
+        tagList: this.state.clubState.searchTags,
+      },
+      closeFn: (tags) => {
+        Keyboard.dismiss();
+        if (Array.isArray(tags)) this.setClubState({ searchTags: tags as string[] });
+      },
     });
   };
 

@@ -12,10 +12,7 @@ export interface ShowZavEditorOptions {
 }
 
 // The editor's module loads when it first opens, so the web export keeps it in its own chunk.
-const ZavEditorScreen = lazyScreen(
-  () => import('./ZavEditor').then((module) => module.ZavEditor),
-  'ZavEditor',
-);
+const ZavEditorScreen = lazyScreen((screens) => screens.ZavEditor, 'ZavEditor');
 
 // Opens the meeting editor in a stacked popup: to create a meeting with `createZavFn`, or to
 // edit `zav` with `updateZavFn`.

@@ -7,14 +7,17 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
-// A route's screen loaded when the route first opens: `load` is a dynamic import, so the web
-// export puts the screen in a chunk of its own and the start bundle stays without it. Until the
-// chunk arrives the route shows a plain background. A chunk that fails to load is asked for
-// again the next time the route opens.
+export type LaterScreens = typeof import('./laterScreens');
+
+// A route's screen loaded when the route first opens: `pick` names it among the later screens,
+// which the web export keeps out of the start bundle in a chunk of their own. Until the chunk
+// arrives the route shows a plain background. A chunk that fails to load is asked for again the
+// next time the route opens.
 export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  pick: (screens: LaterScreens) => ComponentType<P>,
   name: string,
 ): LazyScreen<P> {
+  const load = () => import('./laterScreens').then(pick);
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const pending = () => lazy(async () => ({ default: await preload() }));
