@@ -65,7 +65,6 @@ jest.mock('../src/ui/overlayScreens', () => ({
   PopupViewerScreen: jest.requireActual('../src/ui/PopupViewer').PopupViewer,
   MessageBoxScreen: jest.requireActual('../src/ui/MessageBox').MessageBox,
   PopupMenuScreen: jest.requireActual('../src/ui/PopupMenu').PopupMenu,
-  PreloadLaterScreens: () => undefined,
 }));
 jest.mock('../src/ui/map/mapScreens', () => ({
   MapViewerScreen: jest.requireActual('../src/ui/map/MapViewer').MapViewer,

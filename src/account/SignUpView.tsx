@@ -32,7 +32,7 @@ import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../u
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';

@@ -37,7 +37,7 @@ import { PLACE_HOLDERS } from '../ui/appImages';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { FeedEditor } from '../feeds/composer/FeedEditor';
 import { UnsplashImagePicker } from './UnsplashImagePicker';

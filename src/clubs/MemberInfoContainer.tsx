@@ -20,12 +20,8 @@ import type { NavigationParamHandle } from '../ui/navigationParams';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import {
-  cancelMenuItemBlock,
-  showPopupMenu,
-  type PopupMenuBlock,
-  type PopupMenuItem,
-} from '../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
+import { type PopupMenuBlock, type PopupMenuItem } from '../ui/popupMenuBlocks';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';

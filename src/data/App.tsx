@@ -24,7 +24,7 @@ import { SetDateLocale } from '../ui/dateLocale';
 import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
-import { PreloadLaterScreens } from '../ui/overlayScreens';
+import { PreloadLaterScreens } from '../ui/lazyScreen';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TextLanguage } from '../ui/texts/tolvekText';

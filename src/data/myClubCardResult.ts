@@ -7,7 +7,7 @@ import { isValidEmail, isValidNumber, isValidString } from '../helpers';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { SetImageServer } from '../ui/imageNames';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { DebugLog, ErrorMessage } from './DebugLog';

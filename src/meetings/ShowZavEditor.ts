@@ -1,7 +1,7 @@
 import type { ZavRecord } from '../data/recordTypes';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
-import { ShowPopupViewer, type PopupCloseFn } from '../ui/PopupViewer';
+import { ShowPopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
 import type { CreateZavFn, UpdateZavFn } from './zavMutations';
 
 export interface ShowZavEditorOptions {

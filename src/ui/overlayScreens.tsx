@@ -5,9 +5,3 @@ import { lazyScreen } from './lazyScreen';
 export const PopupViewerScreen = lazyScreen((screens) => screens.PopupViewer, 'PopupViewer');
 export const MessageBoxScreen = lazyScreen((screens) => screens.MessageBox, 'MessageBox');
 export const PopupMenuScreen = lazyScreen((screens) => screens.PopupMenu, 'PopupMenu');
-
-// Loads the later screens (the overlays' among them) ahead of their first opening, once the start
-// has settled, so that a first popup, box, menu or screen draws at once.
-export function PreloadLaterScreens(): void {
-  PopupViewerScreen.preload().catch(() => undefined);
-}
