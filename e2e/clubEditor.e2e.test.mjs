@@ -73,10 +73,11 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await page.getByTestId('search-tag-editor').waitFor();
     await page.getByTestId('search-tag-input').fill('walk, night');
     await page.getByTestId('search-tag-input').press('Enter');
-    await page.getByTestId('search-tag-editor').getByLabel('delete walk').waitFor();
+    await page.getByTestId('search-tag-editor').getByLabel('Delete walk').waitFor();
     await page.getByTestId('search-tag-editor').getByTestId('title-right').click();
-    await editor.getByTestId('tag-walk').waitFor();
-    await editor.getByTestId('tag-night').waitFor();
+    const chips = editor.getByTestId('club-tags-cell').getByTestId('tag-chip');
+    await chips.filter({ hasText: 'walk' }).waitFor();
+    await chips.filter({ hasText: 'night' }).waitFor();
 
     // The club's introduction in the feed composer.
     await editor.getByTestId('club-profile-cell').click();
@@ -148,7 +149,7 @@ async function openClubEditor(page) {
   return editor;
 }
 
-test("the creator renames the club from its home's menu, cancels another edit, and a refused save keeps the editor", async () => {
+test("the creator renames the club and picks its country from its home's menu, cancels another edit, and a refused save keeps the editor", async () => {
   const app = await openApp({ token: MINJI, path: inviteTo(1) });
   const { page } = app;
   try {
@@ -161,10 +162,21 @@ test("the creator renames the club from its home's menu, cancels another edit, a
     const name = editor.getByTestId('form-field-input-0');
     assert.equal(await name.inputValue(), 'Han River Runners');
     await name.fill('  River Runners ');
+    // The country from the country picker.
+    await editor.getByTestId('club-country-cell').getByText('South Korea').waitFor();
+    await editor.getByTestId('club-country-cell').click();
+    const picker = page.getByTestId('select-country');
+    await picker.waitFor({ timeout: 10000 });
+    await picker.getByTestId('select-country-filter').fill('Japan');
+    await picker.getByTestId('country-JP').click();
+    await picker.waitFor({ state: 'detached' });
+    await editor.getByTestId('club-country-cell').getByText('Japan').waitFor();
     await page.getByTestId('title-button-rightButtonFn').last().click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
     await title.getByText('River Runners', { exact: true }).first().waitFor({ timeout: 10000 });
-    assert.equal((await clubOnServer(1)).clubname, 'River Runners');
+    const saved = await clubOnServer(1);
+    assert.equal(saved.clubname, 'River Runners');
+    assert.deepEqual(saved.location, { name: 'Yeouido Hangang Park', cca2: 'JP' });
 
     // Another edit, cancelled: the screen and the server keep the saved name.
     editor = await openClubEditor(page);
