@@ -20,7 +20,8 @@ import type { LocationStateStore } from '../data/stores/LocationStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { UPDATE_FEED } from '../feeds/feedDocuments';
 import { CloneObject, SafeMountComponent } from '../helpers';
-import { renderTagView } from '../account/TagView';
+import { SelectCountryPopup } from '../account/SelectCountryPopup';
+import { TagView } from '../account/TagView';
 import { APP_COLOR } from '../ui/appColors';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowClubCountryCell } from '../ui/cells/ClubCountryCell';
@@ -328,6 +329,17 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     });
   };
 
+  private readonly openCountryPicker = (): void => {
+    ShowPopupViewer(this.props.navigation, {
+      Screen: SelectCountryPopup,
+      properties: { cca2: this.state.clubState.location.cca2 },
+      closeFn: (code) => {
+        if (typeof code !== 'string' || code === '') return;
+        this.setClubState({ location: { ...this.state.clubState.location, cca2: code } });
+      },
+    });
+  };
+
   private readonly openTagEditor = (): void => {
     ShowPopupViewer(this.props.navigation, {
       Screen: SearchTagEditor,
@@ -424,7 +436,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
               {CREATE_CLUB.SEARCH_TAGS}
             </ParsedText>
             {tags.length > 0 ? (
-              renderTagView(tags)
+              <TagView tags={tags} />
             ) : (
               <ParsedText fontScaling style={styles.placeholder}>
                 {CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS}
@@ -463,6 +475,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
             <ShowClubCountryCell
               cellTitle={requiredTitle(CREATE_CLUB.CLUB_COUNTRY)}
               location={clubState.location}
+              onPress={this.openCountryPicker}
             />
             {ShowClubLocationCell(
               requiredTitle(CREATE_CLUB.CLUB_LOCATION),
