@@ -1,7 +1,7 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -325,7 +325,7 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     return (
       <View style={styles.codeRow}>
         <View style={styles.flex}>{this.cell(CELL.CODE)}</View>
-        {this.state.verifingEmail ? <ActivityIndicator style={styles.codeSpinner} /> : null}
+        {this.state.verifingEmail ? <BusySpinner style={styles.codeSpinner} /> : null}
       </View>
     );
   }
