@@ -1,13 +1,7 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { GetDeviceLocation } from '../data/device';
 import { GetCachedToken } from '../data/requestClient';
 import { SignIn } from '../data/session';
