@@ -65,20 +65,30 @@ async function bellCountIs(page, count) {
   );
 }
 
+// Sora in the room she shares with Minji, ready to write.
+async function openSorasRoom() {
+  const sora = await withPictures(
+    await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId) }),
+  );
+  await openChatRoom(sora.page, CHAT);
+  return sora;
+}
+
+async function say(app, text) {
+  await app.page.getByTestId('comment-composer-input').fill(text);
+  await app.page.getByTestId('comment-composer-send').click();
+}
+
 async function openNotifications(page) {
   await (await bellOnScreen(page)).click();
   await page.getByTestId('notification-title-badge').waitFor(WAIT);
 }
 
 test("a member's message shows as a banner on another screen, and the banner opens the room", async () => {
-  const sora = await withPictures(
-    await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId) }),
-  );
-  await openChatRoom(sora.page, CHAT);
+  const sora = await openSorasRoom();
   const minji = await openMyClubs(MINJI);
   try {
-    await sora.page.getByTestId('comment-composer-input').fill('Are you coming tonight?');
-    await sora.page.getByTestId('comment-composer-send').click();
+    await say(sora, 'Are you coming tonight?');
 
     const banner = minji.page.getByTestId('toast');
     await banner.waitFor(WAIT);
@@ -145,10 +155,7 @@ test('the list shows the notifications and deletes them all, on the server too',
 });
 
 test("the bell counts the unread notifications: a member's message raises it, reading the list clears it", async () => {
-  const sora = await withPictures(
-    await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId) }),
-  );
-  await openChatRoom(sora.page, CHAT);
+  const sora = await openSorasRoom();
   const minji = await openMyClubs(MINJI);
   try {
     const { page } = minji;
@@ -156,8 +163,7 @@ test("the bell counts the unread notifications: a member's message raises it, re
     // The seed leaves one of Minji's two notifications unseen.
     await bellCountIs(page, 1);
 
-    await sora.page.getByTestId('comment-composer-input').fill('See you at the river');
-    await sora.page.getByTestId('comment-composer-send').click();
+    await say(sora, 'See you at the river');
     await bellCountIs(page, 2);
     // The banner lies over the header until it goes.
     await page.getByTestId('toast').waitFor({ state: 'detached', ...WAIT });
