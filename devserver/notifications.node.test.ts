@@ -236,6 +236,11 @@ describe('membership changes', () => {
     expect(await heard()).toEqual({});
   });
 
+  test('an applicant withdrawing tells nobody', async () => {
+    expect(await leave(MINJI)).toBe(true);
+    expect(await heard()).toEqual({});
+  });
+
   test("the removed member's row names the club and gives the manager's reason", async () => {
     expect(await leave(SORA, 3, 'Spam [@b]links[/@]')).toBe(true);
     const [push] = (await collect(JUN, 'jun-device')).notifications;

@@ -207,12 +207,15 @@ export const memberResolvers = {
       if (memberId === null || memberId === undefined || memberId === userId) {
         if (isCreatorRecord(club, own)) return refused('The creator cannot leave the club.');
         markLeft(context, own);
-        notifyMembership(store, club, {
-          actorId: userId,
-          memberId: userId,
-          type: 'LEAVE',
-          recipientIds: managerIds(club),
-        });
+        // A withdrawn application is no leaving.
+        if (own.levelInClub >= LEVEL_MEMBER) {
+          notifyMembership(store, club, {
+            actorId: userId,
+            memberId: userId,
+            type: 'LEAVE',
+            recipientIds: managerIds(club),
+          });
+        }
       } else {
         if (!isManagerRecord(club, own)) return refused('Only managers remove members.');
         const target = store.memberRecord(club, memberId);
