@@ -51,14 +51,17 @@ async function bellOnScreen(page) {
   return bell;
 }
 
-// Waits until the bell's bubble shows `count` (0: the bubble is hidden).
+// Waits until the bell's bubble shows `count`, whole inside the page (0: the bubble is hidden).
 async function bellCountIs(page, count) {
   await page.waitForFunction(
     (expected) => {
       const bubble = document.querySelector('[data-testid="notification-bell-badge"]');
       if (!bubble) return false;
       const opacity = Number(getComputedStyle(bubble).opacity);
-      return expected === 0 ? opacity === 0 : opacity === 1 && bubble.textContent === `${expected}`;
+      if (expected === 0) return opacity === 0;
+      const { top, right } = bubble.getBoundingClientRect();
+      const inside = top >= 0 && right <= window.innerWidth;
+      return inside && opacity === 1 && bubble.textContent === `${expected}`;
     },
     count,
     WAIT,
