@@ -3,7 +3,8 @@
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { NotificationRecord } from '../records';
-import { failReply, okReply } from '../reply';
+import { memberClub } from '../clubAccess';
+import { failReply, isReply, okReply } from '../reply';
 
 /** The most people one request invites. */
 export const MAX_INVITEES = 50;
@@ -18,11 +19,8 @@ export const invitationResolvers = {
     InviteMembers: (_: unknown, { clubId, memberIds }: InviteArgs, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.isClubMember(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members invite.");
-      }
+      const club = memberClub(store, clubId, userId, "Only the club's members invite.");
+      if (isReply(club)) return club;
       const ids = [...new Set((memberIds ?? []).filter((id): id is number => id !== null))];
       if (ids.length === 0) return failReply(ERROR.BAD_INPUT, 'Nobody to invite.');
       if (ids.length > MAX_INVITEES) {
