@@ -1,4 +1,5 @@
 import { SEND_CHAT_MESSAGE } from '../src/chat/chatDocuments';
+import { INVITE_MEMEBERS } from '../src/clubs/clubDocuments';
 import { JOIN_CLUB, LEAVE_CLUB, SET_MEMBER_EXTRA_INFO } from '../src/clubs/memberDocuments';
 import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
 import { GET_NOTIFICATIONS } from '../src/notifications/notificationDocuments';
@@ -257,4 +258,28 @@ describe('membership changes', () => {
     expect(await leave(SORA, 3)).toBe(true);
     expect(await heard()).toEqual({ jun: listedOnly('FORCE_LEAVE 3') });
   });
+});
+
+test("an in-app invitation reaches the invitee's list and device with the club's name", async () => {
+  // Tae (5) invites Jun (3), with whom he shares club 1, to club 3.
+  await startOn(JUN, 'jun-device');
+  const reply = await graphqlRequest(
+    server,
+    INVITE_MEMEBERS,
+    { clubId: 3, memberIds: [3] },
+    'seed-token-tae',
+  );
+  expect(reply.data!.InviteMembers.ok).toBe(true);
+  const [push] = (await collect(JUN, 'jun-device')).notifications;
+  expect(push.data).toMatchObject({ object: 'Club', type: 'INVITE', clubId: 3 });
+  expect(JSON.parse(push.data.anyJsonString as string)).toEqual({
+    club: { clubLevel: 1, clubname: 'Mapo Photo Walks' },
+  });
+  const list = await graphqlRequest(server, GET_NOTIFICATIONS, {}, JUN);
+  const types = (
+    list.data!.GetNotifications.notifications.edges as {
+      node: { notificationData: { type: string; clubId: number } };
+    }[]
+  ).map((edge) => edge.node.notificationData);
+  expect(types).toContainEqual(expect.objectContaining({ type: 'INVITE', clubId: 3 }));
 });
