@@ -1,8 +1,8 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import { runInAction } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   ScrollView,
   StyleSheet,
@@ -26,8 +26,6 @@ import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent, isValidString } from '../helpers';
 import { MemberPresenter } from '../clubs/MemberPresenter';
-import { NotificationBellButton } from '../notifications/NotificationBellButton';
-import type { NotificationNavigation } from '../notifications/notificationData';
 import { getAppVersion } from '../platform/deviceFacts';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowClubCountryCell } from '../ui/cells/ClubCountryCell';
@@ -36,10 +34,9 @@ import { sectionHeaderFrame, TableSection } from '../ui/cells/TableSection';
 import { ShowSwitch } from '../ui/controls';
 import { ClubTitlePresenter } from '../ui/ClubTitlePresenter';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
-import { ShowMessageBox } from '../ui/MessageBox';
-import { SetNavigationTitleParams } from '../ui/navigationParams';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { getCurrentRootTabName } from '../ui/navigationTracking';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { sectionHeaderStyle } from '../ui/textStyles';
@@ -58,6 +55,7 @@ import { ShowPINCodeViewer } from './checkSetPINCode';
 import { CheckValidSocialLogin } from './socialLoginList';
 import { cachePersistor } from '../data/queryCache';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { SetRootTabHeader } from './SetRootTabHeader';
 
 type SettingNavigation = NavigationHandle & {
   navigate(route: string, params?: object): void;
@@ -119,15 +117,9 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
   }
 
   override componentDidMount(): void {
-    const { navigation } = this.props;
-    SetNavigationTitleParams({
-      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
-      withSubTitle: false,
-      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.SETTING,
-      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
-    });
+    SetRootTabHeader(this.props.navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.SETTING);
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
-    this.removeBlurListener = navigation.addListener?.('blur', this.blurred);
+    this.removeBlurListener = this.props.navigation.addListener?.('blur', this.blurred);
   }
 
   override componentWillUnmount(): void {
@@ -348,7 +340,7 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
         </View>
       }
       accessory={loadingClubId === club.id ? undefined : 'DisclosureIndicator'}
-      cellAccessoryView={loadingClubId === club.id ? <ActivityIndicator /> : undefined}
+      cellAccessoryView={loadingClubId === club.id ? <BusySpinner /> : undefined}
       onPress={loadingClubId === undefined ? undefined : () => void this.selectClub(club)}
     />
   );

@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BusySpinner } from '../ui/BusySpinner';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getConfig } from '../data/config';
 import { SafeMountComponent } from '../helpers';
 import { openLinkOutside } from '../platform/webPage';
@@ -18,8 +11,8 @@ import { ImageView } from '../ui/ImageView';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXHeaderBar } from '../ui/notchInsets';
-import { cancelMenuItemBlock, showPopupMenu } from '../ui/PopupMenu';
-import type { PopupContentProps } from '../ui/PopupViewer';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
+import type { PopupContentProps } from '../ui/ShowPopupViewer';
 import { QZTextInput } from '../ui/QZTextInput';
 import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -192,7 +185,7 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
           </View>
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator color={APP_COLOR.appLightText} />
+              <BusySpinner color={APP_COLOR.appLightText} />
             </View>
           ) : null}
         </View>

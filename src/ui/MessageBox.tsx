@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import {
   Animated,
@@ -65,10 +64,6 @@ interface MessageBoxScreenProps extends MessageBoxProps {
 interface MessageBoxState {
   leftButtonEnable: boolean;
   rightButtonEnable: boolean;
-}
-
-export function ShowMessageBox(navigation: NavigationHandle, props: MessageBoxProps): void {
-  navigation.dispatch(StackActions.push('MessageBox', { ...props }));
 }
 
 // A dialog with a title, a message and up to two buttons whose handlers may run asynchronously

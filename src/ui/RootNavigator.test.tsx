@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ShowMessageBox } from './MessageBox';
+import { ShowMessageBox } from './ShowMessageBox';
 import {
   getCurrentClubTabName,
   getCurrentRootTabName,
@@ -57,7 +57,8 @@ test('any route of a nested stack or tab bar opens by its name alone', async () 
   }
   // Screens loaded on first opening arrive inside act.
   await act(async () => {});
-});
+  // Draws every screen of the app in turn: longer than one screen's test.
+}, 60_000);
 
 test('the club tab bar opens on the feeds, and on the home when that is asked for', () => {
   draw();

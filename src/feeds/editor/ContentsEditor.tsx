@@ -18,7 +18,8 @@ import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../.
 import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
 import { MoveButtons } from '../../ui/MoveButtons';
 import { getIPhoneXBottomSpace } from '../../ui/notchInsets';
-import { cancelMenuItemBlock, showPopupMenu, type PopupMenuBlock } from '../../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../../ui/showPopupMenu';
+import { type PopupMenuBlock } from '../../ui/popupMenuBlocks';
 import type { NavigationHandle } from '../../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { MoreThickText } from '../../ui/textStyles';
