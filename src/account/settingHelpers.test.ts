@@ -68,9 +68,7 @@ test.each([
   [3, 1, [0, 80, 80, 0]],
   [2, 2, [0, 0, 0, 0]],
 ])('row %d held over %d moves the others by %j', (from, target, shifts) => {
-  expect(HEIGHTS.map((_, position) => dragShift(HEIGHTS, from, target, position))).toEqual(
-    shifts,
-  );
+  expect(HEIGHTS.map((_, position) => dragShift(HEIGHTS, from, target, position))).toEqual(shifts);
 });
 
 test('dropping where the drag points gives the order the rows were shown in', () => {
