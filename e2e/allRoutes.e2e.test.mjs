@@ -130,9 +130,9 @@ const SIGNED_OUT = 'signed out';
 const MEMBER = 'member';
 const GUEST = 'guest';
 
-// How each route is opened, by whom; a route not listed opens by its name alone for a member.
-// `shows` names a test id the screen draws when the route's own name is not in the focused
-// chain (a popup laid over its opener).
+// How each route is opened (`open`, from the account's home screen) and by whom (`by`); a route
+// not listed opens by its name alone for a member. A route with `skip` is left out, for the
+// reason given.
 const ROUTES = {
   Login: { by: SIGNED_OUT },
   SignInPopup: { by: SIGNED_OUT },
