@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { recordRouteFocus } from './routeFocus';
 import { SafeMountComponent, SafeMountPureComponent } from './SafeMountComponent';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -204,6 +205,50 @@ describe('focus hooks', () => {
       );
     });
     expect(log).toEqual(expected);
+  });
+
+  // A route screen records its focus from the start; a view inside it may mount later.
+  // [case, events before the view mounts, events after, hooks called]
+  test.each<[string, Step[], Step[], string[]]>([
+    [
+      'mounted after its card opened: the missed focus at once',
+      [['focus'], ['transitionStart', false], ['transitionEnd', false]],
+      [],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted during the opening: did-focus when it ends',
+      [['focus'], ['transitionStart', false]],
+      [['transitionEnd', false]],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted while blurred: nothing until the next focus',
+      [['focus'], ['transitionEnd', false], ['blur']],
+      [['focus']],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted before the focus: the events as they come, once',
+      [],
+      [['focus'], ['transitionStart', false], ['transitionEnd', false]],
+      ['will', 'did', 'onDid'],
+    ],
+  ])('%s', (_name, before, after, expected) => {
+    const log: string[] = [];
+    const navigation = fakeNavigation('stack', true);
+    const stopRecord = recordRouteFocus(navigation);
+    const emit = (steps: Step[]) =>
+      steps.forEach(([event, closing]) =>
+        navigation.emit(event, closing === undefined ? undefined : { closing }),
+      );
+    emit(before);
+    const view = render(<Probe log={log} navigation={navigation} />);
+    act(() => emit(after));
+    expect(log).toEqual(expected);
+    view.unmount();
+    stopRecord();
+    expect(navigation.listenerCount()).toBe(0);
   });
 
   test('events after unmount call no hook', () => {

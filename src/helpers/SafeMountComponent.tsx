@@ -1,15 +1,16 @@
 import { Component, PureComponent } from 'react';
-import { isValidFunction } from './validity';
+import {
+  FOCUS_EVENTS,
+  initialRouteFocus,
+  isFocusEmitter,
+  recordedRouteFocus,
+  routeFocusAfter,
+  type FocusEmitter,
+} from './routeFocus';
+
+export type { FocusEmitter } from './routeFocus';
 
 type Unsubscribe = () => void;
-type TransitionEvent = { data?: { closing?: boolean } } | undefined;
-
-// The part of a React Navigation `navigation` prop that focus tracking needs.
-export interface FocusEmitter {
-  addListener(type: string, listener: (event: TransitionEvent) => void): Unsubscribe;
-  getState?(): { type?: string } | undefined;
-  isFocused?(): boolean;
-}
 
 interface FocusHooks {
   componentWillFocus(): void;
@@ -24,40 +25,33 @@ interface LifecycleHost extends FocusHooks {
   componentWillUnmount(): void;
 }
 
-function isFocusEmitter(navigation: unknown): navigation is FocusEmitter {
-  return isValidFunction((navigation as FocusEmitter | undefined)?.addListener);
-}
-
 // Will-focus on 'focus'; did-focus on the screen's opening 'transitionEnd' (a new stack card,
-// an animated tab switch), or right after will-focus when no opening transition is due.
+// an animated tab switch), or right after will-focus when no opening transition is due. A view
+// that mounts after its route's focus (a screen whose code arrived late) takes the missed
+// focus at once from the route's record, and its did-focus once the opening is over.
 function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscribe {
-  // A stack card emits its opening transition once, when it mounts as the focused route.
-  let opening = navigation.getState?.()?.type === 'stack' && navigation.isFocused?.() !== false;
+  const recorded = recordedRouteFocus(navigation);
+  let route = recorded ?? initialRouteFocus(navigation);
   let focusPending = false;
   const didFocus = () => {
     focusPending = false;
     hooks.componentDidFocus();
     hooks.onDidFocusFn();
   };
-  const subscriptions = [
-    navigation.addListener('focus', () => {
-      hooks.componentWillFocus();
-      if (opening) focusPending = true;
-      else didFocus();
+  const willFocus = () => {
+    hooks.componentWillFocus();
+    if (route.opening) focusPending = true;
+    else didFocus();
+  };
+  const subscriptions = FOCUS_EVENTS.map((type) =>
+    navigation.addListener(type, (event) => {
+      route = routeFocusAfter(route, type, event);
+      if (type === 'focus') willFocus();
+      else if (type === 'blur') focusPending = false;
+      else if (type === 'transitionEnd' && !route.opening && focusPending) didFocus();
     }),
-    navigation.addListener('blur', () => {
-      opening = false;
-      focusPending = false;
-    }),
-    navigation.addListener('transitionStart', (event) => {
-      if (!event?.data?.closing) opening = true;
-    }),
-    navigation.addListener('transitionEnd', (event) => {
-      if (event?.data?.closing) return;
-      opening = false;
-      if (focusPending) didFocus();
-    }),
-  ];
+  );
+  if (recorded?.focused) willFocus();
   return () => subscriptions.forEach((unsubscribe) => unsubscribe());
 }
 
