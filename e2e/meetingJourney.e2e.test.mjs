@@ -70,8 +70,11 @@ async function createMeeting(page) {
   await editor.getByTestId('zav-capacity-input').fill('2');
 
   await editor.getByTestId('title-right').click();
-  // The calendar is offered once the server has made it.
+  // The calendar is offered once the server has made it; the browser has none to add it to.
   await page.getByTestId('message-box').waitFor(WAIT);
+  const addButton = page.getByTestId('message-box-right');
+  assert.equal((await addButton.textContent()).trim(), 'Calendar not available');
+  assert.equal(await addButton.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('message-box-left').click();
   await editor.waitFor({ state: 'detached', ...WAIT });
 }

@@ -304,6 +304,8 @@ describe('with a real stack navigator', () => {
     await waitFor(() => expect(logs.A).toEqual(['will', 'did', 'will', 'did']));
     await waitFor(() => expect(screen.queryByText('screen B')).toBeNull());
     expect(logs.B).toEqual(['will', 'did']);
+    // The stack's last animation frames redraw it; on a loaded machine they come late.
+    await act(() => new Promise((done) => setTimeout(done, 500)));
   });
 });
 

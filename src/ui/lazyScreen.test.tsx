@@ -75,4 +75,6 @@ test('a screen whose code arrives after its card opened binds its header button'
     fireEvent.press(screen.getByTestId('title-button-showMenuPopupFn'));
     expect(menuOpened).toHaveBeenCalled();
   });
+  // The stack's last animation frames redraw it; on a loaded machine they come late.
+  await act(() => new Promise((done) => setTimeout(done, 500)));
 });
