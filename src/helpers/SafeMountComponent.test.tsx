@@ -251,6 +251,19 @@ describe('focus hooks', () => {
     expect(navigation.listenerCount()).toBe(0);
   });
 
+  test.each([
+    ['without super', NoSuperProbe, 'mount'],
+    ['with super', SuperProbe, 'mount mounted=true'],
+  ])('a missed focus is taken after the subclass mounted (%s)', (_name, Kind, mounted) => {
+    const log: string[] = [];
+    const navigation = fakeNavigation('tab', true);
+    const stopRecord = recordRouteFocus(navigation);
+    navigation.emit('focus');
+    render(<Kind log={log} navigation={navigation} />).unmount();
+    stopRecord();
+    expect(log).toEqual([mounted, 'will', 'did', 'onDid', 'unmount']);
+  });
+
   test('events after unmount call no hook', () => {
     const log: string[] = [];
     const navigation = fakeNavigation();

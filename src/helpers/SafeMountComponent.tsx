@@ -25,13 +25,19 @@ interface LifecycleHost extends FocusHooks {
   componentWillUnmount(): void;
 }
 
+interface FocusSubscription {
+  stop: Unsubscribe;
+  // Runs the focus the view missed by mounting after it, if any.
+  catchUp(): void;
+}
+
 // Will-focus on 'focus'; did-focus on the screen's opening 'transitionEnd' (a new stack card,
 // an animated tab switch), or right after will-focus when no opening transition is due. A view
 // that mounts after its route's focus (a screen whose code arrived late) takes the missed
-// focus at once from the route's record, and its did-focus once the opening is over.
-function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscribe {
-  const recorded = recordedRouteFocus(navigation);
-  let route = recorded ?? initialRouteFocus(navigation);
+// focus from the route's record once it has mounted, and its did-focus once the opening is over.
+function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): FocusSubscription {
+  let route = recordedRouteFocus(navigation) ?? initialRouteFocus(navigation);
+  let focusTaken = false;
   let focusPending = false;
   const didFocus = () => {
     focusPending = false;
@@ -39,6 +45,7 @@ function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscrib
     hooks.onDidFocusFn();
   };
   const willFocus = () => {
+    focusTaken = true;
     hooks.componentWillFocus();
     if (route.opening) focusPending = true;
     else didFocus();
@@ -47,16 +54,24 @@ function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscrib
     navigation.addListener(type, (event) => {
       route = routeFocusAfter(route, type, event);
       if (type === 'focus') willFocus();
-      else if (type === 'blur') focusPending = false;
-      else if (type === 'transitionEnd' && !route.opening && focusPending) didFocus();
+      else if (type === 'blur') {
+        focusTaken = false;
+        focusPending = false;
+      } else if (type === 'transitionEnd' && !route.opening && focusPending) didFocus();
     }),
   );
-  if (recorded?.focused) willFocus();
-  return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+  return {
+    stop: () => subscriptions.forEach((unsubscribe) => unsubscribe()),
+    catchUp: () => {
+      if (route.focused && !focusTaken) willFocus();
+    },
+  };
 }
 
 const wiredPrototypes = new WeakSet<object>();
-const focusSubscriptions = new WeakMap<object, Unsubscribe>();
+const focusSubscriptions = new WeakMap<object, FocusSubscription>();
+// How deep a host is in its chain of componentDidMount calls (a subclass calling super).
+const mountDepths = new WeakMap<object, number>();
 
 function startLifecycle(host: LifecycleHost): void {
   host.mounted = true;
@@ -67,14 +82,16 @@ function startLifecycle(host: LifecycleHost): void {
 
 function stopLifecycle(host: LifecycleHost): void {
   host.mounted = false;
-  focusSubscriptions.get(host)?.();
+  focusSubscriptions.get(host)?.stop();
   focusSubscriptions.delete(host);
 }
 
 // Runs the base steps around whatever componentDidMount/componentWillUnmount the subclass
 // defines as methods, so a subclass works whether or not it calls super. The prototype is
 // wrapped, not the instance, because mobx-react's observer requires the methods there; the
-// steps are idempotent, so a chain of wrapped prototypes calling super runs them once.
+// steps are idempotent, so a chain of wrapped prototypes calling super runs them once. A focus
+// missed before mounting is taken after the whole chain of componentDidMount, as a focus
+// event would come.
 function wireLifecycle(host: LifecycleHost): void {
   const prototype = Object.getPrototypeOf(host) as LifecycleHost;
   if (wiredPrototypes.has(prototype)) return;
@@ -83,7 +100,14 @@ function wireLifecycle(host: LifecycleHost): void {
   const willUnmount = prototype.componentWillUnmount;
   prototype.componentDidMount = function (this: LifecycleHost) {
     startLifecycle(this);
-    didMount.call(this);
+    const depth = mountDepths.get(this) ?? 0;
+    mountDepths.set(this, depth + 1);
+    try {
+      didMount.call(this);
+    } finally {
+      mountDepths.set(this, depth);
+    }
+    if (depth === 0 && this.mounted) focusSubscriptions.get(this)?.catchUp();
   };
   prototype.componentWillUnmount = function (this: LifecycleHost) {
     stopLifecycle(this);
