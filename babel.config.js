@@ -15,5 +15,15 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: isTest ? [requireDynamicImports] : [],
+    // In Jest the later screens' module requires each screen when it is first asked for, so a
+    // test that opens one screen does not evaluate all of them.
+    overrides: isTest
+      ? [
+          {
+            test: /src[\\/]ui[\\/]laterScreens\.ts$/,
+            plugins: [['@babel/plugin-transform-modules-commonjs', { lazy: () => true }]],
+          },
+        ]
+      : [],
   };
 };

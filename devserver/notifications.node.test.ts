@@ -1,9 +1,11 @@
 import { SEND_CHAT_MESSAGE } from '../src/chat/chatDocuments';
+import { INVITE_MEMEBERS } from '../src/clubs/clubDocuments';
+import { JOIN_CLUB, LEAVE_CLUB, SET_MEMBER_EXTRA_INFO } from '../src/clubs/memberDocuments';
 import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
 import { GET_NOTIFICATIONS } from '../src/notifications/notificationDocuments';
 import { PUSH_PATH } from './pushDelivery';
 import { type DevServer, startDevServer } from './server';
-import { graphqlRequest } from './testing/graphqlRequest';
+import { type GraphQLReply, graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
 const JUN = 'seed-token-jun';
@@ -127,4 +129,157 @@ test('the list records the last seen id and deletes all of the caller only', asy
 test('GetNotifications needs a user', async () => {
   const reply = await graphqlRequest(server, GET_NOTIFICATIONS, {});
   expect(reply.errors?.[0].message).toBe('[NO_JWT]');
+});
+
+describe('membership changes', () => {
+  // Club 3: Tae (5) created it and takes no pushes, Sora (4) manages it, Jun (3) is a member,
+  // Minji (2) an applicant; Yuna (8) is in no club.
+  const PHOTO_CLUB = 3;
+  const TAE = 'seed-token-tae';
+  const YUNA = 'seed-token-yuna';
+  const PEOPLE: [string, string][] = [
+    [TAE, 'tae'],
+    [SORA, 'sora'],
+    [JUN, 'jun'],
+    [MINJI, 'minji'],
+    [YUNA, 'yuna'],
+  ];
+
+  const ok = async (reply: Promise<GraphQLReply>) =>
+    (Object.values((await reply).data!)[0] as { ok: boolean }).ok;
+  const join = (token: string) =>
+    ok(graphqlRequest(server, JOIN_CLUB, { clubId: PHOTO_CLUB, jsonString: '{}' }, token));
+  const setLevel = (token: string, memberId: number, levelInClub: number) =>
+    ok(
+      graphqlRequest(
+        server,
+        SET_MEMBER_EXTRA_INFO,
+        { clubId: PHOTO_CLUB, memberId, jsonString: JSON.stringify({ levelInClub }) },
+        token,
+      ),
+    );
+  const leave = (token: string, memberId?: number, reason?: string) =>
+    ok(graphqlRequest(server, LEAVE_CLUB, { clubId: PHOTO_CLUB, memberId, reason }, token));
+
+  // What each person heard of the change: the new member notifications in their list and on
+  // their device.
+  let seedNewest = 0;
+  type Listed = {
+    notificationData: { id: number; object: string; type: string; user: { id: number } | null };
+  };
+  async function heard() {
+    const result: Record<string, { listed: string[]; pushed: string[] }> = {};
+    for (const [token, name] of PEOPLE) {
+      const list = await graphqlRequest(server, GET_NOTIFICATIONS, {}, token);
+      const listed = (list.data!.GetNotifications.notifications.edges as { node: Listed }[])
+        .map((edge) => edge.node.notificationData)
+        .filter((data) => data.object === 'Member' && data.id > seedNewest)
+        .map((data) => `${data.type} ${data.user?.id}`);
+      const pushed = (await collect(token, `${name}-device`)).notifications
+        .filter((push) => push.data.object === 'Member')
+        .map((push) => `${push.data.type} ${(push.data.user as { id: number } | null)?.id}`);
+      if (listed.length > 0 || pushed.length > 0) result[name] = { listed, pushed };
+    }
+    return result;
+  }
+
+  beforeEach(async () => {
+    seedNewest = Math.max(...server.store.data.notifications.map((n) => n.id));
+    for (const [token, name] of PEOPLE) await startOn(token, `${name}-device`);
+  });
+
+  const both = (what: string) => ({ listed: [what], pushed: [what] });
+  const listedOnly = (what: string) => ({ listed: [what], pushed: [] });
+
+  test.each([
+    [
+      "an application tells the managers, the creator's list only (push off)",
+      () => join(YUNA),
+      { tae: listedOnly('JOIN 8'), sora: both('JOIN 8') },
+    ],
+    [
+      'a join the club confirms at once tells the managers it happened',
+      () => {
+        server.store.club(PHOTO_CLUB)!.instantConfirmToJoin = true;
+        return join(YUNA);
+      },
+      { tae: listedOnly('JOINED 8'), sora: both('JOINED 8') },
+    ],
+    [
+      'an approval tells the applicant',
+      () => setLevel(SORA, 2, 200),
+      { minji: both('JOIN_YES 2') },
+    ],
+    [
+      'a refused application tells the applicant',
+      () => leave(SORA, 2),
+      { minji: both('JOIN_NO 2') },
+    ],
+    ['a removal tells the member removed', () => leave(SORA, 3), { jun: both('FORCE_LEAVE 3') }],
+    ['a promotion tells the member', () => setLevel(TAE, 3, 300), { jun: both('LEVEL_MANAGER 3') }],
+    ['a demotion tells the manager', () => setLevel(TAE, 4, 200), { sora: both('LEVEL_MEMBER 4') }],
+    [
+      "a member's leaving tells the managers",
+      () => leave(JUN),
+      { tae: listedOnly('LEAVE 3'), sora: both('LEAVE 3') },
+    ],
+  ])('%s, and nobody else', async (_case, act, expected) => {
+    expect(await act()).toBe(true);
+    expect(await heard()).toEqual(expected);
+  });
+
+  test.each([
+    ['a member removing someone', () => leave(JUN, 2)],
+    ['a manager approving a member again', () => setLevel(SORA, 3, 200)],
+    ['a member of the club applying again', () => join(JUN)],
+  ])('a refused change tells nobody: %s', async (_case, act) => {
+    expect(await act()).toBe(false);
+    expect(await heard()).toEqual({});
+  });
+
+  test('an applicant withdrawing tells nobody', async () => {
+    expect(await leave(MINJI)).toBe(true);
+    expect(await heard()).toEqual({});
+  });
+
+  test("the removed member's row names the club and gives the manager's reason", async () => {
+    expect(await leave(SORA, 3, 'Spam [@b]links[/@]')).toBe(true);
+    const [push] = (await collect(JUN, 'jun-device')).notifications;
+    expect(push.data).toMatchObject({ object: 'Member', type: 'FORCE_LEAVE', clubId: PHOTO_CLUB });
+    expect(JSON.parse(push.data.anyJsonString as string)).toEqual({
+      club: { clubLevel: 1, clubname: 'Mapo Photo Walks' },
+      reason: 'Spam [@b]links[/@]',
+    });
+  });
+
+  test('a removed member whose member switch was off gets no push, only the list entry', async () => {
+    server.store.club(PHOTO_CLUB)!.members.find((member) => member.id === 3)!.clubNotification =
+      31 & ~1;
+    expect(await leave(SORA, 3)).toBe(true);
+    expect(await heard()).toEqual({ jun: listedOnly('FORCE_LEAVE 3') });
+  });
+});
+
+test("an in-app invitation reaches the invitee's list and device with the club's name", async () => {
+  // Tae (5) invites Jun (3), with whom he shares club 1, to club 3.
+  await startOn(JUN, 'jun-device');
+  const reply = await graphqlRequest(
+    server,
+    INVITE_MEMEBERS,
+    { clubId: 3, memberIds: [3] },
+    'seed-token-tae',
+  );
+  expect(reply.data!.InviteMembers.ok).toBe(true);
+  const [push] = (await collect(JUN, 'jun-device')).notifications;
+  expect(push.data).toMatchObject({ object: 'Club', type: 'INVITE', clubId: 3 });
+  expect(JSON.parse(push.data.anyJsonString as string)).toEqual({
+    club: { clubLevel: 1, clubname: 'Mapo Photo Walks' },
+  });
+  const list = await graphqlRequest(server, GET_NOTIFICATIONS, {}, JUN);
+  const types = (
+    list.data!.GetNotifications.notifications.edges as {
+      node: { notificationData: { type: string; clubId: number } };
+    }[]
+  ).map((edge) => edge.node.notificationData);
+  expect(types).toContainEqual(expect.objectContaining({ type: 'INVITE', clubId: 3 }));
 });

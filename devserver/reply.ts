@@ -12,3 +12,6 @@ export function okReply<T extends object>(payload: T): Reply & T {
 export function failReply(code: number, message: string): Reply {
   return { ok: false, error: { code, message } };
 }
+
+/** Whether a helper's answer is the refusal it gives instead of a record. */
+export const isReply = (value: object): value is Reply => 'ok' in value;

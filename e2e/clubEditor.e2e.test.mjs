@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { inviteTo } from './openChatRoom.mjs';
 
 const MINJI = 'seed-token-minji';
 const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
@@ -14,7 +15,7 @@ async function clubOnServer(clubId) {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'X-JWT': MINJI },
     body: JSON.stringify({
-      query: `query ($id: Int!) { GetClub(clubId: $id) { ok club { clubname clubProfilePhoto
+      query: `query ($id: Int!) { GetClub(clubId: $id) { ok club { clubname clubProfilePhoto privateClub
         searchTags clubJoinFormJsonString creatorId location { name cca2 }
         clubProfileFeed { contentBlocks { text } } } } }`,
       variables: { id: clubId },
@@ -72,10 +73,11 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await page.getByTestId('search-tag-editor').waitFor();
     await page.getByTestId('search-tag-input').fill('walk, night');
     await page.getByTestId('search-tag-input').press('Enter');
-    await page.getByTestId('search-tag-editor').getByLabel('delete walk').waitFor();
+    await page.getByTestId('search-tag-editor').getByLabel('Delete walk').waitFor();
     await page.getByTestId('search-tag-editor').getByTestId('title-right').click();
-    await editor.getByTestId('tag-walk').waitFor();
-    await editor.getByTestId('tag-night').waitFor();
+    const chips = editor.getByTestId('club-tags-cell').getByTestId('tag-chip');
+    await chips.filter({ hasText: 'walk' }).waitFor();
+    await chips.filter({ hasText: 'night' }).waitFor();
 
     // The club's introduction in the feed composer.
     await editor.getByTestId('club-profile-cell').click();
@@ -132,6 +134,78 @@ test('a new club with a stock cover, a reordered join form, a place and two tags
     await page.getByTestId(`club-card-${NEW_CLUB_ID}`).waitFor();
     assert.equal(await page.getByText('Never made').count(), 0);
     assert.equal(await clubOnServer(NEW_CLUB_ID + 1), null);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+// The club editor of club 1 from its home's menu; Minji created the club.
+async function openClubEditor(page) {
+  await page.getByTestId('title-button-showMenuPopupFn').click();
+  await page.getByText('Setting of club', { exact: true }).last().click();
+  const editor = page.getByTestId('club-setting');
+  await editor.waitFor({ timeout: 20000 });
+  return editor;
+}
+
+test("the creator renames the club and picks its country from its home's menu, cancels another edit, and a refused save keeps the editor", async () => {
+  const app = await openApp({ token: MINJI, path: inviteTo(1) });
+  const { page } = app;
+  try {
+    const home = page.getByTestId('club-home');
+    await home.waitFor({ timeout: 30000 });
+    const title = page.getByTestId('navigation-title');
+    await title.getByText('Han River Runners').first().waitFor();
+
+    let editor = await openClubEditor(page);
+    const name = editor.getByTestId('form-field-input-0');
+    assert.equal(await name.inputValue(), 'Han River Runners');
+    await name.fill('  River Runners ');
+    // The country from the country picker.
+    await editor.getByTestId('club-country-cell').getByText('South Korea').waitFor();
+    await editor.getByTestId('club-country-cell').click();
+    const picker = page.getByTestId('select-country');
+    await picker.waitFor({ timeout: 10000 });
+    await picker.getByTestId('select-country-filter').fill('Japan');
+    await picker.getByTestId('country-JP').click();
+    await picker.waitFor({ state: 'detached' });
+    await editor.getByTestId('club-country-cell').getByText('Japan').waitFor();
+    await page.getByTestId('title-button-rightButtonFn').last().click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    await title.getByText('River Runners', { exact: true }).first().waitFor({ timeout: 10000 });
+    const saved = await clubOnServer(1);
+    assert.equal(saved.clubname, 'River Runners');
+    assert.deepEqual(saved.location, { name: 'Yeouido Hangang Park', cca2: 'JP' });
+
+    // Another edit, cancelled: the screen and the server keep the saved name.
+    editor = await openClubEditor(page);
+    await editor.getByTestId('form-field-input-0').fill('Never saved');
+    await editor.getByTestId('club-public-switch').locator('input').click();
+    await page.getByTestId('title-button-cancel').last().click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.getByText('Never saved').count(), 0);
+    const kept = await clubOnServer(1);
+    assert.equal(kept.clubname, 'River Runners');
+    assert.equal(kept.privateClub, false);
+    editor = await openClubEditor(page);
+    assert.equal(await editor.getByTestId('form-field-input-0').inputValue(), 'River Runners');
+
+    // A blank name cannot be saved; a name the server refuses keeps the editor and its text.
+    const save = page.getByTestId('title-button-rightButtonFn').last();
+    await editor.getByTestId('form-field-input-0').fill('   ');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="title-button-rightButtonFn"]')].at(-1)
+          ?.ariaDisabled === 'true',
+    );
+    const long = 'x'.repeat(61);
+    await editor.getByTestId('form-field-input-0').fill(long);
+    await save.click();
+    await page.getByText('The club could not be saved.', { exact: false }).first().waitFor();
+    await editor.waitFor();
+    assert.equal(await editor.getByTestId('form-field-input-0').inputValue(), long);
+    assert.equal((await clubOnServer(1)).clubname, 'River Runners');
     noPageErrors(app);
   } finally {
     await app.close();

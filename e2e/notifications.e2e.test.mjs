@@ -36,33 +36,62 @@ async function openMyClubs(user) {
   return app;
 }
 
-// The route opens the way the bell opens it, through the navigation of the screen on show.
-async function openNotifications(page) {
-  await page
-    .getByTestId('screen-heading')
-    .first()
-    .evaluate((node) => {
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      for (let fiber = node[fiberKey]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate('MyNotifications');
-          return;
-        }
-      }
-      throw new Error('no navigation above the screen');
-    });
+// The bell in the header of the user's clubs, checked to be on screen and not covered: a click
+// reaches only the element on top at that point.
+async function bellOnScreen(page) {
+  const bell = page.getByTestId('notification-bell');
+  await bell.waitFor({ state: 'visible', ...WAIT });
+  const box = await bell.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && box.width > 0 && box.height > 0, 'the bell has no size');
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y < viewport.height,
+    `the bell lies outside the page: ${JSON.stringify(box)}`,
+  );
+  return bell;
 }
 
-test("a member's message shows as a banner on another screen, and the banner opens the room", async () => {
+// Waits until the bell's bubble shows `count`, whole inside the page (0: the bubble is hidden).
+async function bellCountIs(page, count) {
+  await page.waitForFunction(
+    (expected) => {
+      const bubble = document.querySelector('[data-testid="notification-bell-badge"]');
+      if (!bubble) return false;
+      const opacity = Number(getComputedStyle(bubble).opacity);
+      if (expected === 0) return opacity === 0;
+      const { top, right } = bubble.getBoundingClientRect();
+      const inside = top >= 0 && right <= window.innerWidth;
+      return inside && opacity === 1 && bubble.textContent === `${expected}`;
+    },
+    count,
+    WAIT,
+  );
+}
+
+// Sora in the room she shares with Minji, ready to write.
+async function openSorasRoom() {
   const sora = await withPictures(
     await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId) }),
   );
   await openChatRoom(sora.page, CHAT);
+  return sora;
+}
+
+async function say(app, text) {
+  await app.page.getByTestId('comment-composer-input').fill(text);
+  await app.page.getByTestId('comment-composer-send').click();
+}
+
+async function openNotifications(page) {
+  await (await bellOnScreen(page)).click();
+  await page.getByTestId('notification-title-badge').waitFor(WAIT);
+}
+
+test("a member's message shows as a banner on another screen, and the banner opens the room", async () => {
+  const sora = await openSorasRoom();
   const minji = await openMyClubs(MINJI);
   try {
-    await sora.page.getByTestId('comment-composer-input').fill('Are you coming tonight?');
-    await sora.page.getByTestId('comment-composer-send').click();
+    await say(sora, 'Are you coming tonight?');
 
     const banner = minji.page.getByTestId('toast');
     await banner.waitFor(WAIT);
@@ -125,5 +154,37 @@ test('the list shows the notifications and deletes them all, on the server too',
     noPageErrors(minji);
   } finally {
     await minji.close();
+  }
+});
+
+test("the bell counts the unread notifications: a member's message raises it, reading the list clears it", async () => {
+  const sora = await openSorasRoom();
+  const minji = await openMyClubs(MINJI);
+  try {
+    const { page } = minji;
+    await bellOnScreen(page);
+    // The seed leaves one of Minji's two notifications unseen.
+    await bellCountIs(page, 1);
+
+    await say(sora, 'See you at the river');
+    await bellCountIs(page, 2);
+    // The banner lies over the header until it goes.
+    await page.getByTestId('toast').waitFor({ state: 'detached', ...WAIT });
+
+    await openNotifications(page);
+    await page
+      .locator('[data-testid^="notification-item-"]')
+      .filter({ hasText: 'See you at the river' })
+      .waitFor(WAIT);
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await bellCountIs(page, 0);
+    noPageErrors(minji);
+    noPageErrors(sora);
+  } finally {
+    await minji.close();
+    await sora.close();
   }
 });

@@ -6,7 +6,8 @@ import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import { type BlockInput, parseBlock } from '../parseBlock';
 import type { ChatRecord, MessageRecord } from '../records';
-import { failReply, okReply } from '../reply';
+import { memberClub, readableClub } from '../clubAccess';
+import { failReply, isReply, okReply } from '../reply';
 import { myChats } from '../selectors';
 import { chatReaderIds, notifyMembers } from './notifications';
 
@@ -83,11 +84,8 @@ export const chatResolvers = {
     GetMyChats: (_: unknown, { clubId }: { clubId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.canReadClub(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members read its chats.");
-      }
+      const club = readableClub(store, clubId, userId, "Only the club's members read its chats.");
+      if (isReply(club)) return club;
       const chats = myChats(store, clubId, userId).filter((chat) =>
         store.canReadChat(chat, userId),
       );
@@ -124,11 +122,8 @@ export const chatResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.isClubMember(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members start chats in it.");
-      }
+      const club = memberClub(store, clubId, userId, "Only the club's members start chats in it.");
+      if (isReply(club)) return club;
       const chosen = parseIdList(idArrayString)?.filter((id) => id !== userId);
       if (!chosen) return failReply(ERROR.BAD_INPUT, 'idArrayString must be a JSON list of ids.');
       if (chosen.length === 0) return failReply(ERROR.BAD_INPUT, 'A chat needs another member.');

@@ -4,7 +4,8 @@ import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
-import { failReply, okReply, type Reply } from '../reply';
+import { readableClub } from '../clubAccess';
+import { failReply, isReply, okReply, type Reply } from '../reply';
 import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
 import type { DevStore } from '../store';
 import { clubMemberIds, notifyMembers } from './notifications';
@@ -37,11 +38,8 @@ function feedListQuery(feedType: string) {
   return (_: unknown, { clubId, creatorId }: FeedListArgs, context: DevContext) => {
     const userId = requireUser(context);
     const { store } = context;
-    const club = store.club(clubId);
-    if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-    if (!store.canReadClub(club, userId)) {
-      return failReply(ERROR.FORBIDDEN, "Only the club's members read its feeds.");
-    }
+    const club = readableClub(store, clubId, userId, "Only the club's members read its feeds.");
+    if (isReply(club)) return club;
     const feeds = clubFeeds(store, clubId, feedType, creatorId);
     return okReply({
       feedRecords: feeds,
@@ -186,8 +184,6 @@ function memberFeed(store: DevStore, feedId: number, userId: number): FeedRecord
   }
   return feed;
 }
-
-const isReply = (value: FeedRecord | Reply): value is Reply => 'ok' in value;
 
 export const feedResolvers = {
   Query: {

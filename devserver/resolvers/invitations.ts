@@ -1,9 +1,10 @@
 // In-app invitations: a member asks people they share another club with to look at this club.
-// Each invitee gets a notification; nothing grants membership, joining still takes the form.
+// Each invitee gets a notification and, where their push allows, a push; nothing grants membership, joining still takes the form.
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import type { NotificationRecord } from '../records';
-import { failReply, okReply } from '../reply';
+import { memberClub } from '../clubAccess';
+import { failReply, isReply, okReply } from '../reply';
+import { notifyMembers } from './notifications';
 
 /** The most people one request invites. */
 export const MAX_INVITEES = 50;
@@ -18,11 +19,8 @@ export const invitationResolvers = {
     InviteMembers: (_: unknown, { clubId, memberIds }: InviteArgs, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.isClubMember(club, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the club's members invite.");
-      }
+      const club = memberClub(store, clubId, userId, "Only the club's members invite.");
+      if (isReply(club)) return club;
       const ids = [...new Set((memberIds ?? []).filter((id): id is number => id !== null))];
       if (ids.length === 0) return failReply(ERROR.BAD_INPUT, 'Nobody to invite.');
       if (ids.length > MAX_INVITEES) {
@@ -36,33 +34,16 @@ export const invitationResolvers = {
       if (!ids.every(sharesClub)) {
         return failReply(ERROR.FORBIDDEN, 'Only people who share a club with you are invited.');
       }
-      const inviter = store.user(userId);
-      const now = store.now();
-      const id = store.nextId(store.data.notifications);
-      const notification: NotificationRecord = {
-        id,
-        createdAt: now,
-        userIds: ids,
-        notificationData: {
-          id,
-          createdAt: now,
-          updatedAt: now,
-          type: 'INVITE',
-          object: 'Club',
-          addMyNotifications: true,
-          creatorId: userId,
-          creatorName: inviter?.username ?? '',
-          clubId,
-          feedId: null,
-          chatId: null,
-          zavId: null,
-          attendeeIds: null,
-          messageId: null,
-          userId,
-          anyJsonString: JSON.stringify({ clubname: club.clubname }),
-        },
-      };
-      store.data.notifications.push(notification);
+      // The club's name and level head the row: invitees are not in the club yet.
+      notifyMembers(store, {
+        clubId,
+        creatorId: userId,
+        object: 'Club',
+        type: 'INVITE',
+        userId,
+        recipientIds: ids,
+        extras: { club: { clubLevel: club.clubLevel, clubname: club.clubname } },
+      });
       return okReply({});
     },
   },

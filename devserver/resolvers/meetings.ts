@@ -3,7 +3,8 @@ import { type ConnectionArgs, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { BlockRecord, ClubRecord, FeedRecord, ZavRecord } from '../records';
-import { failReply, okReply, type Reply } from '../reply';
+import { memberClub, readableClub } from '../clubAccess';
+import { failReply, isReply, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
@@ -50,8 +51,8 @@ function notifyZav(
   });
 }
 
-const notMember = () =>
-  failReply(ERROR.FORBIDDEN, "Only the club's members take part in its meetings.");
+const NOT_MEMBER = "Only the club's members take part in its meetings.";
+const notMember = () => failReply(ERROR.FORBIDDEN, NOT_MEMBER);
 
 /** The club's whole list after a change, as every change answers it. */
 function listReply(store: DevStore, clubId: number, userId: number, updatedAt: string) {
@@ -102,17 +103,9 @@ function mayChange(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: nu
   return (store.memberRecord(club, userId)?.levelInClub ?? 0) >= LEVEL_MANAGER;
 }
 
-const isReply = (value: object): value is Reply => 'ok' in value;
-
 /** A club whose meetings the user may read (its members and the administrator). */
-function readableClub(store: DevStore, clubId: number, userId: number): ClubRecord | Reply {
-  const club = store.club(clubId);
-  if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-  if (!store.canReadClub(club, userId)) {
-    return failReply(ERROR.FORBIDDEN, "Only the club's members read its meetings.");
-  }
-  return club;
-}
+const meetingsClub = (store: DevStore, clubId: number, userId: number) =>
+  readableClub(store, clubId, userId, "Only the club's members read its meetings.");
 
 /** A meeting the user may change: its creator or a manager of its club. */
 function changeableZav(store: DevStore, zavId: number, userId: number): ZavRecord | Reply {
@@ -130,7 +123,7 @@ export const meetingResolvers = {
     GetZavs: (_: unknown, { clubId }: { clubId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = readableClub(store, clubId, userId);
+      const club = meetingsClub(store, clubId, userId);
       if (isReply(club)) return club;
       const zavs = clubZavs(store, clubId);
       return okReply({
@@ -145,7 +138,7 @@ export const meetingResolvers = {
       const { store } = context;
       const zav = store.zav(id);
       if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${id} no longer exists.`);
-      const club = readableClub(store, zav.clubId, userId);
+      const club = meetingsClub(store, zav.clubId, userId);
       if (isReply(club)) return club;
       return okReply({ zav, queryDate: store.now() });
     },
@@ -158,7 +151,7 @@ export const meetingResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = readableClub(store, clubId, userId);
+      const club = meetingsClub(store, clubId, userId);
       if (isReply(club)) return club;
       const zavRecords = store.data.zavs.filter(
         (zav) =>
@@ -188,9 +181,8 @@ export const meetingResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const club = store.club(clubId);
-      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-      if (!store.isClubMember(club, userId)) return notMember();
+      const club = memberClub(store, clubId, userId, NOT_MEMBER);
+      if (isReply(club)) return club;
       const fields = parseZavFields(jsonString, true);
       if ('problem' in fields) return failReply(ERROR.BAD_INPUT, fields.problem);
       const entries = parseBlockEntries(feedJsonString);

@@ -14,6 +14,8 @@ import {
   LEVEL_MEMBER,
   membersExtraInfoString,
 } from '../selectors';
+import type { DevStore } from '../store';
+import { notifyMembers } from './notifications';
 
 /** The profile fields a member writes on their own record. */
 const PROFILE_TEXT_FIELDS = [
@@ -69,6 +71,35 @@ function markLeft(context: DevContext, member: MemberRecord): void {
 
 interface ClubArgs {
   clubId: number;
+}
+
+function managerIds(club: ClubRecord): number[] {
+  return activeMembers(club)
+    .filter((member) => isManagerRecord(club, member))
+    .map((member) => member.id);
+}
+
+/** Tells the recipients what `actorId` did about `memberId`'s membership. */
+function notifyMembership(
+  store: DevStore,
+  club: ClubRecord,
+  change: { actorId: number; memberId: number; type: string; recipientIds: number[] },
+  reason?: string | null,
+): void {
+  // The club's name and level head the row also where the recipient is not in the club.
+  const extras: Record<string, unknown> = {
+    club: { clubLevel: club.clubLevel, clubname: club.clubname },
+  };
+  if (typeof reason === 'string' && reason !== '') extras.reason = reason;
+  notifyMembers(store, {
+    clubId: club.id,
+    creatorId: change.actorId,
+    object: 'Member',
+    type: change.type,
+    userId: change.memberId,
+    recipientIds: change.recipientIds,
+    extras,
+  });
 }
 
 /** The caller, from the token, and the club asked about, or the reply that it does not exist. */
@@ -132,6 +163,13 @@ export const memberResolvers = {
       // A former member's old record gives way to the new one.
       club.members = [...club.members.filter((member) => member.id !== userId), record];
       club.updatedAt = store.now();
+      // The managers decide on an application; a club that confirms at once only tells them.
+      notifyMembership(store, club, {
+        actorId: userId,
+        memberId: userId,
+        type: record.levelInClub === LEVEL_APPLICANT ? 'JOIN' : 'JOINED',
+        recipientIds: managerIds(club),
+      });
       return okReply({ club });
     },
 
@@ -157,7 +195,7 @@ export const memberResolvers = {
 
     LeaveClub: (
       _: unknown,
-      { clubId, memberId }: ClubArgs & { memberId?: number | null; reason?: string | null },
+      { clubId, memberId, reason }: ClubArgs & { memberId?: number | null; reason?: string | null },
       context: DevContext,
     ) => {
       const found = signedInClub(context, clubId);
@@ -169,6 +207,15 @@ export const memberResolvers = {
       if (memberId === null || memberId === undefined || memberId === userId) {
         if (isCreatorRecord(club, own)) return refused('The creator cannot leave the club.');
         markLeft(context, own);
+        // A withdrawn application is no leaving.
+        if (own.levelInClub >= LEVEL_MEMBER) {
+          notifyMembership(store, club, {
+            actorId: userId,
+            memberId: userId,
+            type: 'LEAVE',
+            recipientIds: managerIds(club),
+          });
+        }
       } else {
         if (!isManagerRecord(club, own)) return refused('Only managers remove members.');
         const target = store.memberRecord(club, memberId);
@@ -178,6 +225,18 @@ export const memberResolvers = {
           return refused('Only members of a lower level are removed.');
         }
         markLeft(context, target);
+        // A refused applicant and an expelled member hear of it, with the manager's reason.
+        notifyMembership(
+          store,
+          club,
+          {
+            actorId: userId,
+            memberId,
+            type: target.levelInClub === LEVEL_APPLICANT ? 'JOIN_NO' : 'FORCE_LEAVE',
+            recipientIds: [memberId],
+          },
+          reason,
+        );
       }
       club.updatedAt = store.now();
       return okReply({ club });
@@ -213,6 +272,12 @@ export const memberResolvers = {
       target.levelInClub = level;
       const updatedAt = store.now();
       club.updatedAt = updatedAt;
+      notifyMembership(store, club, {
+        actorId: userId,
+        memberId,
+        type: approval ? 'JOIN_YES' : level === LEVEL_MANAGER ? 'LEVEL_MANAGER' : 'LEVEL_MEMBER',
+        recipientIds: [memberId],
+      });
       return okReply({ updatedAt });
     },
   },

@@ -75,7 +75,11 @@ function switchAllows(store: DevStore, clubId: number, userId: number, object: s
   const bit = SWITCH_OF_OBJECT[object];
   if (bit === undefined) return false;
   const club = store.club(clubId);
-  const bits = club ? store.memberRecord(club, userId)?.clubNotification : undefined;
+  // One who has just left keeps the switches of the record they had.
+  const record = club
+    ? (store.memberRecord(club, userId) ?? club.members.find((member) => member.id === userId))
+    : undefined;
+  const bits = record?.clubNotification;
   const value = typeof bits === 'number' ? bits : ALL_SWITCHES;
   return (value & bit) === bit;
 }

@@ -1,8 +1,8 @@
 // Reports of members, feeds, meetings and clubs, and the administrator's block of a club.
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import type { ClubRecord } from '../records';
-import { failReply, okReply, type Reply } from '../reply';
+import { readableClub } from '../clubAccess';
+import { failReply, isReply, okReply, type Reply } from '../reply';
 import type { DevStore } from '../store';
 
 /** The longest reason a report or block takes. */
@@ -43,16 +43,8 @@ interface ClubArgs {
 }
 
 /** A report about something inside a club comes from someone who reads the club. */
-function readableClub(store: DevStore, clubId: number, userId: number): ClubRecord | Reply {
-  const club = store.club(clubId);
-  if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
-  if (!store.canReadClub(club, userId)) {
-    return failReply(ERROR.FORBIDDEN, "Only the club's members report inside it.");
-  }
-  return club;
-}
-
-const isReply = (value: object): value is Reply => 'ok' in value;
+const reportedClub = (store: DevStore, clubId: number, userId: number) =>
+  readableClub(store, clubId, userId, "Only the club's members report inside it.");
 
 function keep(
   context: DevContext,
@@ -79,7 +71,7 @@ export const reportResolvers = {
       context: DevContext,
     ) => {
       const userId = requireUser(context);
-      const club = readableClub(context.store, clubId, userId);
+      const club = reportedClub(context.store, clubId, userId);
       if (isReply(club)) return club;
       if (!club.members.some((member) => member.id === memberId)) {
         return failReply(ERROR.NOT_FOUND, `User ${memberId} is no member of club ${clubId}.`);
@@ -93,7 +85,7 @@ export const reportResolvers = {
       context: DevContext,
     ) => {
       const userId = requireUser(context);
-      const club = readableClub(context.store, clubId, userId);
+      const club = reportedClub(context.store, clubId, userId);
       if (isReply(club)) return club;
       const feed = context.store.feed(feedId);
       if (!feed) return failReply(ERROR.FEED_GONE, `Feed ${feedId} no longer exists.`);
@@ -109,7 +101,7 @@ export const reportResolvers = {
       context: DevContext,
     ) => {
       const userId = requireUser(context);
-      const club = readableClub(context.store, clubId, userId);
+      const club = reportedClub(context.store, clubId, userId);
       if (isReply(club)) return club;
       const zav = context.store.zav(zavId);
       if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);

@@ -12,8 +12,6 @@ import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { getFeedTitleElements } from '../feeds/feedTitleElements';
 import { SafeMountComponent } from '../helpers';
 import type { ClubNavigation } from '../notifications/gotoClubHome';
-import { NotificationBellButton } from '../notifications/NotificationBellButton';
-import type { NotificationNavigation } from '../notifications/notificationData';
 import { APP_COLOR } from '../ui/appColors';
 import { LoadMoreIndicator } from '../ui/busyLayer';
 import { ShowIndicator } from '../ui/busyOverlay';
@@ -27,7 +25,6 @@ import { ShowColorButton } from '../ui/controls';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ListView } from '../ui/ListView';
 import { showMemberCount } from '../ui/memberCount';
-import { SetNavigationTitleParams } from '../ui/navigationParams';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { moderateScale } from '../ui/screenScale';
@@ -39,6 +36,7 @@ import { ClubNewsCard } from './ClubNewsCard';
 import type { NewsClub, NewsRecord } from './newsRecord';
 import { PagedLoader } from './PagedLoader';
 import { GET_CLUB_NEWS_BY_DATE } from './searchDocuments';
+import { SetRootTabHeader } from './SetRootTabHeader';
 
 const SCREEN_NAME = 'ClubNewsContainer';
 export const CLUB_NEWS_BY_DATE_KEY = 'GET_CLUB_NEWS_BY_DATE';
@@ -88,12 +86,7 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
 
   override componentDidMount(): void {
     const { navigation, userProfile } = this.props;
-    SetNavigationTitleParams({
-      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
-      withSubTitle: false,
-      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.CLUB_NEWS,
-      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
-    });
+    SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.CLUB_NEWS);
     userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
     // A lazily loaded tab mounts after its first focus event went by.
     if ((navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.()) {

@@ -3,11 +3,8 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { APP_COLOR } from '../ui/appColors';
 import { ScreenTitle } from '../ui/screenTitle';
 
-const SignInPopup = lazyScreen(
-  () => import('./SignInPopup').then((m) => m.SignInPopup),
-  'SignInPopup',
-);
-const SignUpView = lazyScreen(() => import('./SignUpView').then((m) => m.SignUpView), 'SignUpView');
+const SignInPopup = lazyScreen((screens) => screens.SignInPopup, 'SignInPopup');
+const SignUpView = lazyScreen((screens) => screens.SignUpView, 'SignUpView');
 
 // The sign-in stack of the root stack: the welcome screen, then sign-up. No header, no
 // animation and no swiping. Sign-in cannot be left but by signing in, so it has no back

@@ -20,7 +20,6 @@ import { SafeMountComponent } from '../helpers';
 import { getPushNotification } from '../notifications/handlePushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
-import { SetNavigationTitleParams } from '../ui/navigationParams';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { CheckSetPINCode } from './checkSetPINCode';
@@ -28,8 +27,7 @@ import type { ClubTarget } from './ClubBottomBarPresenter';
 import type { ClubCardRow, MyClubCardPresenter } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
 import { CheckValidSocialLogin } from './socialLoginList';
-import { NotificationBellButton } from '../notifications/NotificationBellButton';
-import type { NotificationNavigation } from '../notifications/notificationData';
+import { SetRootTabHeader } from './SetRootTabHeader';
 
 const MAX_PLACEHOLDER_CARDS = 10;
 const SCREEN_NAME = 'MyClubContainer';
@@ -79,12 +77,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
     // Children mount before the app root, so this handler runs before the root's own.
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
     this.removeFocusListener = navigation?.addListener?.('focus', this.willFocus);
-    SetNavigationTitleParams({
-      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
-      withSubTitle: false,
-      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB,
-      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
-    });
+    SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB);
     this.register();
     void this.initialLoad();
   }

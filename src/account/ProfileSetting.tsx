@@ -1,17 +1,14 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
-import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
-import { APP_COLOR, WHITE } from '../ui/appColors';
-import { renderAvatar } from '../ui/Avatar';
+import { APP_COLOR } from '../ui/appColors';
+import { AvatarPhotoPicker } from '../ui/AvatarPhotoPicker';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import type { FormField } from '../ui/cells/formField';
 import { TableSection } from '../ui/cells/TableSection';
-import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
 import { UploadImagesForSave } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { NavigationParamHandle } from '../ui/navigationParams';
@@ -34,7 +31,6 @@ interface ProfileSettingProps extends NavigationParamHandle {
 class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
   private readonly user: EditedProfile;
   private readonly stateJsonString: string;
-  private readonly avatarBusy = new Animated.Value(0);
   private readonly fields: FormField[];
   private saving = false;
 
@@ -112,37 +108,10 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
     this.changeState(cellIndex === 0 ? 'username' : 'profileText', value);
   };
 
-  private async pickPhoto(pick: () => Promise<PickedImage[] | PickedImage | undefined>) {
-    this.avatarBusy.setValue(1);
-    const picked = await pick();
-    const photo = Array.isArray(picked) ? picked[0] : picked;
-    if (!photo?.path) {
-      this.avatarBusy.setValue(0);
-      return;
-    }
-    Animated.timing(this.avatarBusy, {
-      toValue: 0,
-      duration: 100,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    this.changeState('profilePhoto', photo.path);
+  pickedAvatar = (path: string): void => {
+    this.changeState('profilePhoto', path);
     this.forceUpdate();
-  }
-
-  selectPhotoFromLibraryForAvatar = () =>
-    this.pickPhoto(() =>
-      LoadImageFromPicker({
-        cropping: true,
-        cropperCircleOverlay: true,
-        imageWidth: 320,
-        maxFiles: 1,
-      }),
-    );
-
-  selectPhotoFromCameraForAvatar = () =>
-    this.pickPhoto(() =>
-      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
-    );
+  };
 
   uploadProfilePhoto = async (): Promise<void> => {
     if (this.saving || !this.canSave()) return;
@@ -165,35 +134,20 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
     this.props.navigation.goBack();
   };
 
-  private renderAvatarArea() {
-    return (
-      <View style={styles.avatarArea}>
-        <View>
-          {renderAvatar({
-            user: { profilePhoto: this.user.profilePhoto },
-            size: AVATAR_SIZE,
-            onPress: () => void this.selectPhotoFromLibraryForAvatar(),
-            indicatorAnimatedValue: this.avatarBusy,
-            showLevel: false,
-            testID: 'profile-avatar',
-          })}
-          <TouchableOpacity
-            testID="profile-camera"
-            style={styles.cameraBadge}
-            onPress={() => void this.selectPhotoFromCameraForAvatar()}
-          >
-            <SimpleLineIcons name="camera" size={22} color={WHITE} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    );
-  }
-
   override render() {
     return (
       <View style={styles.screen} testID="profile-setting">
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {this.renderAvatarArea()}
+          <View style={styles.avatarArea}>
+            <AvatarPhotoPicker
+              photo={this.user.profilePhoto}
+              size={AVATAR_SIZE}
+              onPicked={this.pickedAvatar}
+              testID="profile-avatar"
+              cameraTestID="profile-camera"
+              ringColor={APP_COLOR.navBarBackground}
+            />
+          </View>
           <TableSection header={TOLVEK_TEXT().MY_SETTING.TITLE.MAIN_PROFILE}>
             {this.fields.map((formType, cellIndex) =>
               ShowFormFieldCell({ formType, cellIndex, onChangeValue: this.onChangeValue }),
@@ -209,19 +163,6 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLOR.navBarBackground },
   avatarArea: { alignItems: 'center', paddingVertical: 24 },
-  cameraBadge: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 4,
-    borderColor: APP_COLOR.navBarBackground,
-    backgroundColor: APP_COLOR.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export const ProfileSettingScreen = inject('userProfile')(

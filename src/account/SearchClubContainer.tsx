@@ -19,8 +19,6 @@ import { IsTolvekAdmin, setLastQueryDate, userId } from '../data/stores/UserProf
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { type ClubNavigation, GotoClubHome } from '../notifications/gotoClubHome';
-import { NotificationBellButton } from '../notifications/NotificationBellButton';
-import type { NotificationNavigation } from '../notifications/notificationData';
 import { APP_COLOR } from '../ui/appColors';
 import { LoadMoreIndicator } from '../ui/busyLayer';
 import { LOAD_MORE_INDICATOR_ID, NO_MORE_ITEM_ID, PLACE_HOLDER_ITEM_ID } from '../ui/constants';
@@ -28,7 +26,6 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ListView } from '../ui/ListView';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
-import { SetNavigationTitleParams } from '../ui/navigationParams';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -40,6 +37,7 @@ import { PagedLoader } from './PagedLoader';
 import { GET_CLUBS_BY_DISTANCE } from './searchDocuments';
 import { SearchTagBar, TAG_BAR_HEIGHT } from './SearchTagBar';
 import { sameTagList, splitTagText } from './searchTags';
+import { SetRootTabHeader } from './SetRootTabHeader';
 
 const SCREEN_NAME = 'SearchClubContainer';
 export const CLUBS_BY_DISTANCE_KEY = 'GET_CLUBS_BY_DISTANCE';
@@ -131,12 +129,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
 
   override componentDidMount(): void {
     const { navigation, userProfile } = this.props;
-    SetNavigationTitleParams({
-      navigation: { navigation: navigation as { setParams?: (params: object) => void } },
-      withSubTitle: false,
-      mainTitle: TOLVEK_TEXT().MAIN_TAB.TITLE.SEARCH_CLUB,
-      rightButton: <NotificationBellButton navigation={navigation as NotificationNavigation} />,
-    });
+    SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.SEARCH_CLUB);
     userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
     // A lazily loaded tab mounts after its first focus event went by.
     if ((navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.()) {

@@ -6,7 +6,7 @@ import { ShowCheckBox, ShowTextInput } from '../ui/controls';
 import { QZText } from '../ui/QZText';
 import { PlaceholderText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { renderTagView } from './renderTagView';
+import { TagView } from './TagView';
 
 export const TAG_BAR_HEIGHT = 44;
 
@@ -65,7 +65,7 @@ export class SearchTagBar extends SafeMountComponent<SearchTagBarProps> {
         onPress={onStartEditing}
       >
         {searchTags.length > 0 ? (
-          renderTagView(searchTags, false, styles.oneLine)
+          <TagView tags={searchTags} style={styles.oneLine} />
         ) : (
           <QZText style={PlaceholderText}>
             {TOLVEK_TEXT().SEARCH_CLUB.MESSAGE.SEARCH_PLACEHOLDER}

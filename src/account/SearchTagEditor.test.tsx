@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { renderTagView } from './renderTagView';
 import { SearchTagEditor } from './SearchTagEditor';
+import { TagView } from './TagView';
 
 describe('SearchTagEditor', () => {
   it('adds typed tags at the front and returns the list on check', () => {
@@ -36,16 +36,31 @@ describe('SearchTagEditor', () => {
   });
 });
 
-describe('renderTagView', () => {
+describe('TagView', () => {
   it('draws nothing for an empty or missing list', () => {
-    expect(renderTagView([])).toBeNull();
-    expect(renderTagView(undefined)).toBeNull();
+    expect(render(<TagView tags={[]} />).toJSON()).toBeNull();
+    expect(render(<TagView tags={undefined} />).toJSON()).toBeNull();
   });
 
-  it('draws read-only chips without delete buttons', () => {
-    render(renderTagView(['a', 'b'])!);
+  it('draws read-only chips without delete buttons that pass touches on', () => {
+    render(<TagView tags={['a', 'b']} />);
     expect(screen.queryAllByTestId('tag-chip')).toHaveLength(2);
     expect(screen.getByText(/b$/)).toBeTruthy();
+    expect(screen.queryAllByTestId('tag-chip-delete')).toHaveLength(0);
+    expect(screen.getByTestId('tag-view').props.pointerEvents).toBe('none');
+  });
+
+  it('gives editable chips delete buttons named by their tag, and follows a changed list', () => {
+    const onDeleteFn = jest.fn();
+    const onSelectFn = jest.fn();
+    const { rerender } = render(
+      <TagView tags={['a', 'b']} editable onDeleteFn={onDeleteFn} onSelectFn={onSelectFn} />,
+    );
+    fireEvent.press(screen.getByLabelText('Delete b'));
+    expect(onDeleteFn).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getAllByTestId('tag-chip')[0]);
+    expect(onSelectFn).toHaveBeenCalledWith(0);
+    rerender(<TagView tags={['a', 'b']} />);
     expect(screen.queryAllByTestId('tag-chip-delete')).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ import { ParsedText } from '../ui/ParsedText';
 import { GetTextSize } from '../ui/textSizes';
 import { DarkText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { renderTagView } from './renderTagView';
+import { TagView } from './TagView';
 import { addTagsToList } from './searchTags';
 
 export interface SearchTagEditorProps {
@@ -134,14 +134,13 @@ export class SearchTagEditor extends SafeMountComponent<
           <Rect x="0" y="0" width="100%" height="8" fill="url(#tagFade)" />
         </Svg>
         <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-          {renderTagView(
-            this.tagList,
-            true,
-            {},
-            this.state.selectedIndex,
-            this.onSelectedTag,
-            this.onDeleteTag,
-          )}
+          <TagView
+            tags={this.tagList}
+            editable
+            selectedIndex={this.state.selectedIndex}
+            onSelectFn={this.onSelectedTag}
+            onDeleteFn={this.onDeleteTag}
+          />
         </ScrollView>
         <KeyboardSpacer />
       </View>

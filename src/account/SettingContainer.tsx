@@ -34,9 +34,9 @@ import { sectionHeaderFrame, TableSection } from '../ui/cells/TableSection';
 import { ShowSwitch } from '../ui/controls';
 import { ClubTitlePresenter } from '../ui/ClubTitlePresenter';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { getCurrentRootTabName } from '../ui/navigationTracking';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { sectionHeaderStyle } from '../ui/textStyles';
@@ -55,6 +55,7 @@ import { ShowPINCodeViewer } from './checkSetPINCode';
 import { CheckValidSocialLogin } from './socialLoginList';
 import { cachePersistor } from '../data/queryCache';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { SetRootTabHeader } from './SetRootTabHeader';
 
 type SettingNavigation = NavigationHandle & {
   navigate(route: string, params?: object): void;
@@ -116,6 +117,7 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
   }
 
   override componentDidMount(): void {
+    SetRootTabHeader(this.props.navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.SETTING);
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
     this.removeBlurListener = this.props.navigation.addListener?.('blur', this.blurred);
   }

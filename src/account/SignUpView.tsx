@@ -1,26 +1,15 @@
 import { BusySpinner } from '../ui/BusySpinner';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import {
-  Animated,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { GetDeviceLocation } from '../data/device';
 import { GetCachedToken } from '../data/requestClient';
 import { SignIn } from '../data/session';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ProfileRecord } from '../data/stores/UserProfileStore';
 import { isValidEmail, SafeMountComponent } from '../helpers';
-import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
-import { platformValue } from '../platform/platformLook';
 import { APP_COLOR, WHITE } from '../ui/appColors';
-import { renderAvatar } from '../ui/Avatar';
+import { AvatarPhotoPicker } from '../ui/AvatarPhotoPicker';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import type { FormField } from '../ui/cells/formField';
@@ -28,11 +17,10 @@ import { TableCell } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
 import { UploadImage } from '../ui/imageUpload';
-import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
@@ -78,7 +66,6 @@ interface SignUpViewState {
 
 const CODE_LENGTH = 6;
 const AVATAR_SIZE = moderateScale(120);
-const PICKER_SPINNER_DELAY = platformValue(0, 500);
 
 const CELL = { USERNAME: 0, EMAIL: 2, PASSWORD: 3, PASSWORD2: 4, CODE: 5 } as const;
 
@@ -95,8 +82,6 @@ const plainInput = {
 class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewState> {
   private readonly newUser: NewUserRecord;
   private readonly isEmailType: boolean;
-  private readonly avatarBusy = new Animated.Value(0);
-  private spinnerTimer?: ReturnType<typeof setTimeout>;
   private signingUp = false;
   private readonly fields: Record<number, FormField>;
 
@@ -109,10 +94,6 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     if (!this.isEmailType) props.userProfile.verifiedEmail = true;
     this.state = { readyToRegister: ready, agreedTerms: false, verifingEmail: false };
     this.fields = this.buildFields();
-  }
-
-  override componentWillUnmount(): void {
-    clearTimeout(this.spinnerTimer);
   }
 
   private buildFields(): Record<number, FormField> {
@@ -230,42 +211,10 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
 
   // Avatar.
 
-  private pickPhoto(pick: () => Promise<PickedImage | PickedImage[] | undefined>): void {
-    clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => {
-      Animated.timing(this.avatarBusy, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    }, PICKER_SPINNER_DELAY);
-    void pick().then((picked) => {
-      clearTimeout(this.spinnerTimer);
-      const photo = Array.isArray(picked) ? picked[0] : picked;
-      if (!photo?.path) {
-        this.avatarBusy.setValue(0);
-        return;
-      }
-      this.newUser.profilePhoto = photo.path;
-      this.safeSetState({ photo: photo.path });
-      Animated.timing(this.avatarBusy, {
-        toValue: 0,
-        duration: 100,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
-    });
-  }
-
-  private readonly pickFromLibrary = () =>
-    this.pickPhoto(() =>
-      LoadImageFromPicker({
-        cropping: true,
-        cropperCircleOverlay: true,
-        imageWidth: 320,
-        maxFiles: 1,
-      }),
-    );
-
-  private readonly pickFromCamera = () =>
-    this.pickPhoto(() =>
-      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
-    );
+  private readonly pickedAvatar = (path: string) => {
+    this.newUser.profilePhoto = path;
+    this.safeSetState({ photo: path });
+  };
 
   // Sending.
 
@@ -333,25 +282,16 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
   // Drawing.
 
   private renderAvatarEditor() {
-    const photo = this.state.photo ?? this.newUser.profilePhoto;
     return (
-      <View style={{ marginTop: AVATAR_SIZE / 5, marginBottom: AVATAR_SIZE / 6 }}>
-        {renderAvatar({
-          user: { profilePhoto: photo },
-          size: AVATAR_SIZE,
-          onPress: this.pickFromLibrary,
-          indicatorAnimatedValue: this.avatarBusy,
-          showLevel: false,
-          testID: 'sign-up-avatar',
-        })}
-        <TouchableOpacity
-          testID="sign-up-camera"
-          style={styles.cameraBadge}
-          onPress={this.pickFromCamera}
-        >
-          <SimpleLineIcons name="camera" size={22} color={WHITE} />
-        </TouchableOpacity>
-      </View>
+      <AvatarPhotoPicker
+        photo={this.state.photo ?? this.newUser.profilePhoto}
+        size={AVATAR_SIZE}
+        onPicked={this.pickedAvatar}
+        testID="sign-up-avatar"
+        cameraTestID="sign-up-camera"
+        ringColor={APP_COLOR.navBarBackground}
+        style={styles.avatar}
+      />
     );
   }
 
@@ -489,19 +429,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: APP_COLOR.appOrange,
   },
-  cameraBadge: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 4,
-    borderColor: APP_COLOR.navBarBackground,
-    backgroundColor: APP_COLOR.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatar: { marginTop: AVATAR_SIZE / 5, marginBottom: AVATAR_SIZE / 6 },
   card: {
     flex: 1,
     backgroundColor: WHITE,

@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { QZText } from '../ui/QZText';
 import { GetTextSize } from '../ui/textSizes';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 
 export interface TagItemProps {
   tagText: string;
@@ -35,39 +35,44 @@ const styles = StyleSheet.create({
   },
 });
 
-// One search tag as a pill. A read-only chip lets touches through to what lies under it.
-export class TagItem extends SafeMountComponent<TagItemProps> {
-  override shouldComponentUpdate(next: TagItemProps): boolean {
-    return next.selected !== this.props.selected;
-  }
-
-  override render() {
-    const { tagText, editable = false, onSelectFn, onDeleteFn } = this.props;
-    const fontSize = GetTextSize('appDefaultText');
-    const label = (
-      <QZText style={[styles.text, { fontSize }]} numberOfLines={1}>
-        <QZText style={styles.hash}>#</QZText> {tagText.trim()}
-      </QZText>
-    );
-    if (!editable) {
-      return (
-        <View style={styles.chip} pointerEvents="none" testID="tag-chip">
-          {label}
-        </View>
-      );
-    }
+// One tag as a pill. An editable chip ends in a delete button; a read-only one lets touches
+// through to what lies under it.
+export function TagItem({
+  tagText,
+  editable = false,
+  selected = false,
+  onSelectFn,
+  onDeleteFn,
+}: TagItemProps) {
+  const label = (
+    <QZText style={[styles.text, { fontSize: GetTextSize('appDefaultText') }]} numberOfLines={1}>
+      <QZText style={styles.hash}>#</QZText> {tagText.trim()}
+    </QZText>
+  );
+  if (!editable) {
     return (
-      <TouchableOpacity style={styles.chip} onPress={onSelectFn} testID="tag-chip">
+      <View style={styles.chip} pointerEvents="none" testID="tag-chip">
         {label}
-        <TouchableOpacity
-          style={styles.deleteButton}
-          onPress={onDeleteFn}
-          testID="tag-chip-delete"
-          accessibilityLabel={`delete ${tagText}`}
-        >
-          <GlyphIcon name="cancel" size={16} style={{ color: APP_COLOR.appText }} />
-        </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     );
   }
+  return (
+    <TouchableOpacity
+      style={styles.chip}
+      onPress={onSelectFn}
+      accessibilityState={{ selected }}
+      testID="tag-chip"
+    >
+      {label}
+      <TouchableOpacity
+        style={styles.deleteButton}
+        onPress={onDeleteFn}
+        testID="tag-chip-delete"
+        accessibilityRole="button"
+        accessibilityLabel={`${TOLVEK_TEXT().APP_COMMON.TITLE.DELETE} ${tagText}`}
+      >
+        <GlyphIcon name="cancel" size={16} style={{ color: APP_COLOR.appText }} />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
 }

@@ -1,5 +1,5 @@
 import type UserProfileStore from '../data/stores/UserProfileStore';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { APP_TEXT_SIZE } from '../ui/textSizes';
 import { FormatText } from '../ui/texts/formatText';

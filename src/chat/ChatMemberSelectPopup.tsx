@@ -17,7 +17,7 @@ import { showMemberCount } from '../ui/memberCount';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXHeaderBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import type { PopupCloseFn } from '../ui/PopupViewer';
+import type { PopupCloseFn } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import { QZTextInput } from '../ui/QZTextInput';
 import { Small1Text, appTextInputText, contentTitleText } from '../ui/textStyles';

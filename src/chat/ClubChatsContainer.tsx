@@ -12,7 +12,7 @@ import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { APP_COLOR } from '../ui/appColors';
 import { LoadMoreIndicator } from '../ui/busyLayer';
 import { LOAD_MORE_INDICATOR_ID, NO_MORE_ITEM_ID, PLACE_HOLDER_ITEM_ID } from '../ui/constants';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';

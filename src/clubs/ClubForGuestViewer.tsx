@@ -20,7 +20,7 @@ import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { showMemberCount } from '../ui/memberCount';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { showIPhoneXBottomBar } from '../ui/notchInsets';
-import { cancelMenuItemBlock, showPopupMenu } from '../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { HeavyText, Small1Text } from '../ui/textStyles';

@@ -17,7 +17,7 @@ import { ShowSwitch } from '../ui/controls';
 import type { NavigationParamHandle } from '../ui/navigationParams';
 import { GetNavigationParam } from '../ui/navigationParams';
 import { QZText } from '../ui/QZText';
-import { cancelMenuItemBlock, showPopupMenu } from '../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

@@ -1,6 +1,5 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   CLUB_USER_LEVEL_APPLICANT,
   MemberExtraInfo,
@@ -10,15 +9,14 @@ import type { ClubRecord } from '../data/recordTypes';
 import { getMemberExtraInfo } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { getChangedObjectArgument, isValidString, SafeMountComponent } from '../helpers';
-import { APP_COLOR, WHITE } from '../ui/appColors';
-import { renderAvatar } from '../ui/Avatar';
+import { APP_COLOR } from '../ui/appColors';
+import { AvatarPhotoPicker } from '../ui/AvatarPhotoPicker';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import type { FormField } from '../ui/cells/formField';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
 import { IsUploadedImage } from '../ui/imageNames';
-import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
 import { UploadImagesForSave } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { NavigationParamHandle } from '../ui/navigationParams';
@@ -78,7 +76,6 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
   private readonly isApplicant: boolean;
   private enableButton: boolean;
   private readonly extraInfoSectionRef = createRef<ExtraProfileSection>();
-  private readonly avatarIndicatorAnimatedValue = new Animated.Value(0);
   private applying = false;
 
   constructor(props: ClubJoinContainerProps) {
@@ -95,7 +92,16 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     this.state = { memberExtraInfo, enableButton: this.enableButton };
   }
 
+  // Bound at mount as well: the lazily loaded screen may mount after its card took the focus.
+  override componentDidMount(): void {
+    this.bindHeaderButtons();
+  }
+
   override onDidFocusFn(): void {
+    this.bindHeaderButtons();
+  }
+
+  private bindHeaderButtons(): void {
     SetRightButtonFn(this, (buttons) => buttons.forEach((b) => b.setEnable(this.enableButton)));
   }
 
@@ -137,45 +143,8 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     this.updateMemberExtraInfo({ profileJsonString });
   };
 
-  private async pickAvatar(pick: () => Promise<PickedImage | undefined>): Promise<void> {
-    const delay = Platform.OS === 'ios' ? 500 : 0;
-    const timer = setTimeout(() => {
-      Animated.timing(this.avatarIndicatorAnimatedValue, {
-        toValue: 1,
-        duration: 200,
-        useNativeDriver: false,
-      }).start();
-    }, delay);
-    const photo = await pick();
-    clearTimeout(timer);
-    if (photo?.path) {
-      Animated.timing(this.avatarIndicatorAnimatedValue, {
-        toValue: 0,
-        duration: 100,
-        useNativeDriver: false,
-      }).start();
-      this.updateMemberExtraInfo({ profilePhoto: photo.path });
-    } else {
-      this.avatarIndicatorAnimatedValue.setValue(0);
-    }
-  }
-
-  selectPhotoFromLibraryForAvatar = (): void => {
-    void this.pickAvatar(async () => {
-      const picked = await LoadImageFromPicker({
-        cropping: true,
-        cropperCircleOverlay: true,
-        maxFiles: 1,
-        imageWidth: 320,
-      });
-      return Array.isArray(picked) ? picked[0] : picked;
-    });
-  };
-
-  selectPhotoFromCameraForAvatar = (): void => {
-    void this.pickAvatar(() =>
-      LoadImageFromCamera({ cropping: true, cropperCircleOverlay: true, imageWidth: 320 }),
-    );
+  pickedAvatar = (path: string): void => {
+    this.updateMemberExtraInfo({ profilePhoto: path });
   };
 
   rightButtonFn = (): void => {
@@ -262,28 +231,15 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
   }
 
   private renderAvatarBand() {
-    const { memberExtraInfo } = this.state;
     return (
       <View style={styles.avatarBand}>
-        <View>
-          {renderAvatar({
-            user: { profilePhoto: memberExtraInfo.profilePhoto },
-            size: AVATAR_SIZE,
-            showLevel: false,
-            onPress: this.selectPhotoFromLibraryForAvatar,
-            indicatorAnimatedValue: this.avatarIndicatorAnimatedValue,
-            testID: 'join-avatar',
-          })}
-          <TouchableOpacity
-            testID="join-avatar-camera"
-            accessibilityRole="button"
-            accessibilityLabel={TOLVEK_TEXT().APP_COMMON.TITLE.IMAGE_FROM_CAMERA}
-            style={styles.cameraButton}
-            onPress={this.selectPhotoFromCameraForAvatar}
-          >
-            <SimpleLineIcons name="camera" size={22} color={WHITE} />
-          </TouchableOpacity>
-        </View>
+        <AvatarPhotoPicker
+          photo={this.state.memberExtraInfo.profilePhoto}
+          size={AVATAR_SIZE}
+          onPicked={this.pickedAvatar}
+          testID="join-avatar"
+          cameraTestID="join-avatar-camera"
+        />
       </View>
     );
   }
@@ -357,16 +313,5 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   avatarBand: { height: 148, alignItems: 'center', justifyContent: 'center' },
-  cameraButton: {
-    position: 'absolute',
-    right: -8,
-    bottom: -8,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLOR.appOrange,
-  },
   applyButton: { borderRadius: 0 },
 });

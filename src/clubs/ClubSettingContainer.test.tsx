@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { SelectCountryPopup } from '../account/SelectCountryPopup';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
 import { ResetGraphQLClient } from '../data/requestClient';
@@ -73,4 +74,34 @@ test('a refused save keeps the editor and what was typed, and says so', async ()
   expect(toasts.mock.calls[0][0].message).toContain('The club could not be saved.');
   expect(editor.current!.state.clubState.clubname).toBe(long);
   expect(storedName()).toBe('Han River Runners');
+});
+
+test("the country cell opens the country picker, whose pick is saved as the club's country", async () => {
+  const dispatch = jest.fn();
+  const editor = createRef<ClubSettingContainer>();
+  render(
+    <ClubSettingContainer
+      ref={editor}
+      navigation={{ ...navigation, dispatch }}
+      closeFn={closeFn}
+    />,
+  );
+  expect(screen.getByText('South Korea')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('club-country-cell'));
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  const { params } = dispatch.mock.calls[0][0].payload;
+  expect(params.Screen).toBe(SelectCountryPopup);
+  expect(params.properties).toEqual({ cca2: 'KR' });
+
+  // Closed without a pick: nothing changes.
+  act(() => params.closeFn());
+  expect(editor.current!.state.clubState.location.cca2).toBe('KR');
+  act(() => params.closeFn('JP'));
+  expect(screen.getByText('Japan')).toBeTruthy();
+  await act(() => editor.current!.rightButtonFn());
+  expect(closeFn).toHaveBeenCalledTimes(1);
+  expect(dev.server.store.club(1)!.location).toEqual(
+    expect.objectContaining({ cca2: 'JP', name: 'Yeouido Hangang Park' }),
+  );
+  expect(userProfile.findClubStore(1)!.club!.location?.cca2).toBe('JP');
 });

@@ -20,7 +20,8 @@ import type { LocationStateStore } from '../data/stores/LocationStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { UPDATE_FEED } from '../feeds/feedDocuments';
 import { CloneObject, SafeMountComponent } from '../helpers';
-import { renderTagView } from '../account/TagView';
+import { SelectCountryPopup } from '../account/SelectCountryPopup';
+import { TagView } from '../account/TagView';
 import { APP_COLOR } from '../ui/appColors';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowClubCountryCell } from '../ui/cells/ClubCountryCell';
@@ -37,7 +38,10 @@ import { PLACE_HOLDERS } from '../ui/appImages';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
+import { SearchTagEditor } from '../account/SearchTagEditor';
+import { FeedEditor } from '../feeds/composer/FeedEditor';
+import { UnsplashImagePicker } from './UnsplashImagePicker';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
@@ -183,23 +187,21 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
 
   readonly showClubImagePickerFn = (): void => {
     this.safeSetState({ coverLoading: true });
-    void import('./UnsplashImagePicker').then(({ UnsplashImagePicker }) => {
-      const opened = ShowPopupViewer(this.props.navigation, {
-        Screen: UnsplashImagePicker,
-        properties: {
-          initImageUrls: this.initRandomImageUrls,
-          keyword: this.imageSearchKeyword,
-          searchedImageUrls: this.searchedImageUrls,
-          searchedResultFn: (keyword: string, photos: UnsplashPhoto[]) => {
-            this.imageSearchKeyword = keyword;
-            if (keyword) this.searchedImageUrls = photos;
-            else this.initRandomImageUrls = photos;
-          },
+    const opened = ShowPopupViewer(this.props.navigation, {
+      Screen: UnsplashImagePicker,
+      properties: {
+        initImageUrls: this.initRandomImageUrls,
+        keyword: this.imageSearchKeyword,
+        searchedImageUrls: this.searchedImageUrls,
+        searchedResultFn: (keyword: string, photos: UnsplashPhoto[]) => {
+          this.imageSearchKeyword = keyword;
+          if (keyword) this.searchedImageUrls = photos;
+          else this.initRandomImageUrls = photos;
         },
-        closeFn: this.updateProfileImage,
-      });
-      if (!opened) this.safeSetState({ coverLoading: false });
+      },
+      closeFn: this.updateProfileImage,
     });
+    if (!opened) this.safeSetState({ coverLoading: false });
   };
 
   // The header's check button: saves, and closes only when the save went through.
@@ -293,18 +295,16 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
   };
 
   private readonly openProfileFeed = (): void => {
-    void import('../feeds/composer/FeedEditor').then(({ FeedEditor }) => {
-      ShowPopupViewer(this.props.navigation, {
-        Screen: FeedEditor,
-        properties: {
-          clubId: this.currentClub.id,
-          feedType: 'CLUB_PROFILE_FEED',
-          mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
-          feed: this.currentClub.clubProfileFeed,
-          updateFeedFn: this.updateFeedFn,
-        },
-        closeFn: this.closeFeedEditor,
-      });
+    ShowPopupViewer(this.props.navigation, {
+      Screen: FeedEditor,
+      properties: {
+        clubId: this.currentClub.id,
+        feedType: 'CLUB_PROFILE_FEED',
+        mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
+        feed: this.currentClub.clubProfileFeed,
+        updateFeedFn: this.updateFeedFn,
+      },
+      closeFn: this.closeFeedEditor,
     });
   };
 
@@ -329,19 +329,28 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     });
   };
 
+  private readonly openCountryPicker = (): void => {
+    ShowPopupViewer(this.props.navigation, {
+      Screen: SelectCountryPopup,
+      properties: { cca2: this.state.clubState.location.cca2 },
+      closeFn: (code) => {
+        if (typeof code !== 'string' || code === '') return;
+        this.setClubState({ location: { ...this.state.clubState.location, cca2: code } });
+      },
+    });
+  };
+
   private readonly openTagEditor = (): void => {
-    void import('../account/SearchTagEditor').then(({ SearchTagEditor }) => {
-      ShowPopupViewer(this.props.navigation, {
-        Screen: SearchTagEditor,
-        properties: {
-          message: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS,
-          tagList: this.state.clubState.searchTags,
-        },
-        closeFn: (tags) => {
-          Keyboard.dismiss();
-          if (Array.isArray(tags)) this.setClubState({ searchTags: tags as string[] });
-        },
-      });
+    ShowPopupViewer(this.props.navigation, {
+      Screen: SearchTagEditor,
+      properties: {
+        message: TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS,
+        tagList: this.state.clubState.searchTags,
+      },
+      closeFn: (tags) => {
+        Keyboard.dismiss();
+        if (Array.isArray(tags)) this.setClubState({ searchTags: tags as string[] });
+      },
     });
   };
 
@@ -427,7 +436,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
               {CREATE_CLUB.SEARCH_TAGS}
             </ParsedText>
             {tags.length > 0 ? (
-              renderTagView(tags)
+              <TagView tags={tags} />
             ) : (
               <ParsedText fontScaling style={styles.placeholder}>
                 {CREATE_CLUB.TYPE_CLUB_SEARCH_TAGS}
@@ -466,6 +475,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
             <ShowClubCountryCell
               cellTitle={requiredTitle(CREATE_CLUB.CLUB_COUNTRY)}
               location={clubState.location}
+              onPress={this.openCountryPicker}
             />
             {ShowClubLocationCell(
               requiredTitle(CREATE_CLUB.CLUB_LOCATION),

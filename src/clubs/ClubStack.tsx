@@ -30,7 +30,7 @@ import {
 // title and buttons of its selected tab.
 export const Main = CardStack(
   [
-    { name: 'Root', component: RootTabs, navigator: true, options: { headerShown: false } },
+    { name: 'Root', component: RootTabs, navigator: true },
     { name: 'Club', component: ClubTabNavigator, navigator: true },
     { name: 'ClubFeed', component: ClubFeed },
     { name: 'ClubZav', component: ClubZav },

@@ -10,7 +10,7 @@ import { isValidNumber } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowTextInput } from '../ui/controls';
 import { MarkupRun } from '../ui/markup/markupText';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

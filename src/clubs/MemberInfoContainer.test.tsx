@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { reportsOf } from '../../devserver/resolvers/reports';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
 import { ResetGraphQLClient } from '../data/requestClient';
@@ -6,6 +8,7 @@ import { userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
+import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { Toast } from '../ui/Toast';
 import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';
 import { MemberInfoContainer } from './MemberInfoContainer';
@@ -30,18 +33,30 @@ const navigation = () =>
     setParams: () => undefined,
   }) as never;
 
-async function openAs(token: string, id: number, username: string, memberId: number) {
+async function openAs(
+  token: string,
+  id: number,
+  username: string,
+  memberId: number,
+  ref = createRef<MemberInfoContainer>(),
+) {
   await SetToken(token);
   ResetGraphQLClient();
   const club = await getClubFragment({ clubId: CLUB, force: true });
   userProfile.setLoggedIn(true);
   userProfile.initStateStore({ id, username, joinedClubs: [club] } as never);
   userProfile.setCurClubStateStore(userProfile.findClubStore(CLUB));
-  render(<MemberInfoContainer clubId={CLUB} memberId={memberId} navigation={navigation()} />);
+  render(
+    <MemberInfoContainer ref={ref} clubId={CLUB} memberId={memberId} navigation={navigation()} />,
+  );
 }
 
-const lastBox = () =>
-  [...pushed].reverse().find((push) => push.name === 'MessageBox')!.params as MessageBoxProps;
+const lastPush = (name: string) => [...pushed].reverse().find((push) => push.name === name)!;
+const lastBox = () => lastPush('MessageBox').params as MessageBoxProps;
+const menuTexts = () =>
+  (lastPush('PopupMenu').params.popupMenuItemBlocks as PopupMenuBlock[]).map((block) =>
+    block.map((item) => item.text),
+  );
 const level = (id: number) =>
   dev.server.store.club(CLUB)!.members.find((m) => m.id === id && !m.leavedAt)?.levelInClub;
 
@@ -126,4 +141,32 @@ test('a name with markup characters is shown as written in the dialog', async ()
 test('a member who cannot be found shows the unknown-member text', async () => {
   await openAs('seed-token-sora', 4, 'Sora', 99);
   expect(screen.getByText('This member cannot be found.')).toBeTruthy();
+});
+
+test('a plain member reports another member from the menu, with the reason typed', async () => {
+  const ref = createRef<MemberInfoContainer>();
+  // Jun is a member; Sora manages the club.
+  await openAs('seed-token-jun', 3, 'Jun', 4, ref);
+  ref.current!.showMenuPopupFn();
+  expect(menuTexts()).toEqual([['Veiw all feeds'], ['Report'], ['Cancel']]);
+  const blocks = lastPush('PopupMenu').params.popupMenuItemBlocks as PopupMenuBlock[];
+  expect(blocks[1].page).toBe(1);
+  act(() => blocks[1][0].onPressFn!());
+  const box = lastBox();
+  expect(box.styledMessageText).toContain('Sora');
+  (box.child as { props: { onChangeText(text: string): void } }).props.onChangeText('Rude');
+  let closes: unknown;
+  await act(async () => {
+    closes = await box.rightButtonFn!();
+  });
+  expect(closes).toBe(true);
+  expect(reportsOf(dev.server.store)).toEqual([
+    expect.objectContaining({
+      kind: 'Member',
+      reporterId: 3,
+      clubId: CLUB,
+      targetId: 4,
+      reason: 'Rude',
+    }),
+  ]);
 });

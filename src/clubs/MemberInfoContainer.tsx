@@ -20,12 +20,8 @@ import type { NavigationParamHandle } from '../ui/navigationParams';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
-import {
-  cancelMenuItemBlock,
-  showPopupMenu,
-  type PopupMenuBlock,
-  type PopupMenuItem,
-} from '../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
+import { type PopupMenuBlock, type PopupMenuItem } from '../ui/popupMenuBlocks';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -45,6 +41,7 @@ import { MemberMenuEntries, type MemberMenuEntry } from './memberMenuEntries';
 import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { ParseJoinAnswers } from './joinFormAnswers';
+import { ReportMenu } from './ReportMenu';
 
 type MemberInfoNavigation = NavigationHandle & {
   navigate(route: string, params?: object): void;
@@ -76,7 +73,7 @@ const redItem = { backgroundColor: APP_COLOR.appRed };
 const redItemText = { color: WHITE, ...HeavyText };
 
 // A member's page in a club: profile, level, join date and answers, with the chat or approve
-// button, and the menu of the member's feeds, level changes and removal.
+// button, and the menu of the member's feeds, level changes, report and removal.
 export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContainerProps> {
   private get store(): ClubStateStore | undefined {
     return userProfile.findClubStore(this.props.clubId);
@@ -88,6 +85,11 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
       mine: store?.getMemberExtraInfo(userProfile.id),
       theirs: store?.getMemberExtraInfo(this.props.memberId),
     };
+  }
+
+  // Bound at mount as well: the lazily loaded screen may mount after its card took the focus.
+  override componentDidMount(): void {
+    SetRightButtonFn(this);
   }
 
   override onDidFocusFn(): void {
@@ -118,6 +120,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
       toMember: { page: 0, text: texts.TO_MEMBER, onPressFn: confirm(CLUB_USER_LEVEL_MEMBER) },
       toManager: { page: 0, text: texts.TO_MANAGER, onPressFn: confirm(CLUB_USER_LEVEL_MANAGER) },
       reject: { page: 1, text: texts.JOIN_NO, ...red, onPressFn: confirm(0) },
+      report: { page: 1, ...ReportMenu.Member(this, memberId, clubId) },
       remove: { page: 1, text: texts.FORCE_LEAVE, ...red, onPressFn: confirm(0) },
     };
     const blocks: PopupMenuBlock[] = MemberMenuEntries(mine, theirs, store.club?.creatorId).map(

@@ -60,7 +60,16 @@ export default class MemberMultiSelector extends SafeMountComponent<
     this.state = { selectedMemberArray: [], isGroup: false, enableCheck: false, searchName: '' };
   }
 
+  // Bound at mount as well: the lazily loaded screen may mount after its card took the focus.
+  override componentDidMount(): void {
+    this.bindHeaderButtons();
+  }
+
   override onDidFocusFn(): void {
+    this.bindHeaderButtons();
+  }
+
+  private bindHeaderButtons(): void {
     SetRightButtonFn(this, (buttons) =>
       buttons.forEach((b) => b.setEnable(this.state.enableCheck)),
     );

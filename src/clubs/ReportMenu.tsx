@@ -7,7 +7,7 @@ import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { isValidNumber } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { MarkupRun } from '../ui/markup/markupText';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { PopupMenuItem } from '../ui/popupMenuBlocks';
 import { QZTextInput } from '../ui/QZTextInput';
 import type { NavigationHandle } from '../ui/rootNavigation';

@@ -1,5 +1,5 @@
 import { APP_COLOR, WHITE } from '../ui/appColors';
-import type { PopupMenuBlock, PopupMenuItem } from '../ui/PopupMenu';
+import type { PopupMenuBlock, PopupMenuItem } from '../ui/popupMenuBlocks';
 import { HeavyText } from '../ui/textStyles';
 
 // A block of the club menus: only its items that are shown, on the given page.

@@ -3,7 +3,7 @@ import type { ClubRecord } from '../data/recordTypes';
 import { getMemberExtraInfo } from '../data/storeFacade';
 import { APP_COLOR } from '../ui/appColors';
 import { ClubTitlePresenter } from '../ui/ClubTitlePresenter';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Large2Text, MoreThickText } from '../ui/textStyles';

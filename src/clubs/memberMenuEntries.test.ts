@@ -24,8 +24,11 @@ describe('the member menu', () => {
     ['manager about another manager', manager, otherManager, ['viewFeeds']],
     ['manager about a member', manager, member, ['viewFeeds', 'remove']],
     ['manager about an applicant', manager, applicant, ['reject']],
-    ['member about a member', member, manager, ['viewFeeds']],
+    ['member about a manager', member, manager, ['viewFeeds', 'report']],
+    ['member about the creator', member, creator, ['viewFeeds', 'report']],
+    ['member about another member', member, record(6, 200), ['viewFeeds', 'report']],
     ['member about an applicant', member, applicant, []],
+    ['applicant about a member', applicant, member, ['viewFeeds', 'report']],
     [
       'a creator by id alone outranks a manager',
       record(CREATOR_ID, 200),

@@ -1,6 +1,7 @@
 import type { MemberExtraInfo } from '../data/MemberExtraInfo';
 
-export type MemberMenuEntry = 'viewFeeds' | 'toMember' | 'toManager' | 'reject' | 'remove';
+export type MemberMenuEntry =
+  'viewFeeds' | 'toMember' | 'toManager' | 'reject' | 'report' | 'remove';
 
 // The creator outranks everybody, whatever the stored level.
 function rankOf(record: MemberExtraInfo, creatorId: number | null | undefined): number {
@@ -19,8 +20,8 @@ export function MayRemoveMember(
 }
 
 // What the member menu offers the viewer about the member, in menu order: the member's feeds,
-// the creator's level change, a manager's rejection of an applicant or removal of someone of
-// a lower level.
+// the creator's level change, a manager's rejection of an applicant, a plain member's report
+// of a member, a manager's removal of someone of a lower level.
 export function MemberMenuEntries(
   viewer: MemberExtraInfo,
   member: MemberExtraInfo,
@@ -31,7 +32,9 @@ export function MemberMenuEntries(
   if (viewer.isCreator(creatorId) && member.isMember() && !member.isCreator(creatorId)) {
     entries.push(member.isManager() ? 'toMember' : 'toManager');
   }
-  if (rankOf(viewer, creatorId) > 200 && !member.isMember()) entries.push('reject');
+  const viewerManages = rankOf(viewer, creatorId) > 200;
+  if (viewerManages && !member.isMember()) entries.push('reject');
+  if (!viewerManages && member.isMember()) entries.push('report');
   if (member.isMember() && MayRemoveMember(viewer, member, creatorId)) entries.push('remove');
   return entries;
 }

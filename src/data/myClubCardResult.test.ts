@@ -13,10 +13,12 @@ import {
 } from './myClubCardResult';
 import { StartPushDeviceIdWait } from './pushDeviceIdWait';
 import { HideSplashScreen } from './splashScreen';
+import { MarkStartupSettled } from './startupSettled';
 import { clubRecord, freshCache, memberJSON } from './stores/testing/clubFixtures';
 import { IsTolvekAdmin, userProfile } from './stores/UserProfileStore';
 
 jest.mock('./splashScreen', () => ({ HideSplashScreen: jest.fn() }));
+jest.mock('./startupSettled', () => ({ MarkStartupSettled: jest.fn() }));
 
 const overlay = { showIndicator: jest.fn(), hideIndicator: jest.fn() };
 const hideSplash = jest.mocked(HideSplashScreen);
@@ -195,6 +197,28 @@ describe('unfinished accounts', () => {
     ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', { verifiedPhone: false }), nav);
     await flush();
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('settling the start', () => {
+  const settled = jest.mocked(MarkStartupSettled);
+  const DATE = '2024-05-01T10:00:00.000Z';
+
+  // A launch link decides member or guest from the stores, so a stored answer from an earlier
+  // run (a club left since, an application accepted since) must not settle the start.
+  test('a stored answer shown while loading does not settle it; the server answer does', () => {
+    ApplyMyClubCardResult(reply(DATE, {}, { loading: true, networkStatus: 1 }));
+    expect(userProfile.clubStateStores).toHaveLength(1);
+    expect(settled).not.toHaveBeenCalled();
+    // Dated like the stored one, so nothing new is applied, but the start has settled.
+    ApplyMyClubCardResult(reply(DATE));
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed refresh over a stored answer settles it on the stored answer', () => {
+    ApplyMyClubCardResult(reply(DATE, {}, { loading: true, networkStatus: 1 }));
+    ApplyMyClubCardResult({ GetMyClubCard: undefined, error: new Error('offline') });
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });
 

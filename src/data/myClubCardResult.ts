@@ -2,12 +2,12 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { IsFinishedUser } from '../account/finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SetSupportAdTypes } from '../feeds/adTypes';
-import { isQueryFetchFinished } from '../feeds/pagingHelpers';
+import { isBusy, isQueryFetchFinished } from '../feeds/pagingHelpers';
 import { isValidEmail, isValidNumber, isValidString } from '../helpers';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { SetImageServer } from '../ui/imageNames';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { DebugLog, ErrorMessage } from './DebugLog';
@@ -105,7 +105,6 @@ function applyReply(root: GetMyClubCardRoot, user: MyClubCardUser, navigation?: 
     openSignUp(navigation);
   }
   HideIndicator();
-  MarkStartupSettled();
 }
 
 // Runs for every answer of the bound start-up query, cached or fresh. The first answer since
@@ -124,6 +123,8 @@ export function ApplyMyClubCardResult(
     return;
   }
   if (failed || !root) {
+    // A failed refresh leaves the stored answer standing.
+    if (failed && hasProfile()) MarkStartupSettled();
     ShowIndicator();
     return;
   }
@@ -142,4 +143,7 @@ export function ApplyMyClubCardResult(
     applyReply(root as GetMyClubCardRoot, user as MyClubCardUser, navigation);
   }
   HideSplashScreen(true);
+  // What waits for the stores (a launch link choosing a club's home or its guest page) waits for
+  // the server's answer, not for one stored from an earlier run.
+  if (!isBusy(result as Record<string, unknown>)) MarkStartupSettled();
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { getCurrentClubId, getCurrentClubStoreFeedCount } from '../data/storeFacade';
 import { renderNextZav } from '../meetings/navigateZav';
-import { ShowPopupViewer } from '../ui/PopupViewer';
+import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

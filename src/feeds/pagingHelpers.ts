@@ -14,7 +14,8 @@ interface MergeableEdge {
 
 const NETWORK_STATUS_READY = 7;
 
-function isBusy(result: FetchResult): boolean {
+// Still waiting for the server: a stored answer shown while the request is out.
+export function isBusy(result: FetchResult): boolean {
   if (result.loading === true) return true;
   return result.networkStatus !== undefined && result.networkStatus !== NETWORK_STATUS_READY;
 }

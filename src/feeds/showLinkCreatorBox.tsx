@@ -9,7 +9,7 @@ import { readClipboardText } from '../platform/clipboard';
 import { APP_COLOR } from '../ui/appColors';
 import { HapticFeedback } from '../ui/HapticFeedback';
 import { EscapeMarkup } from '../ui/markup/markupText';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { QZTextInput } from '../ui/QZTextInput';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

@@ -1,7 +1,7 @@
 import type { ZavRecord } from '../data/recordTypes';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
-import { ShowPopupViewer, type PopupCloseFn } from '../ui/PopupViewer';
+import { ShowPopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
 import type { CreateZavFn, UpdateZavFn } from './zavMutations';
 
 export interface ShowZavEditorOptions {
@@ -12,10 +12,7 @@ export interface ShowZavEditorOptions {
 }
 
 // The editor's module loads when it first opens, so the web export keeps it in its own chunk.
-const ZavEditorScreen = lazyScreen(
-  () => import('./ZavEditor').then((module) => module.ZavEditor),
-  'ZavEditor',
-);
+const ZavEditorScreen = lazyScreen((screens) => screens.ZavEditor, 'ZavEditor');
 
 // Opens the meeting editor in a stacked popup: to create a meeting with `createZavFn`, or to
 // edit `zav` with `updateZavFn`.

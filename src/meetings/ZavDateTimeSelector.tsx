@@ -4,7 +4,7 @@ import { MonthCalendar } from '../platform/MonthCalendar';
 import { APP_COLOR, BLACK, BLUE, RED, TRANSPARENT, WHITE } from '../ui/appColors';
 import { ShowColorButton } from '../ui/controls';
 import { getDateString } from '../ui/dateLabels';
-import type { PopupCloseFn } from '../ui/PopupViewer';
+import type { PopupCloseFn } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { DefaultS, Large2Text, MoreDarkText, ThickText } from '../ui/textStyles';

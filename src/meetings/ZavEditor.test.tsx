@@ -162,7 +162,8 @@ test('without a current club, save says so, sends nothing and leaves the editor 
   const create = jest.fn();
   render(<ZavEditor navigation={navigation} createZavFn={create} closeFn={closeFn} />);
   fireEvent.changeText(screen.getByTestId('zav-title-input'), 'Track night');
-  userProfile.setCurClubStateStore(undefined);
+  // The header's title follows the current club.
+  act(() => userProfile.setCurClubStateStore(undefined));
   fireEvent.press(screen.getByTestId('title-right'));
   await waitFor(() => expect(toasts).toHaveBeenCalled());
   expect(create).not.toHaveBeenCalled();

@@ -27,7 +27,7 @@ import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../ui/notchInsets';
-import { ShowFadePopupViewer, type PopupCloseFn } from '../ui/PopupViewer';
+import { ShowFadePopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

@@ -20,7 +20,7 @@ import {
 } from '../platform/deviceCalendar';
 import { APP_COLOR } from '../ui/appColors';
 import { MarkupRun } from '../ui/markup/markupText';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { IncreaseDate } from '../ui/recordTime';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';

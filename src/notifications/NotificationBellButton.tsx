@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR } from '../ui/appColors';
-import { BadgeView } from '../ui/BadgeView';
+import { BadgeView, badgeText } from '../ui/BadgeView';
 import { ForceUpdateComponent } from '../ui/ForceUpdateComponent';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { NotificationNavigation } from './notificationData';
@@ -34,38 +34,43 @@ export class NotificationBellButton extends SafeMountComponent<NotificationBellB
     this.badge = view;
   };
 
-  override render() {
+  // The count is drawn inside the button, so its name carries the count too.
+  private readonly renderBell = () => {
+    const count = userProfile.unreadNotificationCount;
+    const title = TOLVEK_TEXT().MAIN_TAB.TITLE.NOTIFICATIONS;
     return (
       <TouchableHighlight
         testID="notification-bell"
         accessibilityRole="button"
-        aria-label={TOLVEK_TEXT().MAIN_TAB.TITLE.NOTIFICATIONS}
+        aria-label={count > 0 ? `${title} ${badgeText(count).trim()}` : title}
         underlayColor="transparent"
         onPress={this.press}
         style={styles.touch}
       >
-        <ForceUpdateComponent
-          ref={this.setBadge}
-          propsRender={() => (
-            <BadgeView
-              count={userProfile.unreadNotificationCount}
-              badgeSize={18}
-              textSize={12}
-              testID="notification-bell-badge"
-            >
-              <View style={styles.box}>
-                <SimpleLineIcons name="bell" size={20} color={APP_COLOR.appIcon} />
-              </View>
-            </BadgeView>
-          )}
-        />
+        <BadgeView
+          count={count}
+          badgeSize={18}
+          textSize={12}
+          style={styles.bubble}
+          testID="notification-bell-badge"
+        >
+          <View style={styles.box}>
+            <SimpleLineIcons name="bell" size={20} color={APP_COLOR.appIcon} />
+          </View>
+        </BadgeView>
       </TouchableHighlight>
     );
+  };
+
+  override render() {
+    return <ForceUpdateComponent ref={this.setBadge} propsRender={this.renderBell} />;
   }
 }
 
 const styles = StyleSheet.create({
   touch: { height: 44, justifyContent: 'center' },
+  // Inside the box: at its corner the header's edge would cut the bubble off.
+  bubble: { top: 2, right: 2 },
   box: {
     width: 44,
     height: 44,

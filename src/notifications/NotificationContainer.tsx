@@ -15,9 +15,10 @@ import {
   NO_MORE_ITEM_ID,
 } from '../ui/constants';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
-import { cancelMenuItemBlock, showPopupMenu, type PopupMenuBlock } from '../ui/PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
+import { type PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { renderOptionButton } from '../ui/TitleButton';
 import { moderateScale } from '../ui/screenScale';

@@ -54,8 +54,10 @@ test('the bell shows the unread count and follows the store; a press opens the l
   const nav = navigation();
   render(<NotificationBellButton navigation={nav} />);
   expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('2');
+  expect(screen.getByLabelText('Notifications 2')).toBeTruthy();
   act(() => notificationStateStore.decreaseNotificationUnreadCount(7));
   expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('1');
+  expect(screen.getByLabelText('Notifications 1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('notification-bell'));
   expect(nav.navigate).toHaveBeenCalledWith('MyNotifications', expect.anything());
   act(() => jest.runOnlyPendingTimers());

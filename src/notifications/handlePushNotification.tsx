@@ -25,7 +25,7 @@ import { ShowClubFeed } from '../feeds/feedTitleElements';
 import { ChangeCalendarFromZav } from '../meetings/zavCalendar';
 import type { PushNotification } from '../platform/push';
 import { NormalizeBadge, NormalizePushData } from '../platform/pushPayload';
-import { ShowMessageBox } from '../ui/MessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { IncreaseObjectDate } from '../ui/recordTime';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { NotificationItem } from './NotificationItem';

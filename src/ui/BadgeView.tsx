@@ -52,7 +52,8 @@ function badgeInnerWidth(count: number, textSize: number, badgeSize: number): nu
   return (textSize * digits) / 2 + 2 + (count > 99 ? 3 : 0);
 }
 
-function badgeText(count: number): string {
+/** The count as the bubble draws it. */
+export function badgeText(count: number): string {
   return count > 99 ? ' 99＋' : String(count);
 }
 

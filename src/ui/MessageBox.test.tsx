@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { MessageBox, ShowMessageBox, type MessageBoxProps } from './MessageBox';
+import { MessageBox, type MessageBoxProps } from './MessageBox';
+import { ShowMessageBox } from './ShowMessageBox';
 import { quietNavigationWarnings, renderRoot, settle } from './testing/renderRoot';
 
 type Navigation = Awaited<ReturnType<typeof renderRoot>>['navigation'];

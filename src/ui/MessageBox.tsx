@@ -23,9 +23,6 @@ import { ParsedText } from './ParsedText';
 import type { NavigationHandle } from './rootNavigation';
 import { appMainTitleText, buttonText, DefaultC, Large2Text, MoreDarkText } from './textStyles';
 
-// The opener lives beside, so code on the start path opens a box without loading this screen.
-export { ShowMessageBox } from './ShowMessageBox';
-
 // A handler's result decides: true closes the box, anything else keeps it open.
 export type MessageBoxHandler = () => boolean | void | Promise<boolean | void>;
 

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { NavigationTitleView } from './NavigationTitleView';
@@ -7,7 +8,9 @@ const handle = (params: object) => ({ route: { params } });
 
 describe('NavigationTitleView', () => {
   afterEach(() => {
-    userProfile.curClubStateStore = undefined;
+    act(() => {
+      userProfile.curClubStateStore = undefined;
+    });
   });
 
   test('nothing without a handle and texts', () => {
@@ -53,4 +56,27 @@ describe('NavigationTitleView', () => {
       expect(screen.getByText(clubname)).toBeTruthy();
     },
   );
+});
+
+test('a renamed current club shows its new name in the title', () => {
+  const store = observable({ club: { clubname: 'Runners', clubLevel: 2 } });
+  userProfile.curClubStateStore = store as unknown as ClubStateStore;
+  render(<NavigationTitleView mainTitle="Home" navigation={handle({})} />);
+  expect(screen.getByText('Runners')).toBeTruthy();
+  act(() => runInAction(() => (store.club = { ...store.club, clubname: 'River Runners' })));
+  expect(screen.getByText('River Runners')).toBeTruthy();
+  act(() => {
+    userProfile.curClubStateStore = undefined;
+  });
+});
+
+test("a route's copy of the current club gives way to the club's store", () => {
+  const store = observable({ club: { id: 1, clubname: 'River Runners', clubLevel: 2 } });
+  userProfile.curClubStateStore = store as unknown as ClubStateStore;
+  const copy = { id: 1, clubname: 'Han River Runners', clubLevel: 2 };
+  render(<NavigationTitleView mainTitle="Home" navigation={handle({ club: copy })} />);
+  expect(screen.getByText('River Runners')).toBeTruthy();
+  act(() => {
+    userProfile.curClubStateStore = undefined;
+  });
 });

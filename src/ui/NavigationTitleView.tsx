@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getCurrentClub } from '../data/storeFacade';
@@ -25,16 +26,19 @@ export interface NavigationTitleViewProps {
 
 // A route header's title, and below it a subtitle that by default is the current club's name,
 // with the club's level icon at the left. Titles given as properties or parameters are markup
-// (user text in them escaped by the caller); the club's name is escaped here.
-export class NavigationTitleView extends SafeMountComponent<NavigationTitleViewProps> {
+// (user text in them escaped by the caller); the club's name is escaped here. It follows the
+// current club, so a renamed club shows its new name at once.
+class NavigationTitle extends SafeMountComponent<NavigationTitleViewProps> {
   private subtitleAndIcon(): { subtitle?: string; icon?: ReactNode } {
     const { navigation, subTitle, clubLevelIcon, withSubTitle = true } = this.props;
     const subtitle = subTitle || (GetNavigationParam(navigation, 'subTitle') as string | undefined);
     const fromParam = GetNavigationParam(navigation, 'withSubTitle');
     const fillIn = fromParam !== undefined && fromParam !== null ? fromParam : withSubTitle;
     if (!fillIn || subtitle) return { subtitle, icon: clubLevelIcon };
-    const club =
-      (GetNavigationParam(navigation, 'club') as ClubRecord | undefined) ?? getCurrentClub();
+    // A route's club is a copy from when it opened; the current club's store holds its edits.
+    const current = getCurrentClub();
+    const given = GetNavigationParam(navigation, 'club') as ClubRecord | undefined;
+    const club = given && current && given.id === current.id ? current : (given ?? current);
     if (!club) return { subtitle, icon: clubLevelIcon };
     return {
       subtitle: club.clubname ? EscapeMarkup(club.clubname) : undefined,
@@ -82,6 +86,8 @@ export class NavigationTitleView extends SafeMountComponent<NavigationTitleViewP
     );
   }
 }
+
+export const NavigationTitleView = observer(NavigationTitle);
 
 const styles = StyleSheet.create({
   titleRow: {

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { cancelMenuItemBlock, DotOpacity, showPopupMenu, type PopupMenuBlock } from './PopupMenu';
+import { DotOpacity } from './PopupMenu';
+import { cancelMenuItemBlock, showPopupMenu } from './showPopupMenu';
+import { type PopupMenuBlock } from './popupMenuBlocks';
 import { SortPopupMenuBlocks } from './popupMenuBlocks';
 import { quietNavigationWarnings, renderRoot, settle } from './testing/renderRoot';
 

@@ -27,10 +27,6 @@ import type { NavigationHandle } from './rootNavigation';
 import type { PopupMenuOptions } from './showPopupMenu';
 import { appPopupMenuText } from './textStyles';
 
-export type { PopupMenuBlock, PopupMenuItem } from './popupMenuBlocks';
-// The opener lives beside, so code on the start path opens a menu without loading this screen.
-export { cancelMenuItemBlock, showPopupMenu, type PopupMenuOptions } from './showPopupMenu';
-
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const SLIDE_DURATION = 100;
 

@@ -6,7 +6,7 @@ import {
   ShowFadePopupViewer,
   ShowPopupViewer,
   type PopupContentProps,
-} from './PopupViewer';
+} from './ShowPopupViewer';
 import { quietNavigationWarnings, renderRoot, settle } from './testing/renderRoot';
 
 function Card({ closeFn, label }: PopupContentProps & { label: string }) {

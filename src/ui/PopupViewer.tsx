@@ -7,18 +7,6 @@ import { RegisterEscapeClose } from './escapeClose';
 import type { NavigationHandle } from './rootNavigation';
 import type { PopupCloseFn, PopupViewerOptions } from './ShowPopupViewer';
 
-// The openers live beside, so code on the start path opens popups without loading this screen.
-export {
-  GetStackedPopupCount,
-  MAX_STACKED_POPUPS,
-  ShowClubFadePopupViewer,
-  ShowFadePopupViewer,
-  ShowPopupViewer,
-  type PopupCloseFn,
-  type PopupContentProps,
-  type PopupViewerOptions,
-} from './ShowPopupViewer';
-
 export interface PopupViewerProps extends PopupViewerOptions {
   stackPopup?: boolean;
   navigation?: NavigationHandle;

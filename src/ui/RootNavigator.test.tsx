@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ShowMessageBox } from './MessageBox';
+import { ShowMessageBox } from './ShowMessageBox';
 import {
   getCurrentClubTabName,
   getCurrentRootTabName,

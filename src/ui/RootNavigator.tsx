@@ -28,14 +28,14 @@ import { routeFrame } from './routeFrame';
 
 // Every route's screen loads when its route first opens, so the start bundle holds only what
 // the first club card needs. To register a new route:
-// - export its screen from the subsystem's placeholderScreens.tsx (or the navigation file) as
-//   `export const ClubFeeds = lazyScreen(() => import('./ClubFeedsContainer').then((m) => m.ClubFeedsContainer), 'ClubFeeds');`
-//   and list it in its stack (here, CardStack or TabBar) like any component;
+// - export its screen from src/ui/laterScreens.ts, and from the subsystem's placeholderScreens.tsx
+//   (or the navigation file) as
+//   `export const ClubFeeds = lazyScreen((screens) => screens.ClubFeedsContainer, 'ClubFeeds');`;
+//   then list it in its stack (here, CardStack or TabBar) like any component;
 // - never import a screen module itself from a navigation file or from code on the start path:
 //   one static import puts the screen back into the start bundle;
 // - open overlays through their light openers (ShowPopupViewer, ShowMessageBox, showPopupMenu,
 //   ShowMapViewer), which do not load the overlay's screen.
-// Modules shared by two or more lazy screens go to a common chunk that the start page loads;
 // `npm run bench` prints the start bundle's size against its target.
 const Stack = createStackNavigator();
 

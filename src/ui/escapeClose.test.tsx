@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CloseFocusedOverlay } from './escapeClose';
-import { ShowMessageBox } from './MessageBox';
-import { showPopupMenu } from './PopupMenu';
-import { ShowPopupViewer } from './PopupViewer';
+import { ShowMessageBox } from './ShowMessageBox';
+import { showPopupMenu } from './showPopupMenu';
+import { ShowPopupViewer } from './ShowPopupViewer';
 import { quietNavigationWarnings, renderRoot, settle } from './testing/renderRoot';
 
 type Navigation = Awaited<ReturnType<typeof renderRoot>>['navigation'];

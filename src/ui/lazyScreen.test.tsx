@@ -1,80 +1,54 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeMountComponent } from '../helpers';
-import { lazyScreen } from './lazyScreen';
-import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
-import type { NavigationParamHandle } from './navigationParams';
-import { SetRightButtonFn } from './rightButtonBinding';
-import { renderOptionButton, renderTitleButtons } from './TitleButton';
-import { TitleRightButton } from './TitleSideButtons';
+import { lazyScreen, type LaterScreens } from './lazyScreen';
 
-jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// A stand-in for the later screens' chunk; its first load fails, as a lost chunk would.
+let mockLoads = 0;
+jest.mock('./laterScreens', () => {
+  mockLoads += 1;
+  if (mockLoads === 1) throw new Error('chunk failed');
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    First: () => <T>first screen</T>,
+    Second: () => <T>second screen</T>,
+  };
+});
 
-const menuOpened = jest.fn();
+type Stub = Record<'First' | 'Second', () => ReactNode>;
+const First = lazyScreen((screens: LaterScreens) => (screens as unknown as Stub).First, 'First');
+const Second = lazyScreen((screens: LaterScreens) => (screens as unknown as Stub).Second, 'Second');
 
-// A screen whose header menu button calls its method once the screen has focus.
-class MenuScreen extends SafeMountComponent<NavigationParamHandle> {
-  initRightButtonFn?: boolean;
-
-  override onDidFocusFn(): void {
-    SetRightButtonFn(this);
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
   }
-
-  showMenuPopupFn(): void {
-    menuOpened();
-  }
-
   override render() {
-    return <Text>menu screen</Text>;
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
   }
 }
 
-type Params = { Home: undefined; Menu: { rightButton: unknown } };
-const Stack = createStackNavigator<Params>();
-
-function Home() {
-  return <Text>home</Text>;
-}
-
-test('a screen whose code arrives after its card opened binds its header button', async () => {
-  let deliver!: (screen: ComponentType<NavigationParamHandle>) => void;
-  const load = () =>
-    new Promise<ComponentType<NavigationParamHandle>>((resolve) => {
-      deliver = resolve;
-    });
-  const Menu = mapNavigationStateParamsToProps(lazyScreen(load, 'Menu'));
-  const ref = createNavigationContainerRef<Params>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen
-          name="Menu"
-          component={Menu as never}
-          options={({ route, navigation }) => ({
-            headerRight: () => <TitleRightButton route={route} navigation={navigation} />,
-          })}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+test('a chunk that failed to load is asked for again at the next opening; then every screen draws at once', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failed = render(
+    <Boundary>
+      <First />
+    </Boundary>,
   );
-  await screen.findByText('home');
-  const rightButton = renderTitleButtons([renderOptionButton({ functionName: 'showMenuPopupFn' })]);
-  act(() => ref.navigate('Menu', { rightButton }));
-  // The card has opened and announced its focus before the screen's code is there.
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Menu'));
-  await act(() => new Promise((done) => setTimeout(done, 600)));
-  expect(screen.queryByText('menu screen')).toBeNull();
+  await act(async () => {});
+  expect(screen.getByText('failed')).toBeTruthy();
+  failed.unmount();
+  errors.mockRestore();
 
-  await act(async () => deliver(MenuScreen));
-  await screen.findByText('menu screen');
-  await waitFor(() => {
-    fireEvent.press(screen.getByTestId('title-button-showMenuPopupFn'));
-    expect(menuOpened).toHaveBeenCalled();
-  });
-  // The stack's last animation frames redraw it; on a loaded machine they come late.
-  await act(() => new Promise((done) => setTimeout(done, 500)));
+  const opened = render(<First />);
+  expect(screen.queryByText('first screen')).toBeNull();
+  await act(async () => {});
+  expect(screen.getByText('first screen')).toBeTruthy();
+  opened.unmount();
+
+  // No suspended first draw once the chunk is there: the screen is in the same render.
+  render(<Second />);
+  expect(screen.getByText('second screen')).toBeTruthy();
+  expect(mockLoads).toBe(2);
 });

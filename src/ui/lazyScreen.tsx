@@ -2,38 +2,53 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  // Loads the screen ahead of its route; a route opened after that draws it at once.
-  preload(): Promise<ComponentType<P>>;
-};
+export type LaterScreens = typeof import('./laterScreens');
 
-// A route's screen loaded when the route first opens: `load` is a dynamic import, so the web
-// export puts the screen in a chunk of its own and the start bundle stays without it. Until the
-// chunk arrives the route shows a plain background. A chunk that fails to load is asked for
-// again the next time the route opens.
+let later: LaterScreens | undefined;
+let laterLoading: Promise<LaterScreens> | undefined;
+
+// The later screens' chunk, loaded once; a failed load is asked for again next time.
+function loadLaterScreens(): Promise<LaterScreens> {
+  laterLoading ??= import('./laterScreens').then(
+    (screens) => (later = screens),
+    (error: unknown) => {
+      laterLoading = undefined;
+      throw error;
+    },
+  );
+  return laterLoading;
+}
+
+// Loads the later screens ahead of their first opening, once the start has settled, so that a
+// first popup, box, menu or screen draws at once.
+export function PreloadLaterScreens(): void {
+  loadLaterScreens().catch(() => undefined);
+}
+
+// A route's screen loaded when the route first opens: `pick` names it among the later screens,
+// which the web export keeps out of the start bundle in a chunk of their own. Until the chunk
+// arrives the route shows a plain background; once it has arrived, every later screen draws at
+// once (a suspended first draw would show the background for a moment).
 export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  pick: (screens: LaterScreens) => ComponentType<P>,
   name: string,
-): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const pending = () => lazy(async () => ({ default: await preload() }));
-  let Pending = pending();
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        loading = undefined;
-        Pending = pending();
-        throw error;
-      },
+): ComponentType<P> {
+  const pending = () =>
+    lazy(() =>
+      loadLaterScreens().then(
+        (screens) => ({ default: pick(screens) }),
+        (error: unknown) => {
+          // The next opening asks for the chunk again.
+          Pending = pending();
+          throw error;
+        },
+      ),
     );
-    return loading;
-  };
+  let Pending = pending();
   function LazyScreen(props: P) {
     // Chosen once per route: a screen drawn while pending is not drawn anew when it arrives.
-    const [Screen] = useState(() => loaded ?? Pending);
-    if (Screen === loaded) return <Screen {...props} />;
+    const [Screen] = useState(() => (later ? pick(later) : Pending));
+    if (Screen !== Pending) return <Screen {...props} />;
     return (
       <Suspense fallback={<View style={styles.fallback} />}>
         <Screen {...props} />
@@ -41,7 +56,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return Object.assign(LazyScreen, { preload });
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { getClubFragment } from '../../data/itemFetchers';
 import { SetToken } from '../../data/localSettings';
 import { ResetGraphQLClient } from '../../data/requestClient';
 import { userProfile } from '../../data/stores/UserProfileStore';
-import type { PopupMenuBlock } from '../../ui/PopupMenu';
+import type { PopupMenuBlock } from '../../ui/popupMenuBlocks';
 
 export type Pushed = { name: string; params: Record<string, unknown> }[];
 

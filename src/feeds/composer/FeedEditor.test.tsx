@@ -3,7 +3,7 @@ import type { ContentBlockRecord } from '../../data/recordTypes';
 import { blockRecord, feedRecord } from '../testing/blockFixtures';
 import { setImageSize, resetImageSizes } from '../../platform/__mocks__/imageSize';
 import { resetImagePicker, setNextPick, testPhoto } from '../../platform/__mocks__/imagePicker';
-import { ShowPopupViewer } from '../../ui/PopupViewer';
+import { ShowPopupViewer } from '../../ui/ShowPopupViewer';
 import { quietNavigationWarnings, renderRoot, settle } from '../../ui/testing/renderRoot';
 import { Toast } from '../../ui/Toast';
 import type { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';

@@ -6,7 +6,7 @@ import {
   setNextPick,
   testPhoto,
 } from '../../platform/__mocks__/imagePicker';
-import type { PopupMenuBlock } from '../../ui/PopupMenu';
+import type { PopupMenuBlock } from '../../ui/popupMenuBlocks';
 import { blockRecord } from '../testing/blockFixtures';
 import { ContentsEditor, type ContentsEditorProps } from './ContentsEditor';
 

@@ -6,7 +6,7 @@ import { IsWebAddress } from '../../platform/webAddress';
 import { HapticFeedback } from '../../ui/HapticFeedback';
 import { ShowMapViewer } from '../../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../../ui/map/mapViewerTypes';
-import { ShowFadePopupViewer, ShowPopupViewer } from '../../ui/PopupViewer';
+import { ShowFadePopupViewer, ShowPopupViewer } from '../../ui/ShowPopupViewer';
 import type { DisplayBlock, SelectOptions } from '../blocks/blockTypes';
 import { ImageGalleryViewer } from './ImageGalleryViewer';
 import { LinkWebViewer } from './LinkWebViewer';
