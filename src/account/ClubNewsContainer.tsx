@@ -33,7 +33,7 @@ import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { moderateScale } from '../ui/screenScale';
 import { GetTextSize } from '../ui/textSizes';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import type { NavigationHandle } from '../ui/rootNavigation';
+import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
 import { renderCancelButton, renderOptionButton } from '../ui/TitleButton';
 import { ClubNewsCard } from './ClubNewsCard';
 import type { NewsClub, NewsRecord } from './newsRecord';
@@ -287,7 +287,9 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
     navigation.navigate(IsTolvekAdmin() ? 'ClubHome' : 'ClubForGuestPopup', {
       club,
       mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
-      leftButton: renderCancelButton({ pressFn: () => navigation.goBack() }),
+      // Cancel closes the guest page, the top of the root stack: this tab's own handle would go
+      // back to the tab shown before.
+      leftButton: renderCancelButton({ pressFn: () => getRootNavigation()?.goBack() }),
       rightButton: renderOptionButton({ functionName: 'showMenuPopupFn' }),
       afterJoinOrLeaveFn: this.afterJoinOrLeaveFn,
     });
