@@ -29,5 +29,19 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Spinners go through BusySpinner, which gives them an accessible name.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/BusySpinner.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='ActivityIndicator']",
+          message: 'Use BusySpinner from src/ui: it names the spinner for assistive technology.',
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -2,40 +2,54 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
-import { spawn } from 'node:child_process';
 import { exportWeb, localSettings } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
-// Start-up of the web build against a devserver, beside a floor: a one-text app exported with
-// the same toolchain. For each, the time from navigation to the first club card of a seeded
-// user (to the floor's text), in fresh browser contexts, and the gzip size of the JavaScript.
-const RUNS = 7;
+// Start-up of the web build against a devserver, beside a floor: a one-text app exported and
+// served the same way. Each round, in fresh browser contexts, times the navigation to the first
+// club card of a seeded user (with an empty persisted cache, then with a 1 MB one) and to the
+// floor's text. Sizes are the gzip sizes of the JavaScript the start page loads and of the
+// chunks loaded later. The targets are checked on the medians.
+const ROUNDS = 7;
 const TIMEOUT_MS = 30000;
 const TOKEN = 'seed-token-minji';
 // The web credential store keeps the session token in sessionStorage under this key.
 const TOKEN_KEY = 'token';
+// Where the query cache is persisted (localStorage on web).
+const CACHE_KEY = 'APOLLO_CACHE_PERSIST';
+const CACHE_BYTES = 1024 * 1024;
 const APP_DIR = resolve('dist-floor/app');
 const FLOOR_DIR = resolve('dist-floor/floor');
 const CLUB_CARD = '[data-testid^="club-card-"]:not([data-testid="club-card-placeholder"])';
 const FLOOR_TEXT = '[data-testid="floor-text"]';
+const KB = 1024;
 
-// The floor is its own Expo project in bench/floor, exported by the same Expo CLI.
-function exportFloor() {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_DIR, '--clear'];
-  return new Promise((ok, fail) => {
-    const child = spawn('npx', args, { cwd: resolve('bench/floor'), stdio: 'inherit' });
-    child.on('exit', (code) =>
-      code === 0 ? ok() : fail(new Error(`floor export exited ${code}`)),
-    );
-  });
+const TARGETS = {
+  ratio: 4,
+  startBundleKb: 450,
+  persistedCacheDelayMs: 60,
+};
+
+// A persisted cache of about `bytes`: records of feeds that the start-up does not read, so
+// the first card still waits for the server and the time shows what restoring costs.
+function persistedCacheOf(bytes) {
+  const cache = { ROOT_QUERY: { __typename: 'Query' } };
+  const text = 'Weekend ride along the river, then coffee by the old bridge. '.repeat(12);
+  for (let id = 1; JSON.stringify(cache).length < bytes; id += 1) {
+    cache[`Feed:${id}`] = {
+      __typename: 'Feed',
+      id,
+      feedTitle: `Feed ${id}`,
+      feedText: text,
+      createdAt: '2026-12-01T09:00:00.000Z',
+      likeCount: id % 17,
+      commentCount: id % 5,
+    };
+  }
+  return JSON.stringify(cache);
 }
-
-const devserverPort = await freePort();
-const webPort = await freePort();
-await exportWeb(APP_DIR, localSettings({ devserverPort, webPort }));
-await exportFloor();
 
 // Records, from navigation start, when the first element matching the selector enters the page.
 function watchFor(selector) {
@@ -48,13 +62,19 @@ function watchFor(selector) {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function timeToFirst(browser, url, selector, token) {
+async function timeToFirst(browser, url, selector, { token, cache } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   try {
     if (token) {
       await context.addInitScript(
         ([key, value]) => window.sessionStorage.setItem(key, value),
         [TOKEN_KEY, token],
+      );
+    }
+    if (cache) {
+      await context.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [CACHE_KEY, cache],
       );
     }
     await context.addInitScript(watchFor, selector);
@@ -75,16 +95,34 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function gzipSizeOfScripts(dir) {
-  const scripts = join(dir, '_expo/static/js/web');
-  return readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(join(scripts, name)), { level: 9 }).length,
-      0,
-    );
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+// The scripts the start page names, and every other chunk of the export.
+function scriptSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const started = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const scripts = '_expo/static/js/web';
+  const sizes = { start: 0, later: 0, laterChunks: 0 };
+  for (const name of readdirSync(join(dir, scripts)).filter((file) => file.endsWith('.js'))) {
+    const size = gzipSize(join(dir, scripts, name));
+    if (started.has(`${scripts}/${name}`)) sizes.start += size;
+    else {
+      sizes.later += size;
+      sizes.laterChunks += 1;
+    }
+  }
+  return sizes;
 }
 
+const devserverPort = await freePort();
+const webPort = await freePort();
+await exportWeb(APP_DIR, localSettings({ devserverPort, webPort }));
+// The floor is its own Expo project in bench/floor, exported by the same Expo CLI.
+await exportWeb(FLOOR_DIR, {}, resolve('bench/floor'));
+
+const cache = persistedCacheOf(CACHE_BYTES);
 const devserver = await startDevserverProcess({
   port: devserverPort,
   testMode: true,
@@ -93,15 +131,20 @@ const devserver = await startDevserverProcess({
 const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const floor = await startStaticServer({ root: FLOOR_DIR });
 const browser = await launchChromium();
-const appTimes = [];
-const floorTimes = [];
+const times = { app: [], cached: [], floor: [] };
+const round = {
+  app: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN }),
+  cached: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN, cache }),
+  floor: () => timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT),
+};
 try {
-  // One unmeasured start of each warms the browser process and the servers.
-  await timeToFirst(browser, `${app.url}/`, CLUB_CARD, TOKEN);
-  await timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT);
-  for (let i = 0; i < RUNS; i += 1) {
-    appTimes.push(await timeToFirst(browser, `${app.url}/`, CLUB_CARD, TOKEN));
-    floorTimes.push(await timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT));
+  // One unmeasured round warms the browser process and the servers (and their compressed copies).
+  for (const start of Object.values(round)) await start();
+  // A start runs a little faster right after one of the same build, so the two app starts
+  // take turns going first.
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const order = i % 2 ? ['cached', 'app', 'floor'] : ['app', 'cached', 'floor'];
+    for (const name of order) times[name].push(await round[name]());
   }
 } finally {
   await browser.close();
@@ -111,19 +154,44 @@ try {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const appMedian = median(appTimes);
-const floorMedian = median(floorTimes);
-const appJs = gzipSizeOfScripts(APP_DIR);
-const floorJs = gzipSizeOfScripts(FLOOR_DIR);
-console.log(`runs: ${RUNS} of each, fresh browser context each`);
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const list = (values) => `[${values.map(ms).join(', ')}]`;
+const appMedian = median(times.app);
+const cachedMedian = median(times.cached);
+const floorMedian = median(times.floor);
+const ratio = appMedian / floorMedian;
+// Paired: each round's cached start against the empty-cache start of the same round.
+const cacheDelay = median(times.cached.map((value, i) => value - times.app[i]));
+const appJs = scriptSizes(APP_DIR);
+const floorJs = scriptSizes(FLOOR_DIR);
+console.log(`rounds: ${ROUNDS}, each a fresh browser context per start`);
+console.log(`app, navigation to first club card: median ${ms(appMedian)} ${list(times.app)}`);
 console.log(
-  `app, navigation to first club card: median ${ms(appMedian)} [${appTimes.map(ms).join(', ')}]`,
+  `app, same with a ${kb(cache.length)} persisted cache: median ${ms(cachedMedian)} ${list(times.cached)}`,
+);
+console.log(`floor, navigation to its text: median ${ms(floorMedian)} ${list(times.floor)}`);
+console.log(`start-up ratio app / floor: ${ratio.toFixed(2)}`);
+console.log(`persisted cache, paired delay: median ${ms(cacheDelay)}`);
+console.log(
+  `JavaScript, gzip: app ${kb(appJs.start + appJs.later)}, floor ${kb(floorJs.start)}, ratio ${(
+    (appJs.start + appJs.later) /
+    floorJs.start
+  ).toFixed(2)}`,
 );
 console.log(
-  `floor, navigation to its text:      median ${ms(floorMedian)} [${floorTimes.map(ms).join(', ')}]`,
+  `app start bundle ${kb(appJs.start)}; loaded later ${kb(appJs.later)} in ${appJs.laterChunks} chunks`,
 );
-console.log(`start-up ratio app / floor: ${(appMedian / floorMedian).toFixed(2)}`);
-console.log(
-  `JavaScript, gzip: app ${kb(appJs)}, floor ${kb(floorJs)}, ratio ${(appJs / floorJs).toFixed(2)}`,
-);
+
+const checks = [
+  [`start-up ratio at most ${TARGETS.ratio}`, ratio <= TARGETS.ratio],
+  [
+    `start bundle at most ${TARGETS.startBundleKb} KB gzip`,
+    appJs.start / KB <= TARGETS.startBundleKb,
+  ],
+  [
+    `1 MB persisted cache at most ${TARGETS.persistedCacheDelayMs} ms later`,
+    cacheDelay <= TARGETS.persistedCacheDelayMs,
+  ],
+];
+for (const [name, met] of checks) console.log(`target ${met ? 'met' : 'MISSED'}: ${name}`);
+if (checks.some(([, met]) => !met)) process.exitCode = 1;

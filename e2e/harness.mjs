@@ -42,6 +42,10 @@ const HARNESS_SCRIPT_IN_SANDBOX =
   /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 // The axe impacts that fail a test.
 const IMPACTS = ['serious', 'critical'];
+// The harness's own scripts (axe, the screen watch) are added to every frame; a sandboxed frame
+// (a page shown in a web view) refuses them, and the browser says so on the console.
+const HARNESS_SCRIPT_BLOCKED =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
 
 export const devserverUrl = DEVSERVER_URL;
 
@@ -139,6 +143,7 @@ export async function openApp({
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() !== 'error') return;
+    if (HARNESS_SCRIPT_BLOCKED.test(message.text())) return;
     if (allowConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
     // The harness's own scripts are refused by frames sandboxed without scripts (the terms).
     if (HARNESS_SCRIPT_IN_SANDBOX.test(message.text())) return;

@@ -59,3 +59,19 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../src/platform/webPage', () => require('../src/platform/__mocks__/webPage'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/__mocks__/clipboard'));
 jest.mock('../src/platform/imageSize', () => require('../src/platform/__mocks__/imageSize'));
+// Placeholders, the overlays and the place picker load when first opened in the app
+// (src/ui/lazyScreen.tsx); tests draw them at once, as they drew before they became lazy.
+jest.mock('../src/ui/RoutePlaceholder', () => ({
+  RoutePlaceholder: jest.requireActual('../src/ui/RoutePlaceholderScreen').RoutePlaceholderScreen,
+}));
+jest.mock('../src/ui/overlayScreens', () => ({
+  PopupViewerScreen: jest.requireActual('../src/ui/PopupViewer').PopupViewer,
+  MessageBoxScreen: jest.requireActual('../src/ui/MessageBox').MessageBox,
+  PopupMenuScreen: jest.requireActual('../src/ui/PopupMenu').PopupMenu,
+  PreloadOverlayScreens: () => undefined,
+}));
+jest.mock('../src/ui/map/mapScreens', () => ({
+  MapViewerScreen: jest.requireActual('../src/ui/map/MapViewer').MapViewer,
+  PrevLocationListScreen: jest.requireActual('../src/ui/map/PrevLocationListPopup')
+    .PrevLocationListPopup,
+}));

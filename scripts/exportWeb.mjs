@@ -31,19 +31,27 @@ export function imageServiceCredentials() {
   };
 }
 
-export function run(command, args, env = {}) {
+export function run(command, args, env = {}, cwd = undefined) {
   return new Promise((ok, fail) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('exit', (code) =>
       code === 0 ? ok() : fail(new Error(`${command} ${args.join(' ')} exited ${code}`)),
     );
   });
 }
 
-export function exportWeb(outputDir, settings) {
+// The bundler drops unused exports and whole unused modules of the web build (packages such as
+// graphql and rxjs are reached through their indexes).
+export const WEB_TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+export function exportWeb(outputDir, settings, cwd) {
   return run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    settings,
+    { ...WEB_TREE_SHAKING, ...settings },
+    cwd,
   );
 }

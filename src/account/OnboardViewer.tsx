@@ -139,6 +139,8 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
           }}
           horizontal
           pagingEnabled
+          // The pages hold nothing to focus: the strip itself takes the keyboard, to scroll.
+          focusable
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={this.onScroll}

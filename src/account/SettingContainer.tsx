@@ -1,8 +1,8 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import { runInAction } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   ScrollView,
   StyleSheet,
@@ -338,7 +338,7 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
         </View>
       }
       accessory={loadingClubId === club.id ? undefined : 'DisclosureIndicator'}
-      cellAccessoryView={loadingClubId === club.id ? <ActivityIndicator /> : undefined}
+      cellAccessoryView={loadingClubId === club.id ? <BusySpinner /> : undefined}
       onPress={loadingClubId === undefined ? undefined : () => void this.selectClub(club)}
     />
   );

@@ -1,8 +1,8 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Keyboard,
   ScrollView,
@@ -379,7 +379,7 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     return (
       <View style={styles.codeRow}>
         <View style={styles.flex}>{this.cell(CELL.CODE)}</View>
-        {this.state.verifingEmail ? <ActivityIndicator style={styles.codeSpinner} /> : null}
+        {this.state.verifingEmail ? <BusySpinner style={styles.codeSpinner} /> : null}
       </View>
     );
   }

@@ -1,5 +1,6 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import { observer } from 'mobx-react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { getFeedFragment } from '../data/itemFetchers';
 import type { ClubRecord, FeedRecord, UserRecord } from '../data/recordTypes';
@@ -267,7 +268,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
     } else if (profileFeedMissing) {
       information = <NoMoreItemView message={texts.MESSAGE.NO_PROFILE_FEED_FOR_NEWBIE} />;
     } else {
-      information = <ActivityIndicator style={styles.loading} />;
+      information = <BusySpinner style={styles.loading} />;
     }
     return (
       <View testID="club-guest" style={styles.root}>
@@ -292,7 +293,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
               detail={
                 <View style={styles.row}>
                   {ShowCellRightNumber(club.memberCount ?? 0)}
-                  {loadingClubId === club.id ? <ActivityIndicator size="small" /> : null}
+                  {loadingClubId === club.id ? <BusySpinner size="small" /> : null}
                 </View>
               }
               accessory="DisclosureIndicator"

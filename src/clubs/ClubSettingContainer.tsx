@@ -1,6 +1,6 @@
+import { BusySpinner } from '../ui/BusySpinner';
 import { StackActions } from '@react-navigation/native';
 import {
-  ActivityIndicator,
   Dimensions,
   Keyboard,
   ScrollView,
@@ -385,7 +385,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         />
         {this.state.coverLoading ? (
           <View style={styles.coverSpinner} pointerEvents="none">
-            <ActivityIndicator color={APP_COLOR.appLightText} />
+            <BusySpinner color={APP_COLOR.appLightText} />
           </View>
         ) : null}
         <TouchableOpacity

@@ -7,7 +7,7 @@ import { MyNotifications } from '../notifications/placeholderScreens';
 import { TRANSPARENT } from '../ui/appColors';
 import { CardStack } from '../ui/CardStack';
 import { nestedRoutePaths, type NestedRoutePaths } from '../ui/nestedRouteRouter';
-import { PopupViewer } from '../ui/PopupViewer';
+import { PopupViewerScreen } from '../ui/overlayScreens';
 import {
   clubInfoOptions,
   clubStackScreenOptions,
@@ -50,7 +50,7 @@ export const Main = CardStack(
     { name: 'MyNotifications', component: MyNotifications, options: myNotificationsOptions },
     {
       name: 'ClubFadePopupViewer',
-      component: PopupViewer,
+      component: PopupViewerScreen,
       options: {
         headerShown: false,
         gestureEnabled: false,

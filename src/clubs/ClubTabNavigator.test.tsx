@@ -9,16 +9,16 @@ import { rootNavigationRef } from '../ui/rootNavigation';
 jest.mock('../data/clubPagePrefetch');
 // The badges are what is tested; the feed screens stay placeholders.
 jest.mock('../feeds/placeholderScreens', () => {
-  const { RoutePlaceholder } = jest.requireActual('../ui/RoutePlaceholder');
+  const { RoutePlaceholderScreen } = jest.requireActual('../ui/RoutePlaceholderScreen');
   return Object.fromEntries(
     ['ClubFeeds', 'ClubFeed', 'ClubHomeNotice', 'ClubHomeNews', 'UserFeeds'].map((name) => [
       name,
-      RoutePlaceholder(name),
+      RoutePlaceholderScreen(name),
     ]),
   );
 });
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../ui/RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('../ui/RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;

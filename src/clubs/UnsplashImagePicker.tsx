@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BusySpinner } from '../ui/BusySpinner';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getConfig } from '../data/config';
 import { SafeMountComponent } from '../helpers';
 import { openLinkOutside } from '../platform/webPage';
@@ -192,7 +185,7 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
           </View>
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator color={APP_COLOR.appLightText} />
+              <BusySpinner color={APP_COLOR.appLightText} />
             </View>
           ) : null}
         </View>

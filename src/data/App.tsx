@@ -24,6 +24,7 @@ import { SetDateLocale } from '../ui/dateLocale';
 import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
+import { PreloadOverlayScreens } from '../ui/overlayScreens';
 import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TextLanguage } from '../ui/texts/tolvekText';
@@ -33,6 +34,7 @@ import { InitDeviceLocation } from './device';
 import { OpenDeepLink } from './openDeepLink';
 import { ConfigurePushNotifications } from './pushNotifications';
 import { userProfile } from './stores/UserProfileStore';
+import { WhenStartupSettled } from './startupSettled';
 import { WithQueryClientProvider } from './WithQueryClientProvider';
 
 SetDateLocale();
@@ -73,6 +75,7 @@ export class App extends Component implements BusyOverlayHost {
 
   override componentDidMount(): void {
     applyRootStatusBar(APP_COLOR.navBarBackground);
+    void WhenStartupSettled().then(PreloadOverlayScreens);
     setDocumentLanguage(TextLanguage());
     // On web, Escape closes the top popup, message box or menu, as the back button does on phones.
     this.removeEscapeListener = addEscapeKeyListener(() => void CloseFocusedOverlay());

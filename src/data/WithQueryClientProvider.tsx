@@ -4,20 +4,23 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { persistedCacheRestored } from './queryCache';
 import { CreateQueryClient } from './queryClient';
 import { GetQueryClient } from './queryClientRegistry';
+import { ReadStartupSession } from './startupSession';
 
 function heldOrNewClient(): ApolloClient {
   return GetQueryClient() ?? CreateQueryClient();
 }
 
 // The root under the client provider. Nothing renders until the persisted cache has been
-// restored (or its bound has passed), so a stored copy never replaces fresher answers.
+// restored (or its bound has passed), so a stored copy never replaces fresher answers, and
+// until the session is read, so that the first drawing already sends a known session's
+// start-up query.
 export function WithQueryClientProvider(element: ReactElement): ComponentType {
   return function QueryClientRoot() {
     const [client] = useState(heldOrNewClient);
     const [restored, setRestored] = useState(false);
     useEffect(() => {
       let mounted = true;
-      persistedCacheRestored.then(() => {
+      Promise.all([persistedCacheRestored, ReadStartupSession()]).then(() => {
         if (mounted) setRestored(true);
       });
       return () => {

@@ -5,7 +5,7 @@ import { DebugLog, ErrorMessage } from './DebugLog';
 // Only devices in Korea ask the regional-address service for a place's name.
 const REGION_COUNTRY = 'KR';
 const REQUEST_TIME_LIMIT_MS = 10000;
-const deviceCountry = (getDeviceCountry() || 'US').toUpperCase();
+const deviceCountry = () => (getDeviceCountry() || 'US').toUpperCase();
 
 interface RegionReply {
   documents?: { address_name?: unknown }[];
@@ -46,7 +46,7 @@ export async function GetLocationAddress(
   latitude: number,
   longitude: number,
 ): Promise<string | undefined> {
-  if (deviceCountry !== REGION_COUNTRY) return undefined;
+  if (deviceCountry() !== REGION_COUNTRY) return undefined;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   if (!getConfig().REGION_SERVICE_KEY) {
     DebugLog('region service: no key in the build settings');

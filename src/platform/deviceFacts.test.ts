@@ -13,6 +13,14 @@ jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const native = jest.requireActual<typeof import('./deviceFacts')>('./deviceFacts');
+// The locale is read once per module, so each case takes a module of its own.
+function freshFacts(): typeof import('./deviceFacts') {
+  let facts: typeof import('./deviceFacts') | undefined;
+  jest.isolateModules(() => {
+    facts = jest.requireActual<typeof import('./deviceFacts')>('./deviceFacts');
+  });
+  return facts!;
+}
 const device = Device as { isDevice: boolean };
 const locales = jest.mocked(getLocales);
 
@@ -21,7 +29,10 @@ function useLocales(...list: Partial<Locale>[]) {
 }
 
 describe('native device facts', () => {
-  afterEach(() => overrideConfig({ FORCE_EMULATOR: '' }));
+  afterEach(() => {
+    overrideConfig({ FORCE_EMULATOR: '' });
+    locales.mockClear();
+  });
 
   test.each<[boolean, string, boolean]>([
     [false, '', true],
@@ -53,8 +64,20 @@ describe('native device facts', () => {
     ['no locales', [], 'en', null],
   ])('%s', (_name, list, language, country) => {
     useLocales(...list);
-    expect(native.getPreferredLanguage()).toBe(language);
-    expect(native.getDeviceCountry()).toBe(country);
+    const facts = freshFacts();
+    expect(facts.getPreferredLanguage()).toBe(language);
+    expect(facts.getDeviceCountry()).toBe(country);
+  });
+
+  test('the locales are looked up once, at the first question', () => {
+    useLocales({ languageCode: 'ko', regionCode: 'KR' });
+    const facts = freshFacts();
+    expect(locales).not.toHaveBeenCalled();
+    facts.getPreferredLanguage();
+    facts.getDeviceCountry();
+    useLocales({ languageCode: 'en', regionCode: 'US' });
+    expect([facts.getPreferredLanguage(), facts.getDeviceCountry()]).toEqual(['ko', 'KR']);
+    expect(locales).toHaveBeenCalledTimes(1);
   });
 
   test('app version and OS name', () => {

@@ -1,17 +1,21 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { getConfig } from '../data/config';
+import { readDeviceLocale, type DeviceLocale } from './deviceLocale';
+import { isPhysicalDevice } from './physicalDevice';
 
 // Emulators, and web and test builds that set FORCE_EMULATOR, count as emulators so they log.
 export function isEmulator(): boolean {
   const forced = getConfig().FORCE_EMULATOR?.toLowerCase();
-  return Device.isDevice === false || forced === '1' || forced === 'true';
+  return !isPhysicalDevice() || forced === '1' || forced === 'true';
 }
 
-function firstLocale() {
-  return getLocales()[0];
+let locale: DeviceLocale | null | undefined;
+
+// Read once, at the first question.
+function firstLocale(): DeviceLocale | null {
+  if (locale === undefined) locale = readDeviceLocale();
+  return locale;
 }
 
 export function getPreferredLanguage(): string {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import {
   Animated,
@@ -23,6 +22,9 @@ import { KeyboardSpacer } from './KeyboardSpacer';
 import { ParsedText } from './ParsedText';
 import type { NavigationHandle } from './rootNavigation';
 import { appMainTitleText, buttonText, DefaultC, Large2Text, MoreDarkText } from './textStyles';
+
+// The opener lives beside, so code on the start path opens a box without loading this screen.
+export { ShowMessageBox } from './ShowMessageBox';
 
 // A handler's result decides: true closes the box, anything else keeps it open.
 export type MessageBoxHandler = () => boolean | void | Promise<boolean | void>;
@@ -65,10 +67,6 @@ interface MessageBoxScreenProps extends MessageBoxProps {
 interface MessageBoxState {
   leftButtonEnable: boolean;
   rightButtonEnable: boolean;
-}
-
-export function ShowMessageBox(navigation: NavigationHandle, props: MessageBoxProps): void {
-  navigation.dispatch(StackActions.push('MessageBox', { ...props }));
 }
 
 // A dialog with a title, a message and up to two buttons whose handlers may run asynchronously

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import {
   Animated,
   Dimensions,
@@ -25,28 +24,15 @@ import {
   type SortedMenuBlocks,
 } from './popupMenuBlocks';
 import type { NavigationHandle } from './rootNavigation';
-import { TOLVEK_TEXT } from './texts/tolvekText';
+import type { PopupMenuOptions } from './showPopupMenu';
 import { appPopupMenuText } from './textStyles';
 
 export type { PopupMenuBlock, PopupMenuItem } from './popupMenuBlocks';
+// The opener lives beside, so code on the start path opens a menu without loading this screen.
+export { cancelMenuItemBlock, showPopupMenu, type PopupMenuOptions } from './showPopupMenu';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const SLIDE_DURATION = 100;
-
-// The CANCEL block that callers put last; it only closes the menu.
-export const cancelMenuItemBlock: PopupMenuBlock = [
-  { text: TOLVEK_TEXT().APP_COMMON.BUTTON.CANCEL },
-];
-
-export interface PopupMenuOptions {
-  popupMenuItemBlocks?: (PopupMenuBlock | null | undefined)[];
-}
-
-export function showPopupMenu(navigation: NavigationHandle, options: PopupMenuOptions): void {
-  navigation.dispatch(
-    StackActions.push('PopupMenu', { popupMenuItemBlocks: options.popupMenuItemBlocks }),
-  );
-}
 
 interface PopupMenuProps extends PopupMenuOptions {
   navigation?: NavigationHandle;

@@ -14,13 +14,16 @@ import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
 import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
 
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('./RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('./RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 // Screens loaded on first opening arrive after the step that opened them; these tests are about
 // the routes, so the chat screens are drawn as placeholders.
 jest.mock('../chat/placeholderScreens', () => {
-  const { RoutePlaceholder } = jest.requireActual('./RoutePlaceholder');
-  return { ClubChats: RoutePlaceholder('ClubChats'), ClubChat: RoutePlaceholder('ClubChat') };
+  const { RoutePlaceholderScreen } = jest.requireActual('./RoutePlaceholderScreen');
+  return {
+    ClubChats: RoutePlaceholderScreen('ClubChats'),
+    ClubChat: RoutePlaceholderScreen('ClubChat'),
+  };
 });
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -57,7 +60,8 @@ test('any route of a nested stack or tab bar opens by its name alone', async () 
   }
   // Screens loaded on first opening arrive inside act.
   await act(async () => {});
-});
+  // Draws every screen of the app in turn: longer than one screen's test.
+}, 60_000);
 
 test('the club tab bar opens on the feeds, and on the home when that is asked for', () => {
   draw();

@@ -20,14 +20,23 @@ import { ActionSheet } from '../clubs/placeholderScreens';
 import { APP_COLOR, TRANSPARENT } from './appColors';
 import type { CardStackComponent } from './CardStack';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
-import { MessageBox } from './MessageBox';
 import { TrackNavigationState } from './navigationTracking';
 import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
-import { PopupMenu } from './PopupMenu';
-import { PopupViewer } from './PopupViewer';
+import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
 import { routeFrame } from './routeFrame';
 
+// Every route's screen loads when its route first opens, so the start bundle holds only what
+// the first club card needs. To register a new route:
+// - export its screen from the subsystem's placeholderScreens.tsx (or the navigation file) as
+//   `export const ClubFeeds = lazyScreen(() => import('./ClubFeedsContainer').then((m) => m.ClubFeedsContainer), 'ClubFeeds');`
+//   and list it in its stack (here, CardStack or TabBar) like any component;
+// - never import a screen module itself from a navigation file or from code on the start path:
+//   one static import puts the screen back into the start bundle;
+// - open overlays through their light openers (ShowPopupViewer, ShowMessageBox, showPopupMenu,
+//   ShowMapViewer), which do not load the overlay's screen.
+// Modules shared by two or more lazy screens go to a common chunk that the start page loads;
+// `npm run bench` prints the start bundle's size against its target.
 const Stack = createStackNavigator();
 
 const fade: StackNavigationOptions = { ...TransitionPresets.ModalFadeTransition };
@@ -67,12 +76,12 @@ const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
 const FRAMED_STACK_ROUTES = STACK_ROUTES.map(
   ([name, stack, options]) => [name, routeFrame(stack), options] as const,
 );
-const PopupViewerScreen = routeFrame(mapNavigationStateParamsToProps(PopupViewer));
-const MessageBoxScreen = routeFrame(mapNavigationStateParamsToProps(MessageBox));
-const PopupMenuScreen = routeFrame(mapNavigationStateParamsToProps(PopupMenu));
-const SearchTagEditorScreen = routeFrame(mapNavigationStateParamsToProps(SearchTagEditor));
-const ActionSheetScreen = routeFrame(mapNavigationStateParamsToProps(ActionSheet));
-const PinCodeScreen = routeFrame(mapNavigationStateParamsToProps(PinCode));
+const PopupViewerRoute = routeFrame(mapNavigationStateParamsToProps(PopupViewerScreen));
+const MessageBoxRoute = routeFrame(mapNavigationStateParamsToProps(MessageBoxScreen));
+const PopupMenuRoute = routeFrame(mapNavigationStateParamsToProps(PopupMenuScreen));
+const SearchTagEditorRoute = routeFrame(mapNavigationStateParamsToProps(SearchTagEditor));
+const ActionSheetRoute = routeFrame(mapNavigationStateParamsToProps(ActionSheet));
+const PinCodeRoute = routeFrame(mapNavigationStateParamsToProps(PinCode));
 
 const STACKED_POPUPS = [1, 2, 3, 4, 5].map((n) => `PopupViewer${n}`);
 
@@ -119,17 +128,17 @@ export function RootNavigator() {
         ))}
         <Stack.Screen
           name="SearchTagEditor"
-          component={SearchTagEditorScreen}
+          component={SearchTagEditorRoute}
           options={fromBottom}
         />
-        <Stack.Screen name="FadePopupViewer" component={PopupViewerScreen} options={fade} />
+        <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
         {STACKED_POPUPS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PopupViewerScreen} options={fromBottom} />
+          <Stack.Screen key={name} name={name} component={PopupViewerRoute} options={fromBottom} />
         ))}
-        <Stack.Screen name="MessageBox" component={MessageBoxScreen} options={messageBoxFade} />
-        <Stack.Screen name="PopupMenu" component={PopupMenuScreen} options={fade} />
-        <Stack.Screen name="ActionSheet" component={ActionSheetScreen} options={fade} />
-        <Stack.Screen name="PinCode" component={PinCodeScreen} options={fade} />
+        <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
+        <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
+        <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
+        <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
       </Stack.Navigator>
     </NavigationContainer>
   );

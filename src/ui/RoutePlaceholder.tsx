@@ -1,28 +1,11 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { APP_COLOR } from './appColors';
+import { lazyScreen } from './lazyScreen';
 
 // A stand-in screen for a route whose screen is still to be built: it shows the route's name.
+// Like every route screen it loads when the route first opens.
 export function RoutePlaceholder(routeName: string): ComponentType<object> {
-  function Placeholder() {
-    return (
-      <View style={styles.root} testID={`placeholder-${routeName}`}>
-        <Text style={styles.name}>{routeName}</Text>
-        <Text style={styles.note}>placeholder</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = routeName;
-  return Placeholder;
+  return lazyScreen(
+    () => import('./RoutePlaceholderScreen').then((m) => m.RoutePlaceholderScreen(routeName)),
+    routeName,
+  );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLOR.viewBackground,
-  },
-  name: { fontSize: 18, fontWeight: '600', color: APP_COLOR.appText },
-  note: { marginTop: 4, color: APP_COLOR.appText },
-});

@@ -1,11 +1,5 @@
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { BusySpinner } from './BusySpinner';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeMountPureComponent } from '../helpers';
 import { APP_COLOR, WHITE } from './appColors';
 import { ZINDEX } from './commonStyles';
@@ -44,7 +38,7 @@ export function showIndicator({
         <TolvekIconView size={moderateScale(120)} style={styles.logo} />
       </View>
     ) : (
-      <ActivityIndicator
+      <BusySpinner
         size={type === 'small' ? 'small' : 'large'}
         color={indicatorColor}
         aria-label={label}

@@ -90,7 +90,6 @@ type RefetchCallback = (success: boolean) => void;
 export let userId = -1;
 let adminId = 0;
 let lastBadgeCount = 0;
-const deviceCountry = getDeviceCountry() ?? undefined;
 
 export function setUserId(id: number | null | undefined): void {
   userId = isValidNumber(id) ? id : -1;
@@ -642,7 +641,7 @@ export function isUpdateLastQueryDate(queryKey: string, date?: string | null): b
 }
 
 export function GetDeviceCountry(): string | undefined {
-  return deviceCountry;
+  return getDeviceCountry() ?? undefined;
 }
 
 const isBadgeCount = (count: unknown): count is number =>

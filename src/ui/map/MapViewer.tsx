@@ -13,7 +13,7 @@ import { APP_COLOR } from '../appColors';
 import { showNavgationTitle } from '../headerPieces';
 import { UploadImage } from '../imageUpload';
 import { getIPhoneXBottomSpace, showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../notchInsets';
-import type { PopupCloseFn } from '../PopupViewer';
+import type { PopupCloseFn } from '../ShowPopupViewer';
 import { TOLVEK_TEXT } from '../texts/tolvekText';
 import { Toast } from '../Toast';
 import { LocationItem } from './LocationItem';

@@ -6,7 +6,7 @@ import { APP_COLOR } from '../appColors';
 import { showNavgationTitle } from '../headerPieces';
 import { NavigationTitleView } from '../NavigationTitleView';
 import { showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../notchInsets';
-import type { PopupCloseFn } from '../PopupViewer';
+import type { PopupCloseFn } from '../ShowPopupViewer';
 import { TOLVEK_TEXT } from '../texts/tolvekText';
 import { LocationList } from './LocationList';
 import { renderNoLocationButton } from './mapViewerPieces';

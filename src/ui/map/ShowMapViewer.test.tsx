@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AddLocationToList, GetPrevLocationList } from '../../data/prevLocationList';
 import { getCurrentClub } from '../../data/storeFacade';
-import { ShowPopupViewer, type PopupViewerOptions } from '../PopupViewer';
-import { MapViewer } from './MapViewer';
+import { ShowPopupViewer, type PopupViewerOptions } from '../ShowPopupViewer';
+import { MapViewerScreen, PrevLocationListScreen } from './mapScreens';
 import { PrevLocationListPopup } from './PrevLocationListPopup';
 import { ShowMapViewer } from './ShowMapViewer';
 
-jest.mock('../PopupViewer', () => ({ ShowPopupViewer: jest.fn(() => true) }));
+jest.mock('../ShowPopupViewer', () => ({ ShowPopupViewer: jest.fn(() => true) }));
 jest.mock('../../data/storeFacade', () => ({ getCurrentClub: jest.fn() }));
 
 const navigation = { dispatch: jest.fn() };
@@ -39,7 +39,7 @@ describe('ShowMapViewer', () => {
     const shown = place(1);
     await ShowMapViewer(navigation, { club: runners, locationStateStore: shown, closeFn });
     expect(opened()).toEqual({
-      Screen: MapViewer,
+      Screen: MapViewerScreen,
       properties: {
         club: runners,
         editLocation: false,
@@ -66,7 +66,7 @@ describe('ShowMapViewer', () => {
     const club = { ...runners, id: 21 };
     await ShowMapViewer(navigation, { club, editLocation: true, undefineLocationFn, closeFn });
     expect(opened()).toEqual({
-      Screen: PrevLocationListPopup,
+      Screen: PrevLocationListScreen,
       properties: {
         clubId: 21,
         prevLocationArray: await GetPrevLocationList(21),
@@ -83,7 +83,7 @@ describe('ShowMapViewer', () => {
   ])('the map opens at once when %s', async (_case, options) => {
     await remember(22, 1);
     await ShowMapViewer(navigation, { club: { ...runners, id: 22 }, ...options });
-    expect(opened().Screen).toBe(MapViewer);
+    expect(opened().Screen).toBe(MapViewerScreen);
   });
 
   test('a picker that cannot open answers nothing at once', async () => {

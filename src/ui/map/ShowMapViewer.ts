@@ -1,10 +1,9 @@
 import { getCurrentClub } from '../../data/storeFacade';
 import { GetPrevLocationList } from '../../data/prevLocationList';
 import { GetNavigationParam } from '../navigationParams';
-import { ShowPopupViewer } from '../PopupViewer';
-import { MapViewer } from './MapViewer';
+import { ShowPopupViewer } from '../ShowPopupViewer';
+import { MapViewerScreen, PrevLocationListScreen } from './mapScreens';
 import type { PickerClub, PickerNavigation, ShowMapViewerOptions } from './mapViewerTypes';
-import { PrevLocationListPopup } from './PrevLocationListPopup';
 
 export type { ShowMapViewerOptions };
 
@@ -31,7 +30,7 @@ export async function ShowMapViewer(
     const prevLocationArray = await GetPrevLocationList(clubId);
     if (prevLocationArray) {
       const opened = ShowPopupViewer(navigation, {
-        Screen: PrevLocationListPopup,
+        Screen: PrevLocationListScreen,
         properties: {
           clubId,
           prevLocationArray,
@@ -45,7 +44,7 @@ export async function ShowMapViewer(
     }
   }
   const opened = ShowPopupViewer(navigation, {
-    Screen: MapViewer,
+    Screen: MapViewerScreen,
     properties: { club, editLocation, undefineLocationFn, locationStateStore },
     closeFn,
   });

@@ -1,6 +1,6 @@
 import type { LocationAttributes } from '../../data/stores/LocationStateStore';
 import type { NavigationParamHandle } from '../navigationParams';
-import type { PopupCloseFn } from '../PopupViewer';
+import type { PopupCloseFn } from '../ShowPopupViewer';
 import type { NavigationHandle } from '../rootNavigation';
 
 // The club a place is picked for: its name and level head the picker, its id keeps its places.

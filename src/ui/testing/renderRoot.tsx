@@ -5,7 +5,7 @@ import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
 // The my-clubs tab runs the session's start-up (settings, sign-in, the start-up query), which
 // tests of the root stack's overlays leave out: it is drawn as a plain placeholder.
 jest.mock('../../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../RoutePlaceholder').RoutePlaceholder('MyClub'),
+  MyClub: jest.requireActual('../RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
 }));
 
 // Draws the root stack as the app does and hands back its navigation handle.
