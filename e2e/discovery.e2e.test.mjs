@@ -125,7 +125,7 @@ test('a news item of a club that admits at once is joined from the news tab', as
   try {
     const { page } = app;
     await page.getByTestId('tab-ClubNews').click({ timeout: TIMEOUT });
-    // Songpa-gu's club (24) admits at once.
+    // Busan's club 24 admits at once.
     const card = page.getByTestId('news-card-20024');
     await card.waitFor({ timeout: TIMEOUT });
     await card.click();
