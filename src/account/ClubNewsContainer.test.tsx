@@ -105,10 +105,10 @@ test('the first focus asks for the country’s news; a page without edges ends t
   const { view } = await mount();
   expect(request.mock.calls[0][1]).toEqual({ cca2: 'KR', connection: { first: 20 } });
   expect(screen.getByTestId('news-card-1')).toBeTruthy();
-  await act(async () => view.loadMore());
+  await act(async () => view.list.loadMore());
   expect(request.mock.calls[1][1].connection).toEqual({ first: 20, after: 'c2' });
   expect(screen.getByText('There is no more club announcement.')).toBeTruthy();
-  await act(async () => view.loadMore());
+  await act(async () => view.list.loadMore());
   expect(request).toHaveBeenCalledTimes(2);
 });
 
@@ -162,6 +162,6 @@ test('the feed screen’s setter is dropped once the tab is shown again', async 
 test('a failed request ends the loading state', async () => {
   request.mockRejectedValueOnce(new Error('offline'));
   const { view } = await mount();
-  await act(async () => view.refetchData(true));
+  await act(async () => view.list.refetch(true));
   expect(view.state.loadingData).toBe(false);
 });

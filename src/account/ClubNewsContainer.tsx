@@ -7,43 +7,36 @@ import { GetDeviceLocation } from '../data/device';
 import type { ClubRecord } from '../data/recordTypes';
 import { getGraphQLClient } from '../data/requestClient';
 import type UserProfileStore from '../data/stores/UserProfileStore';
-import { IsTolvekAdmin, setLastQueryDate } from '../data/stores/UserProfileStore';
+import { IsTolvekAdmin } from '../data/stores/UserProfileStore';
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { getFeedTitleElements } from '../feeds/feedTitleElements';
 import { SafeMountComponent } from '../helpers';
 import type { ClubNavigation } from '../notifications/gotoClubHome';
 import { APP_COLOR } from '../ui/appColors';
-import { LoadMoreIndicator } from '../ui/busyLayer';
 import { ShowIndicator } from '../ui/busyOverlay';
-import {
-  DEFAULT_LOADING_FEED_COUNT,
-  LOAD_MORE_INDICATOR_ID,
-  NO_MORE_ITEM_ID,
-  PLACE_HOLDER_ITEM_ID,
-} from '../ui/constants';
+import { DEFAULT_LOADING_FEED_COUNT } from '../ui/constants';
 import { ShowColorButton } from '../ui/controls';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ListView } from '../ui/ListView';
 import { showMemberCount } from '../ui/memberCount';
-import { NoMoreItemView } from '../ui/NoMoreItemView';
 import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { moderateScale } from '../ui/screenScale';
 import { GetTextSize } from '../ui/textSizes';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import type { NavigationHandle } from '../ui/rootNavigation';
+import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
 import { renderCancelButton, renderOptionButton } from '../ui/TitleButton';
 import { ClubNewsCard } from './ClubNewsCard';
 import type { NewsClub, NewsRecord } from './newsRecord';
-import { PagedLoader } from './PagedLoader';
+import { pageConnection, replyPage } from './PagedLoader';
+import { type FooterRow, isFooterRow, PagedTabList, type PlaceholderRow } from './PagedTabList';
 import { GET_CLUB_NEWS_BY_DATE } from './searchDocuments';
-import { SetRootTabHeader } from './SetRootTabHeader';
+import { startMainTab } from './startMainTab';
 
 const SCREEN_NAME = 'ClubNewsContainer';
 export const CLUB_NEWS_BY_DATE_KEY = 'GET_CLUB_NEWS_BY_DATE';
-const NO_COUNTRY_ID = -12;
 
 type Club = ClubRecord | NewsClub;
-type Row = NewsRecord | { id: number; club?: undefined } | { id: number; footer: true };
+type Row = NewsRecord | PlaceholderRow | FooterRow;
 type ChildParamsSetter = (params: object) => void;
 
 export type ClubNewsNavigation = ClubNavigation & NavigationHandle;
@@ -57,51 +50,40 @@ interface ClubNewsState {
   loadingData: boolean;
 }
 
-const placeholderRows = () =>
-  Array.from({ length: 10 }, (_, index) => ({ id: PLACE_HOLDER_ITEM_ID - 1 - index }));
-
 // The club news tab: the news of every club in the user's country, each opening on the feed
 // screen with the header and bottom button that fit the user's standing in its club.
 class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState> {
-  showPlaceholder = true;
-  readonly placeholderItems = placeholderRows();
   searchedClubNews: NewsRecord[] = [];
-  noCountry = false;
   // The parameter setter of the feed screen opened from here, while that screen is open.
   updateChildNavigationParams?: ChildParamsSetter;
   scrollViewRef?: ScrollScreen['scrollViewRef'];
-  private readonly loader: PagedLoader<NewsRecord>;
-  private readonly view = { forceUpdate: () => this.forceUpdate() };
+  readonly list: PagedTabList<NewsRecord>;
+  private stopTab?: () => void;
 
   constructor(props: ClubNewsProps) {
     super(props);
     this.state = { loadingData: false };
-    this.loader = new PagedLoader<NewsRecord>({
+    this.list = new PagedTabList<NewsRecord>(this, {
+      queryKey: CLUB_NEWS_BY_DATE_KEY,
+      canAsk: () => this.country() !== undefined,
       fetchPage: this.fetchPage,
-      onPage: this.onPage,
-      onSettled: this.onSettled,
-      errorLabel: CLUB_NEWS_BY_DATE_KEY,
+      clear: () => {
+        this.searchedClubNews = [];
+      },
+      append: (news) => {
+        this.searchedClubNews = [...this.searchedClubNews, ...news];
+      },
     });
   }
 
   override componentDidMount(): void {
-    const { navigation, userProfile } = this.props;
-    SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.CLUB_NEWS);
-    userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
-    // A lazily loaded tab mounts after its first focus event went by.
-    if ((navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.()) {
-      this.componentWillFocus();
-      this.componentDidFocus();
-    }
+    this.stopTab = startMainTab(this, TOLVEK_TEXT().MAIN_TAB.TITLE.CLUB_NEWS, SCREEN_NAME);
   }
 
   override componentWillUnmount(): void {
-    this.loader.cancel();
+    this.list.cancel();
     this.updateChildNavigationParams = undefined;
-    this.props.userProfile.setItemPresenterReference({
-      reference: null,
-      componentName: SCREEN_NAME,
-    });
+    this.stopTab?.();
   }
 
   override componentWillFocus(): void {
@@ -109,14 +91,7 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
     // Back on this tab, the feed screen opened from here has closed.
     this.updateChildNavigationParams = undefined;
     userProfile.setCurClubStateStore();
-    userProfile.launchAfterDurationForLastQuery({
-      query: CLUB_NEWS_BY_DATE_KEY,
-      initialLaunch: this.showPlaceholder,
-      launchFn: () => {
-        this.showPlaceholder = true;
-        this.refetchData(false);
-      },
-    });
+    this.list.reloadOnFocus(userProfile);
   }
 
   override componentDidFocus(): void {
@@ -131,60 +106,16 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
   private fetchPage = async (cursor: string | undefined) => {
     const cca2 = this.country();
     if (!cca2) return undefined;
-    const first = DEFAULT_LOADING_FEED_COUNT;
     const reply = await getGraphQLClient().request(GET_CLUB_NEWS_BY_DATE, {
       cca2,
-      connection: cursor ? { first, after: cursor } : { first },
+      connection: pageConnection(DEFAULT_LOADING_FEED_COUNT, cursor),
     });
     const result = reply.GetClubNewsByDate;
-    if (!result || result.ok !== true) return undefined;
-    return {
-      edges: result.searchedClubNews?.edges as {
-        cursor?: string | null;
-        node?: NewsRecord | null;
-      }[],
-      hasNextPage: result.searchedClubNews?.pageInfo?.hasNextPage,
-      queryDate: result.queryDate,
-    };
-  };
-
-  private onPage = (news: NewsRecord[], firstPage: boolean, queryDate?: string | null): void => {
-    if (firstPage) {
-      this.showPlaceholder = false;
-      this.searchedClubNews = [];
-    }
-    this.searchedClubNews = [...this.searchedClubNews, ...news];
-    setLastQueryDate(CLUB_NEWS_BY_DATE_KEY, queryDate);
-  };
-
-  private onSettled = (): void => {
-    this.showPlaceholder = false;
-    this.setLoadingData(false);
+    return replyPage<NewsRecord>(result, result?.searchedClubNews);
   };
 
   setLoadingData = (flag: boolean): void => {
     this.safeSetState({ loadingData: flag });
-  };
-
-  refetchData = (showIndicator = true): void => {
-    this.loader.reset();
-    this.noCountry = !this.country();
-    if (this.noCountry) {
-      this.loader.cancel();
-      this.showPlaceholder = false;
-      this.searchedClubNews = [];
-      this.setLoadingData(false);
-      return;
-    }
-    if (showIndicator) this.setLoadingData(true);
-    else this.forceUpdate();
-    void this.loader.load();
-  };
-
-  private onRefresh = (): void => this.refetchData();
-
-  loadMore = (): void => {
-    if (!this.noCountry) this.loader.loadNext();
   };
 
   private memberCountButton(club: Club): ReactNode {
@@ -280,7 +211,9 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
     navigation.navigate(IsTolvekAdmin() ? 'ClubHome' : 'ClubForGuestPopup', {
       club,
       mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.HOME,
-      leftButton: renderCancelButton({ pressFn: () => navigation.goBack() }),
+      // Cancel closes the guest page, the top of the root stack: this tab's own handle would go
+      // back to the tab shown before.
+      leftButton: renderCancelButton({ pressFn: () => getRootNavigation()?.goBack() }),
       rightButton: renderOptionButton({ functionName: 'showMenuPopupFn' }),
       afterJoinOrLeaveFn: this.afterJoinOrLeaveFn,
     });
@@ -341,22 +274,9 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
     this.scrollViewRef = list as ScrollScreen['scrollViewRef'];
   };
 
-  private rows(): Row[] {
-    if (this.noCountry) return [{ id: NO_COUNTRY_ID, footer: true }];
-    const news: Row[] = this.showPlaceholder ? this.placeholderItems : this.searchedClubNews;
-    const more = this.showPlaceholder || this.loader.hasMore;
-    return [...news, { id: more ? LOAD_MORE_INDICATOR_ID : NO_MORE_ITEM_ID, footer: true }];
-  }
-
   private renderRow = ({ item }: { item: Row }) => {
-    if ('footer' in item) {
-      if (item.id === LOAD_MORE_INDICATOR_ID) return <LoadMoreIndicator />;
-      const texts = TOLVEK_TEXT();
-      const message =
-        item.id === NO_COUNTRY_ID
-          ? texts.MY_SETTING.MESSAGE.SELECT_YOUR_LOCATION
-          : texts.CLUB_HOME.MESSAGE.NO_MORE_CLUB_NEWS;
-      return <NoMoreItemView message={message} />;
+    if (isFooterRow(item)) {
+      return this.list.renderFooter(item, TOLVEK_TEXT().CLUB_HOME.MESSAGE.NO_MORE_CLUB_NEWS);
     }
     return (
       <ErrorBoundary name="ClubNewsCard">
@@ -371,15 +291,15 @@ class ClubNewsContainer extends SafeMountComponent<ClubNewsProps, ClubNewsState>
         <ListView<Row>
           testID="club-news-list"
           setReference={this.setListReference}
-          data={this.rows()}
+          data={this.list.rows(this.searchedClubNews)}
           renderItem={this.renderRow}
           keyExtractor={(row) => `${row.id}${SCREEN_NAME}`}
           contentInset={{ top: moderateScale(5), bottom: moderateScale(5) }}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           refreshing={this.state.loadingData}
-          onRefresh={this.onRefresh}
-          onEndReached={this.loadMore}
+          onRefresh={this.list.onRefresh}
+          onEndReached={this.list.loadMore}
         />
       </View>
     );

@@ -95,3 +95,25 @@ export class PagedLoader<T extends { id: number }> {
     this.options.onPage(nodes, firstPage, page.queryDate);
   }
 }
+
+// The connection argument of a page: its size and the cursor it follows.
+export const pageConnection = (first: number, cursor?: string) =>
+  cursor ? { first, after: cursor } : { first };
+
+interface ConnectionReply {
+  edges?: readonly ({ cursor?: string | null; node?: unknown } | null)[] | null;
+  pageInfo?: { hasNextPage?: boolean | null } | null;
+}
+
+// The page a reply root carries, or none when the root is missing or not ok.
+export function replyPage<T>(
+  root: { ok?: boolean | null; queryDate?: string | null } | null | undefined,
+  connection: ConnectionReply | null | undefined,
+): LoadedPage<T> | undefined {
+  if (!root || root.ok !== true) return undefined;
+  return {
+    edges: connection?.edges as LoadedPage<T>['edges'],
+    hasNextPage: connection?.pageInfo?.hasNextPage,
+    queryDate: root.queryDate,
+  };
+}

@@ -88,11 +88,11 @@ test('searches around the registered location, pages on, and ends the list', asy
     lng: SEOUL.lng,
     connection: { first: 30 },
   });
-  await act(async () => view.loadMore());
+  await act(async () => view.list.loadMore());
   expect(request.mock.calls[1][1].connection).toEqual({ first: 30, after: 'cursor-12' });
   expect(shownNames()).toEqual(['Tennis A', 'Run B', 'Book C']);
   expect(screen.getByText('There are no more clubs around here')).toBeTruthy();
-  await act(async () => view.loadMore());
+  await act(async () => view.list.loadMore());
   expect(request).toHaveBeenCalledTimes(2);
 });
 
@@ -121,8 +121,8 @@ test('an older page that answers after a newer first page is dropped', async () 
     .mockResolvedValueOnce(reply([club(21, 'Run New', [])], false));
   const view = await mount();
   await act(async () => view.componentWillFocus());
-  act(() => view.loadMore());
-  await act(async () => view.refetchData(false));
+  act(() => view.list.loadMore());
+  await act(async () => view.list.refetch(false));
   await act(async () => late.resolve(reply([club(12, 'Run Old', [])], false)));
   expect(shownNames()).toEqual(['Run New']);
 });
@@ -133,7 +133,7 @@ test.each([
 ])('%s ends the loading state', async (_, answer) => {
   request.mockImplementationOnce(answer);
   const view = await mount();
-  await act(async () => view.refetchData(true));
+  await act(async () => view.list.refetch(true));
   expect(view.state.loadingData).toBe(false);
   expect(screen.queryByTestId('placeholder-pulse')).toBeNull();
 });

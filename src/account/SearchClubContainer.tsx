@@ -15,36 +15,33 @@ import { getGraphQLClient } from '../data/requestClient';
 import { ClubStateStore } from '../data/stores/ClubStateStore';
 import { LocationStateStore } from '../data/stores/LocationStateStore';
 import type UserProfileStore from '../data/stores/UserProfileStore';
-import { IsTolvekAdmin, setLastQueryDate, userId } from '../data/stores/UserProfileStore';
+import { IsTolvekAdmin, userId } from '../data/stores/UserProfileStore';
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { type ClubNavigation, GotoClubHome } from '../notifications/gotoClubHome';
 import { APP_COLOR } from '../ui/appColors';
-import { LoadMoreIndicator } from '../ui/busyLayer';
-import { LOAD_MORE_INDICATOR_ID, NO_MORE_ITEM_ID, PLACE_HOLDER_ITEM_ID } from '../ui/constants';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ListView } from '../ui/ListView';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
-import { NoMoreItemView } from '../ui/NoMoreItemView';
 import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
 import type { ClubTarget } from './ClubBottomBarPresenter';
 import { ClubTagMatcher } from './ClubTagMatcher';
 import { type ClubCardRow, MyClubCardPresenter } from './MyClubCardPresenter';
-import { PagedLoader } from './PagedLoader';
+import { pageConnection, replyPage } from './PagedLoader';
+import { type FooterRow, isFooterRow, PagedTabList, type PlaceholderRow } from './PagedTabList';
 import { GET_CLUBS_BY_DISTANCE } from './searchDocuments';
 import { SearchTagBar, TAG_BAR_HEIGHT } from './SearchTagBar';
 import { sameTagList, splitTagText } from './searchTags';
-import { SetRootTabHeader } from './SetRootTabHeader';
+import { startMainTab } from './startMainTab';
 
 const SCREEN_NAME = 'SearchClubContainer';
 export const CLUBS_BY_DISTANCE_KEY = 'GET_CLUBS_BY_DISTANCE';
 const PAGE_SIZE = 30;
 const TOAST_MS = 3000;
 const SLIDE_BACK_MS = 100;
-const NO_POSITION_ID = -12;
 
 type Place = {
   cca2?: string | null;
@@ -52,7 +49,7 @@ type Place = {
   lat?: number | null;
   lng?: number | null;
 };
-type Row = ClubCardRow | { id: number; footer: true };
+type Row = ClubCardRow | PlaceholderRow | FooterRow;
 
 export type SearchClubNavigation = PickerNavigation & ClubNavigation;
 
@@ -80,24 +77,17 @@ const copyPlace = (place?: Place | null): Place => ({
 const samePlace = (a: Place, b: Place) =>
   a.cca2 === b.cca2 && a.name === b.name && a.lat === b.lat && a.lng === b.lng;
 
-const placeholderRows = (): ClubCardRow[] =>
-  Array.from({ length: 10 }, (_, index) => ({ id: PLACE_HOLDER_ITEM_ID - 1 - index }));
-
 // The club search tab: clubs of the user's country around the registered location or the
 // device's current position, filtered by search tags, each drawn as a club card.
 class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClubState> {
-  showPlaceholder = true;
-  readonly placeholderItems = placeholderRows();
   searchTags: string[] = [];
   allClubByDistance: ClubStateStore[] = [];
   searchedClubs: ClubStateStore[] = [];
   searchingLocation?: { lat: number; lng: number };
   profileLocation: Place;
-  // No position to search from: the tab asks for a location instead of sending a request.
-  noPosition = false;
   scrollViewRef?: ScrollScreen['scrollViewRef'];
   private readonly matcher = new ClubTagMatcher<ClubStateStore>();
-  private readonly loader: PagedLoader<ClubRecord>;
+  readonly list: PagedTabList<ClubRecord>;
   // Each tap of the location toggle; a position that arrives after a later tap is ignored.
   private toggleCount = 0;
   private lastOffset = 0;
@@ -109,7 +99,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
     outputRange: [0, -TAG_BAR_HEIGHT],
     extrapolate: 'clamp',
   });
-  private readonly view = { forceUpdate: () => this.forceUpdate() };
+  private stopTab?: () => void;
 
   constructor(props: SearchClubProps) {
     super(props);
@@ -119,31 +109,22 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
       loadingData: false,
     };
     this.profileLocation = copyPlace(props.userProfile.location ?? GetDeviceLocation());
-    this.loader = new PagedLoader<ClubRecord>({
+    this.list = new PagedTabList<ClubRecord>(this, {
+      queryKey: CLUBS_BY_DISTANCE_KEY,
+      canAsk: () => this.searchPosition() !== undefined,
       fetchPage: this.fetchPage,
-      onPage: this.onPage,
-      onSettled: this.onSettled,
-      errorLabel: CLUBS_BY_DISTANCE_KEY,
+      clear: this.clearClubs,
+      append: this.appendClubs,
     });
   }
 
   override componentDidMount(): void {
-    const { navigation, userProfile } = this.props;
-    SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.SEARCH_CLUB);
-    userProfile.setItemPresenterReference({ reference: this.view, componentName: SCREEN_NAME });
-    // A lazily loaded tab mounts after its first focus event went by.
-    if ((navigation as { isFocused?: () => boolean } | undefined)?.isFocused?.()) {
-      this.componentWillFocus();
-      this.componentDidFocus();
-    }
+    this.stopTab = startMainTab(this, TOLVEK_TEXT().MAIN_TAB.TITLE.SEARCH_CLUB, SCREEN_NAME);
   }
 
   override componentWillUnmount(): void {
-    this.loader.cancel();
-    this.props.userProfile.setItemPresenterReference({
-      reference: null,
-      componentName: SCREEN_NAME,
-    });
+    this.list.cancel();
+    this.stopTab?.();
   }
 
   override componentWillFocus(): void {
@@ -155,12 +136,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
       this.profileLocation = now;
     }
     userProfile.setCurClubStateStore();
-    const launched = userProfile.launchAfterDurationForLastQuery({
-      query: CLUBS_BY_DISTANCE_KEY,
-      initialLaunch: this.showPlaceholder || changed,
-      launchFn: this.reloadWithPlaceholder,
-    });
-    if (!launched && changed) this.reloadWithPlaceholder();
+    this.list.reloadOnFocus(userProfile, changed);
   }
 
   override componentDidFocus(): void {
@@ -187,74 +163,32 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
     if (!position) return undefined;
     const reply = await getGraphQLClient().request(GET_CLUBS_BY_DISTANCE, {
       ...position,
-      connection: cursor ? { first: PAGE_SIZE, after: cursor } : { first: PAGE_SIZE },
+      connection: pageConnection(PAGE_SIZE, cursor),
     });
     const result = reply.GetClubsByDistance;
-    if (!result || result.ok !== true) return undefined;
-    return {
-      edges: result.allClubByDistance?.edges as {
-        cursor?: string | null;
-        node?: ClubRecord | null;
-      }[],
-      hasNextPage: result.allClubByDistance?.pageInfo?.hasNextPage,
-      queryDate: result.queryDate,
-    };
+    return replyPage<ClubRecord>(result, result?.allClubByDistance);
   };
 
-  private onPage = (clubs: ClubRecord[], firstPage: boolean, queryDate?: string | null): void => {
+  private clearClubs = (): void => {
+    this.allClubByDistance = [];
+    this.searchedClubs = [];
+  };
+
+  private appendClubs = (clubs: ClubRecord[]): void => {
     const stores = clubs.map((club) => {
       const store = new ClubStateStore(userId);
       store.initStateStore(club);
       return store;
     });
-    if (firstPage) {
-      this.showPlaceholder = false;
-      this.allClubByDistance = [];
-      this.searchedClubs = [];
-    }
     this.allClubByDistance = [...this.allClubByDistance, ...stores];
     this.searchedClubs = [
       ...this.searchedClubs,
       ...this.matcher.filterFromTag(stores, this.searchTags),
     ];
-    setLastQueryDate(CLUBS_BY_DISTANCE_KEY, queryDate);
-  };
-
-  private onSettled = (): void => {
-    this.showPlaceholder = false;
-    this.setLoadingData(false);
   };
 
   setLoadingData = (flag: boolean): void => {
-    // A state update even when unchanged: an earlier one may still be pending.
     this.safeSetState({ loadingData: flag });
-  };
-
-  refetchData = (showIndicator = true): void => {
-    this.loader.reset();
-    this.noPosition = !this.searchPosition();
-    if (this.noPosition) {
-      this.loader.cancel();
-      this.showPlaceholder = false;
-      this.allClubByDistance = [];
-      this.searchedClubs = [];
-      this.setLoadingData(false);
-      return;
-    }
-    if (showIndicator) this.setLoadingData(true);
-    else this.forceUpdate();
-    void this.loader.load();
-  };
-
-  private reloadWithPlaceholder = (): void => {
-    this.showPlaceholder = true;
-    this.refetchData(false);
-  };
-
-  private onRefresh = (): void => this.refetchData();
-
-  loadMore = (): void => {
-    if (!this.noPosition) this.loader.loadNext();
   };
 
   updateFilteredClubs = (): void => {
@@ -285,7 +219,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
     });
     if (!on) {
       this.searchingLocation = undefined;
-      this.reloadWithPlaceholder();
+      this.list.reloadWithPlaceholder();
       return;
     }
     const position = await RequestCurrentPosition();
@@ -297,7 +231,7 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
       return;
     }
     this.searchingLocation = { lat: position.latitude, lng: position.longitude };
-    this.reloadWithPlaceholder();
+    this.list.reloadWithPlaceholder();
   };
 
   showClub = (clubStateStore: ClubStateStore, target: ClubTarget): void => {
@@ -353,23 +287,14 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
 
   private rows(): Row[] {
     const { userProfile } = this.props;
-    if (this.noPosition) return [{ id: NO_POSITION_ID, footer: true }];
-    const clubs: Row[] = this.showPlaceholder
-      ? this.placeholderItems
-      : this.searchedClubs.filter((store) => !userProfile.findClubStore(store.id));
-    const more = this.showPlaceholder || this.loader.hasMore;
-    return [...clubs, { id: more ? LOAD_MORE_INDICATOR_ID : NO_MORE_ITEM_ID, footer: true }];
+    return this.list.rows(
+      this.searchedClubs.filter((store) => !userProfile.findClubStore(store.id)),
+    );
   }
 
   private renderRow = ({ item }: { item: Row }) => {
-    if ('footer' in item) {
-      if (item.id === LOAD_MORE_INDICATOR_ID) return <LoadMoreIndicator />;
-      const texts = TOLVEK_TEXT();
-      const message =
-        item.id === NO_POSITION_ID
-          ? texts.MY_SETTING.MESSAGE.SELECT_YOUR_LOCATION
-          : texts.SEARCH_CLUB.MESSAGE.NO_MORE_NEAR_CLUB;
-      return <NoMoreItemView message={message} />;
+    if (isFooterRow(item)) {
+      return this.list.renderFooter(item, TOLVEK_TEXT().SEARCH_CLUB.MESSAGE.NO_MORE_NEAR_CLUB);
     }
     const userLocation = this.state.searchFromCurrentLocation
       ? (this.searchingLocation ?? {})
@@ -399,8 +324,8 @@ class SearchClubContainer extends SafeMountComponent<SearchClubProps, SearchClub
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           refreshing={loadingData}
-          onRefresh={this.onRefresh}
-          onEndReached={this.loadMore}
+          onRefresh={this.list.onRefresh}
+          onEndReached={this.list.loadMore}
           onScroll={this.onScroll}
           onScrollEndDrag={this.onScrollEndDrag}
           scrollEventThrottle={16}
