@@ -1,5 +1,4 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { StackActions } from '@react-navigation/native';
 import { createRef } from 'react';
 import {
   Dimensions,
@@ -34,6 +33,7 @@ import { TableSection } from '../ui/cells/TableSection';
 import { renderAbbrMark } from '../ui/commonPieces';
 import { SaveImage } from '../ui/imageFiles';
 import { EscapeMarkup } from '../ui/markup/markupText';
+import type { MessageBox } from '../ui/MessageBox';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -44,6 +44,7 @@ import { Toast } from '../ui/Toast';
 import type ActionSheet from './ActionSheet';
 import { ShowActionSheet } from './ActionSheet';
 import { INVITE_MEMEBERS } from './clubDocuments';
+import { CloseFriendInvite, FriendInviteBack, PushOnFriendInvite } from './friendInviteStack';
 import MemberMultiSelector from './MemberMultiSelector';
 import { ContactInvitees, type ContactInvitee } from './contactInvitees';
 import {
@@ -56,7 +57,6 @@ import {
 } from './invitation';
 
 type InviteNavigation = NavigationHandle & {
-  goBack?: () => void;
   navigate?: (name: string, params?: object) => void;
 };
 
@@ -242,9 +242,14 @@ function inviteByShare(navigation: InviteNavigation, invitation: Invitation) {
 
 function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
   const frame = createRef<ViewType>();
+  // The box closes itself: the opener's goBack would pop the club screen under it.
+  let box: MessageBox | null = null;
   const { TITLE, MESSAGE } = TOLVEK_TEXT().CLUB_HOME;
   ShowMessageBox(navigation, {
     titleText: TITLE.QRCODE_INVITATION,
+    ref: (instance: MessageBox | null) => {
+      box = instance;
+    },
     child: (
       <View style={styles.qrBox}>
         <Text style={styles.qrText}>{MESSAGE.SHARE_QRCODE}</Text>
@@ -261,7 +266,7 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
         try {
           const picture = await captureViewSnapshot(frame.current, { format: 'png', quality: 1 });
           const saved = await SaveImage(picture, 'QRCode', 'png');
-          navigation.goBack?.();
+          void box?.closeBox();
           if (saved) {
             Toast.show({
               message: MESSAGE.SAVED_QRCODE,
@@ -271,7 +276,7 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
           }
         } catch (error) {
           logged('capturing the QR code')(error);
-          navigation.goBack?.();
+          void box?.closeBox();
         }
       })();
     },
@@ -315,30 +320,25 @@ function inviteInApp(navigation: InviteNavigation) {
   navigation.navigate?.('SelectClubForInvite', {
     mainTitle: TITLE.SELECT_CLUB,
     userProfile,
-    leftButton: renderCancelButton({ pressFn: () => navigation.goBack?.() }),
+    leftButton: renderCancelButton({ pressFn: CloseFriendInvite }),
     selectedClub: (club?: ClubRecord) => {
       if (!club) return;
       const clubId = getCurrentClubId();
       const users = (club.members ?? []).filter((member) => member.id !== userProfile.id);
-      navigation.dispatch(
-        StackActions.push('SelectMemberForInvite', {
-          showHeader: false,
-          club,
-          users,
-          mainTitle: TITLE.SELECT_MEMBER,
-          rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
-          closeFn: async (picked?: { id: number }[]) => {
-            if (!Array.isArray(picked)) {
-              navigation.goBack?.();
-              return;
-            }
-            if (await SendInAppInvitation(clubId, picked)) {
-              navigation.goBack?.();
-              navigation.goBack?.();
-            }
-          },
-        }),
-      );
+      PushOnFriendInvite('SelectMemberForInvite', {
+        showHeader: false,
+        club,
+        users,
+        mainTitle: TITLE.SELECT_MEMBER,
+        rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
+        closeFn: async (picked?: { id: number }[]) => {
+          if (!Array.isArray(picked)) {
+            FriendInviteBack();
+            return;
+          }
+          if (await SendInAppInvitation(clubId, picked)) CloseFriendInvite();
+        },
+      });
     },
   });
 }
