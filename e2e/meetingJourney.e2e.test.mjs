@@ -1,9 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 const TITLE = 'Sunset river run';
+const RENAMED = 'Sunrise river run';
+const RUNNERS = 1;
+
+// The titles of the runners' meetings as the devserver holds them.
+async function meetingTitlesOnServer() {
+  const response = await fetch(`${devserverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-JWT': 'seed-token-minji' },
+    body: JSON.stringify({
+      query: 'query ($clubId: Int!) { GetZavs(clubId: $clubId) { ok zavs { zavTitle } } }',
+      variables: { clubId: RUNNERS },
+    }),
+  });
+  const { data } = await response.json();
+  assert.equal(data.GetZavs.ok, true);
+  return data.GetZavs.zavs.map((zav) => zav.zavTitle);
+}
 
 // A day a week ahead, as the browser's date input takes it.
 function dayAhead(days) {
@@ -53,8 +70,11 @@ async function createMeeting(page) {
   await editor.getByTestId('zav-capacity-input').fill('2');
 
   await editor.getByTestId('title-right').click();
-  // The calendar is offered once the server has made it.
+  // The calendar is offered once the server has made it; the browser has none to add it to.
   await page.getByTestId('message-box').waitFor(WAIT);
+  const addButton = page.getByTestId('message-box-right');
+  assert.equal((await addButton.textContent()).trim(), 'Calendar not available');
+  assert.equal(await addButton.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('message-box-left').click();
   await editor.waitFor({ state: 'detached', ...WAIT });
 }
@@ -67,12 +87,20 @@ async function openMeeting(page) {
   return screen;
 }
 
+// Opens the meeting screen's header menu and returns the texts of its entries.
+async function openMenu(page) {
+  await page.getByTestId('title-button-showMenuPopupFn').click(WAIT);
+  const menu = page.getByTestId('popup-menu');
+  await menu.waitFor(WAIT);
+  return (await menu.getByTestId('popup-menu-item').allTextContents()).map((text) => text.trim());
+}
+
 async function refreshList(page) {
   await page.reload();
   await openRunnersMeetings(page);
 }
 
-test('a meeting is made with a date, a place, dues and a capacity, and a join past its capacity is refused', async () => {
+test('a meeting is made with a date, a place, dues and a capacity, a join past its capacity is refused, and its creator renames and deletes it', async () => {
   // Every page opens before the meeting is made: opening an app seeds the server afresh.
   const minji = await openApp({ token: 'seed-token-minji' });
   const jun = await openApp({ token: 'seed-token-jun' });
@@ -102,6 +130,41 @@ test('a meeting is made with a date, a place, dues and a capacity, and a join pa
     await sora.page.getByText('This meeting is full.').waitFor(WAIT);
     assert.equal(await sora.page.getByTestId('message-box').count(), 0, 'no calendar offer');
     assert.equal(await hers.getByTestId('zav-join-button').getByText('Cancel').count(), 0);
+
+    // A member who neither made the meeting nor manages the club can only like or report it.
+    const memberEntries = await openMenu(sora.page);
+    assert.ok(memberEntries.includes('Report'), memberEntries.join(', '));
+    for (const entry of ['Edit', 'Delete']) assert.ok(!memberEntries.includes(entry), entry);
+    await sora.page.getByTestId('popup-menu').getByText('Cancel', { exact: true }).click();
+    await sora.page.getByTestId('popup-menu').waitFor({ state: 'detached', ...WAIT });
+
+    // The creator renames the meeting in the editor that the header's menu opens.
+    assert.deepEqual(await openMenu(minji.page), ['Edit', 'Delete', 'Cancel']);
+    await minji.page.getByTestId('popup-menu').getByText('Edit', { exact: true }).click();
+    const editor = minji.page.getByTestId('zav-editor');
+    await editor.waitFor(WAIT);
+    assert.equal(await editor.getByTestId('zav-title-input').inputValue(), TITLE);
+    await editor.getByTestId('zav-title-input').fill(RENAMED);
+    await editor.getByTestId('title-right').click();
+    // The meeting is not in her calendar, so the calendar is offered again once it is saved.
+    await minji.page.getByTestId('message-box').getByText(RENAMED).waitFor(WAIT);
+    await minji.page.getByTestId('message-box-left').click();
+    await editor.waitFor({ state: 'detached', ...WAIT });
+    await mine.getByTestId('zav-title').getByText(RENAMED).waitFor(WAIT);
+    const renamed = await meetingTitlesOnServer();
+    assert.ok(renamed.includes(RENAMED) && !renamed.includes(TITLE), renamed.join(', '));
+
+    // Deleting asks first; the meeting leaves the screen, the meetings tab and the server.
+    await openMenu(minji.page);
+    await minji.page.getByTestId('popup-menu').getByText('Delete', { exact: true }).click();
+    await minji.page.getByTestId('message-box').getByText(RENAMED).waitFor(WAIT);
+    await minji.page.getByTestId('message-box-right').click();
+    await mine.waitFor({ state: 'detached', ...WAIT });
+    const tab = minji.page.getByTestId('club-zavs');
+    await tab.getByTestId('zav-card-1').waitFor(WAIT);
+    await tab.getByText(RENAMED).waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await tab.getByText(TITLE).count(), 0);
+    assert.ok(!(await meetingTitlesOnServer()).includes(RENAMED));
 
     for (const app of [minji, jun, sora]) noPageErrors(app);
   } finally {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { recordRouteFocus } from './routeFocus';
 import { SafeMountComponent, SafeMountPureComponent } from './SafeMountComponent';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react';
@@ -206,6 +207,63 @@ describe('focus hooks', () => {
     expect(log).toEqual(expected);
   });
 
+  // A route screen records its focus from the start; a view inside it may mount later.
+  // [case, events before the view mounts, events after, hooks called]
+  test.each<[string, Step[], Step[], string[]]>([
+    [
+      'mounted after its card opened: the missed focus at once',
+      [['focus'], ['transitionStart', false], ['transitionEnd', false]],
+      [],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted during the opening: did-focus when it ends',
+      [['focus'], ['transitionStart', false]],
+      [['transitionEnd', false]],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted while blurred: nothing until the next focus',
+      [['focus'], ['transitionEnd', false], ['blur']],
+      [['focus']],
+      ['will', 'did', 'onDid'],
+    ],
+    [
+      'mounted before the focus: the events as they come, once',
+      [],
+      [['focus'], ['transitionStart', false], ['transitionEnd', false]],
+      ['will', 'did', 'onDid'],
+    ],
+  ])('%s', (_name, before, after, expected) => {
+    const log: string[] = [];
+    const navigation = fakeNavigation('stack', true);
+    const stopRecord = recordRouteFocus(navigation);
+    const emit = (steps: Step[]) =>
+      steps.forEach(([event, closing]) =>
+        navigation.emit(event, closing === undefined ? undefined : { closing }),
+      );
+    emit(before);
+    const view = render(<Probe log={log} navigation={navigation} />);
+    act(() => emit(after));
+    expect(log).toEqual(expected);
+    view.unmount();
+    stopRecord();
+    expect(navigation.listenerCount()).toBe(0);
+  });
+
+  test.each([
+    ['without super', NoSuperProbe, 'mount'],
+    ['with super', SuperProbe, 'mount mounted=true'],
+  ])('a missed focus is taken after the subclass mounted (%s)', (_name, Kind, mounted) => {
+    const log: string[] = [];
+    const navigation = fakeNavigation('tab', true);
+    const stopRecord = recordRouteFocus(navigation);
+    navigation.emit('focus');
+    render(<Kind log={log} navigation={navigation} />).unmount();
+    stopRecord();
+    expect(log).toEqual([mounted, 'will', 'did', 'onDid', 'unmount']);
+  });
+
   test('events after unmount call no hook', () => {
     const log: string[] = [];
     const navigation = fakeNavigation();
@@ -259,6 +317,8 @@ describe('with a real stack navigator', () => {
     await waitFor(() => expect(logs.A).toEqual(['will', 'did', 'will', 'did']));
     await waitFor(() => expect(screen.queryByText('screen B')).toBeNull());
     expect(logs.B).toEqual(['will', 'did']);
+    // The stack's last animation frames redraw it; on a loaded machine they come late.
+    await act(() => new Promise((done) => setTimeout(done, 500)));
   });
 });
 

@@ -1,15 +1,16 @@
 import { Component, PureComponent } from 'react';
-import { isValidFunction } from './validity';
+import {
+  FOCUS_EVENTS,
+  initialRouteFocus,
+  isFocusEmitter,
+  recordedRouteFocus,
+  routeFocusAfter,
+  type FocusEmitter,
+} from './routeFocus';
+
+export type { FocusEmitter } from './routeFocus';
 
 type Unsubscribe = () => void;
-type TransitionEvent = { data?: { closing?: boolean } } | undefined;
-
-// The part of a React Navigation `navigation` prop that focus tracking needs.
-export interface FocusEmitter {
-  addListener(type: string, listener: (event: TransitionEvent) => void): Unsubscribe;
-  getState?(): { type?: string } | undefined;
-  isFocused?(): boolean;
-}
 
 interface FocusHooks {
   componentWillFocus(): void;
@@ -24,45 +25,53 @@ interface LifecycleHost extends FocusHooks {
   componentWillUnmount(): void;
 }
 
-function isFocusEmitter(navigation: unknown): navigation is FocusEmitter {
-  return isValidFunction((navigation as FocusEmitter | undefined)?.addListener);
+interface FocusSubscription {
+  stop: Unsubscribe;
+  // Runs the focus the view missed by mounting after it, if any.
+  catchUp(): void;
 }
 
 // Will-focus on 'focus'; did-focus on the screen's opening 'transitionEnd' (a new stack card,
-// an animated tab switch), or right after will-focus when no opening transition is due.
-function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): Unsubscribe {
-  // A stack card emits its opening transition once, when it mounts as the focused route.
-  let opening = navigation.getState?.()?.type === 'stack' && navigation.isFocused?.() !== false;
+// an animated tab switch), or right after will-focus when no opening transition is due. A view
+// that mounts after its route's focus (a screen whose code arrived late) takes the missed
+// focus from the route's record once it has mounted, and its did-focus once the opening is over.
+function subscribeFocus(navigation: FocusEmitter, hooks: FocusHooks): FocusSubscription {
+  let route = recordedRouteFocus(navigation) ?? initialRouteFocus(navigation);
+  let focusTaken = false;
   let focusPending = false;
   const didFocus = () => {
     focusPending = false;
     hooks.componentDidFocus();
     hooks.onDidFocusFn();
   };
-  const subscriptions = [
-    navigation.addListener('focus', () => {
-      hooks.componentWillFocus();
-      if (opening) focusPending = true;
-      else didFocus();
+  const willFocus = () => {
+    focusTaken = true;
+    hooks.componentWillFocus();
+    if (route.opening) focusPending = true;
+    else didFocus();
+  };
+  const subscriptions = FOCUS_EVENTS.map((type) =>
+    navigation.addListener(type, (event) => {
+      route = routeFocusAfter(route, type, event);
+      if (type === 'focus') willFocus();
+      else if (type === 'blur') {
+        focusTaken = false;
+        focusPending = false;
+      } else if (type === 'transitionEnd' && !route.opening && focusPending) didFocus();
     }),
-    navigation.addListener('blur', () => {
-      opening = false;
-      focusPending = false;
-    }),
-    navigation.addListener('transitionStart', (event) => {
-      if (!event?.data?.closing) opening = true;
-    }),
-    navigation.addListener('transitionEnd', (event) => {
-      if (event?.data?.closing) return;
-      opening = false;
-      if (focusPending) didFocus();
-    }),
-  ];
-  return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+  );
+  return {
+    stop: () => subscriptions.forEach((unsubscribe) => unsubscribe()),
+    catchUp: () => {
+      if (route.focused && !focusTaken) willFocus();
+    },
+  };
 }
 
 const wiredPrototypes = new WeakSet<object>();
-const focusSubscriptions = new WeakMap<object, Unsubscribe>();
+const focusSubscriptions = new WeakMap<object, FocusSubscription>();
+// How deep a host is in its chain of componentDidMount calls (a subclass calling super).
+const mountDepths = new WeakMap<object, number>();
 
 function startLifecycle(host: LifecycleHost): void {
   host.mounted = true;
@@ -73,14 +82,16 @@ function startLifecycle(host: LifecycleHost): void {
 
 function stopLifecycle(host: LifecycleHost): void {
   host.mounted = false;
-  focusSubscriptions.get(host)?.();
+  focusSubscriptions.get(host)?.stop();
   focusSubscriptions.delete(host);
 }
 
 // Runs the base steps around whatever componentDidMount/componentWillUnmount the subclass
 // defines as methods, so a subclass works whether or not it calls super. The prototype is
 // wrapped, not the instance, because mobx-react's observer requires the methods there; the
-// steps are idempotent, so a chain of wrapped prototypes calling super runs them once.
+// steps are idempotent, so a chain of wrapped prototypes calling super runs them once. A focus
+// missed before mounting is taken after the whole chain of componentDidMount, as a focus
+// event would come.
 function wireLifecycle(host: LifecycleHost): void {
   const prototype = Object.getPrototypeOf(host) as LifecycleHost;
   if (wiredPrototypes.has(prototype)) return;
@@ -89,7 +100,14 @@ function wireLifecycle(host: LifecycleHost): void {
   const willUnmount = prototype.componentWillUnmount;
   prototype.componentDidMount = function (this: LifecycleHost) {
     startLifecycle(this);
-    didMount.call(this);
+    const depth = mountDepths.get(this) ?? 0;
+    mountDepths.set(this, depth + 1);
+    try {
+      didMount.call(this);
+    } finally {
+      mountDepths.set(this, depth);
+    }
+    if (depth === 0 && this.mounted) focusSubscriptions.get(this)?.catchUp();
   };
   prototype.componentWillUnmount = function (this: LifecycleHost) {
     stopLifecycle(this);
