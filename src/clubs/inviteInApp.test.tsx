@@ -40,8 +40,8 @@ jest.mock('../data/requestClient', () => ({
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
 const focused = () => root.getCurrentRoute()?.name;
 const params = () => root.getCurrentRoute()?.params as Record<string, unknown>;
-const rootRoutes = () => root.getRootState().routes.map((route) => route.name);
-const mainRoutes = () => root.getRootState().routes[0]?.state?.routes.map((route) => route.name);
+const rootRoutes = () => root.getRootState()?.routes.map((route) => route.name);
+const mainRoutes = () => root.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 const settle = () => act(async () => {});
 
 const otherClub = { id: 1, clubname: 'Runners', members: [{ id: 3 }, { id: 4 }] } as ClubRecord;
