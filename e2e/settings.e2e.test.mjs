@@ -140,3 +140,47 @@ test('settings: reorder, profile, push kept over a reload; sign-out leaves nothi
     await app.close();
   }
 });
+
+test('settings: a country found through the filter, then a place from the picker, kept over a reload', async () => {
+  const app = await withPictures(await openApp({ token: MINJI }));
+  const { page } = app;
+  try {
+    await page.getByTestId('club-card-1').waitFor(WAIT);
+    await openSettings(page);
+    const country = page.getByTestId('club-country-cell');
+
+    await country.click();
+    await page.getByTestId('select-country').waitFor(WAIT);
+    await page.getByTestId('select-country-filter').fill('japa');
+    await page.getByTestId('country-JP').click(WAIT);
+    await page.getByTestId('select-country').waitFor({ state: 'detached' });
+    await country.getByText('Japan').waitFor(WAIT);
+
+    // A picked place names its country in its address, which the country row follows.
+    await page.getByTestId('setting-location').click();
+    await page.getByTestId('location-map').waitFor(WAIT);
+    const field = page.getByTestId('map-search-field');
+    await field.fill('seoul city');
+    await field.press('Enter');
+    await page.getByTestId('searched-location-0').click(WAIT);
+    await page.getByTestId('title-right').last().click();
+    await page.getByText('Is this right location?').waitFor(WAIT);
+    await page.getByTestId('title-right').last().click();
+    await page.getByTestId('location-map').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-location').getByText('Seoul City Hall').waitFor(WAIT);
+    await country.getByText('South Korea').waitFor(WAIT);
+
+    const sent = page.waitForResponse(async (response) =>
+      (response.request().postData() ?? '').includes('setMyProfile'),
+    );
+    await page.getByTestId('tab-MyClub').click();
+    assert.equal((await (await sent).json()).data.SetMyProfile.ok, true);
+    await page.reload();
+    await openSettings(page);
+    await page.getByTestId('setting-location').getByText('Seoul City Hall').waitFor(WAIT);
+    await country.getByText('South Korea').waitFor(WAIT);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,10 +1,9 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import type { FormField } from '../ui/cells/formField';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { MoveButtons } from '../ui/MoveButtons';
 import type { JoinFormQuestion } from './joinFormList';
 
 interface Props {
@@ -35,27 +34,6 @@ export class ClubJoinFormOrderEditor extends SafeMountComponent<Props, State> {
     this.props.changedIndexOrderFn?.(order);
   }
 
-  private renderMove(at: number, step: -1 | 1, key: string) {
-    const enabled = step < 0 ? at > 0 : at < this.state.order.length - 1;
-    const label = step < 0 ? 'up' : 'down';
-    return (
-      <TouchableOpacity
-        testID={`question-move-${label}-${at}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${TOLVEK_TEXT().APP_COMMON.TITLE.REORDER} ${key} ${label}`}
-        disabled={!enabled}
-        onPress={() => this.move(at, step)}
-        style={styles.moveButton}
-      >
-        <SimpleLineIcons
-          name={step < 0 ? 'arrow-up' : 'arrow-down'}
-          size={18}
-          color={enabled ? APP_COLOR.lightIcon : APP_COLOR.disabledLightIcon}
-        />
-      </TouchableOpacity>
-    );
-  }
-
   override render() {
     const list = this.props.joinFormFields ?? [];
     return (
@@ -77,10 +55,14 @@ export class ClubJoinFormOrderEditor extends SafeMountComponent<Props, State> {
                   cellPushable={false}
                 />
               </View>
-              <View style={styles.moves}>
-                {this.renderMove(at, -1, key)}
-                {this.renderMove(at, 1, key)}
-              </View>
+              <MoveButtons
+                position={at}
+                count={this.state.order.length}
+                onMove={(step) => this.move(at, step)}
+                testIDOf={(direction) => `question-move-${direction}-${at}`}
+                itemName={key}
+                style={styles.moves}
+              />
             </View>
           );
         })}
@@ -101,6 +83,5 @@ const styles = StyleSheet.create({
     borderColor: APP_COLOR.lightBorder,
   },
   cell: { flex: 1 },
-  moves: { width: 40, alignItems: 'center' },
-  moveButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  moves: { width: 40 },
 });

@@ -26,8 +26,8 @@ import {
 } from './placeholderScreens';
 
 // The club stack: the main tabs first, the club tab bar, and the cards pushed over them. Its
-// last route shows a popup as a card, over the card below. The club tab bar's header shows the
-// title and buttons of its selected tab.
+// last route shows a popup as a card, over the card below. The headers of both tab bars show
+// the title and buttons of their selected tab.
 export const Main = CardStack(
   [
     { name: 'Root', component: RootTabs, navigator: true },

@@ -7,18 +7,18 @@ import { RootNavigator } from '../ui/RootNavigator';
 import { rootNavigationRef } from '../ui/rootNavigation';
 
 jest.mock('../data/clubPagePrefetch');
-// The badges are what is tested; the feed screens stay placeholders.
+// The badges are what is tested; the feed screens are stand-ins.
 jest.mock('../feeds/placeholderScreens', () => {
-  const { RoutePlaceholderScreen } = jest.requireActual('../ui/RoutePlaceholderScreen');
+  const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
   return Object.fromEntries(
     ['ClubFeeds', 'ClubFeed', 'ClubHomeNotice', 'ClubHomeNews', 'UserFeeds'].map((name) => [
       name,
-      RoutePlaceholderScreen(name),
+      standInScreen(name),
     ]),
   );
 });
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../ui/RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
+  MyClub: jest.requireActual('../ui/testing/standInScreen').standInScreen('MyClub'),
 }));
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;

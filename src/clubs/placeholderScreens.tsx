@@ -1,6 +1,6 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// The club screens, each loaded when its route first opens; placeholders for those to come.
+// The club screens, each loaded when its route first opens.
 export const ClubHome = lazyScreen((screens) => screens.ClubHomeContainer, 'ClubHome');
 export const MemberInfo = lazyScreen((screens) => screens.MemberInfoContainer, 'MemberInfo');
 export const ClubProfileEdit = lazyScreen(

@@ -14,16 +14,13 @@ import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
 import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
 
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('./RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
+  MyClub: jest.requireActual('./testing/standInScreen').standInScreen('MyClub'),
 }));
 // Screens loaded on first opening arrive after the step that opened them; these tests are about
-// the routes, so the chat screens are drawn as placeholders.
+// the routes, so the chat screens are stand-ins.
 jest.mock('../chat/placeholderScreens', () => {
-  const { RoutePlaceholderScreen } = jest.requireActual('./RoutePlaceholderScreen');
-  return {
-    ClubChats: RoutePlaceholderScreen('ClubChats'),
-    ClubChat: RoutePlaceholderScreen('ClubChat'),
-  };
+  const { standInScreen } = jest.requireActual('./testing/standInScreen');
+  return { ClubChats: standInScreen('ClubChats'), ClubChat: standInScreen('ClubChat') };
 });
 
 const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
@@ -45,7 +42,7 @@ test('the root navigation exists once the root stack is drawn, opening on my clu
   expect(getRootNavigation()).toBeUndefined();
   draw();
   expect(getRootNavigation()).toBe(rootNavigationRef);
-  expect(screen.getByTestId('placeholder-MyClub')).toBeTruthy();
+  expect(screen.getByTestId('stand-in-MyClub')).toBeTruthy();
   expect(getRootRouteNames()).toEqual(['Main']);
 });
 
@@ -70,6 +67,21 @@ test('the club tab bar opens on the feeds, and on the home when that is asked fo
   go('ClubHome', { club: { id: 1 } });
   expect(focused()).toBe('ClubHome');
   expect(root.getCurrentRoute()?.params).toMatchObject({ club: { id: 1 } });
+});
+
+test('a tab gone back to by its name keeps its header parameters', () => {
+  draw();
+  act(() => root.setParams({ mainTitle: 'My Clubs' }));
+  go('ClubChat', { chat: { id: 1 } });
+  expect(focused()).toBe('ClubChat');
+  go('MyClub');
+  expect(focused()).toBe('MyClub');
+  expect(root.getCurrentRoute()?.params).toEqual({ mainTitle: 'My Clubs' });
+  // Asked for from the tab bar itself, as the tab bar handles it.
+  go('MyClub');
+  expect(root.getCurrentRoute()?.params).toEqual({ mainTitle: 'My Clubs' });
+  go('MyClub', { fresh: true });
+  expect(root.getCurrentRoute()?.params).toEqual({ fresh: true });
 });
 
 test('the current route and tabs follow the navigation state', () => {

@@ -7,6 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
+import { keepParamsRouter } from './nestedRouteRouter';
 import { ScreenHeading } from './ScreenHeading';
 import { ScreenTitle } from './screenTitle';
 
@@ -75,6 +76,7 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
     return (
       <Tabs.Navigator
         initialRouteName={initialRouteName}
+        UNSTABLE_router={keepParamsRouter}
         screenOptions={{
           headerShown: false,
           animation: 'none',

@@ -24,7 +24,7 @@ test('the paths of nested routes are seen from the route holding them', () => {
 });
 
 test.each<[string, object | undefined, string, object]>([
-  ['SignInPopup', undefined, 'Login', { screen: 'SignInPopup', params: undefined }],
+  ['SignInPopup', undefined, 'Login', { screen: 'SignInPopup', params: undefined, merge: true }],
   [
     'SignUpView',
     { readyToRegister: true },
@@ -47,6 +47,29 @@ test.each<[string, object | undefined, string, object]>([
 ])('navigating to %s goes through the routes above it', (name, params, to, nested) => {
   const action = toNestedNavigation(CommonActions.navigate(name, params), ROOT_ROUTES, PATHS);
   expect(action).toMatchObject({ type: 'NAVIGATE', payload: { name: to, params: nested } });
+});
+
+test('a route opened without parameters keeps its own; one opened with them takes them', () => {
+  const payload = (name: string, params?: object) =>
+    toNestedNavigation(CommonActions.navigate(name, params), ROOT_ROUTES, PATHS).payload;
+  expect(payload('MyClub')).toEqual({
+    name: 'Main',
+    params: {
+      screen: 'Root',
+      params: { screen: 'MyClub', params: undefined, pop: true, merge: true },
+      pop: true,
+    },
+    pop: true,
+  });
+  expect(payload('MyClub', { a: 1 })).toEqual({
+    name: 'Main',
+    params: {
+      screen: 'Root',
+      params: { screen: 'MyClub', params: { a: 1 }, pop: true },
+      pop: true,
+    },
+    pop: true,
+  });
 });
 
 test('routes of the root stack itself, unknown routes and other actions are left alone', () => {

@@ -21,7 +21,8 @@ const isNavigate = (
 
 // Navigating to a route of a nested navigator by its name alone becomes a navigation through
 // the routes above it, so any code can open any route by name. As in older navigation
-// libraries, a route already on a stack is gone back to rather than opened a second time.
+// libraries, a route already on a stack is gone back to rather than opened a second time, and
+// one opened without parameters keeps those it has (a tab's header title and buttons).
 export function toNestedNavigation(
   action: NavigationAction,
   routeNames: readonly string[],
@@ -33,7 +34,8 @@ export function toNestedNavigation(
   const chain = [...path, action.payload.name];
   let params: object | undefined = action.payload.params;
   for (let index = chain.length - 1; index > 0; index -= 1) {
-    params = { screen: chain[index], params, pop: true };
+    const keepParams = index === chain.length - 1 && params === undefined;
+    params = { screen: chain[index], params, pop: true, ...(keepParams && { merge: true }) };
   }
   return { ...action, payload: { ...action.payload, name: chain[0], params, pop: true } };
 }
@@ -63,4 +65,21 @@ export function nestedRoutePaths(
     ? inner.map((name) => [name, []])
     : Object.entries(inner as NestedRoutePaths);
   return Object.fromEntries(entries.map(([name, path]) => [name, [parent, ...path]]));
+}
+
+// A navigation by name without parameters to a route of this navigator itself keeps the
+// parameters the route has.
+export function keepParams(action: NavigationAction): NavigationAction {
+  if (!isNavigate(action) || action.payload.params !== undefined) return action;
+  return { ...action, payload: { ...action.payload, merge: true } } as NavigationAction;
+}
+
+// A tab bar's router, for which a tab opened by its name alone keeps its header parameters.
+export function keepParamsRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction: (state, action, options) =>
+      original.getStateForAction(state, keepParams(action) as Action, options),
+  };
 }

@@ -43,7 +43,7 @@ export class ImageCommentViewer extends SafeUpdateComponent<CommentViewerProps> 
           underlayColor={TRANSPARENT}
           activeOpacity={0.5}
           onPress={this.press}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={TOLVEK_TEXT().APP_COMMON.TITLE.PHOTO}
         >
           <ImageView

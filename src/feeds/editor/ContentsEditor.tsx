@@ -1,10 +1,8 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
   Animated,
   FlatList,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -18,6 +16,7 @@ import { APP_COLOR } from '../../ui/appColors';
 import type { ContentSize } from '../../ui/AutoGrowTextInput';
 import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../../ui/imagePicker';
 import { KeyboardSpacer } from '../../ui/KeyboardSpacer';
+import { MoveButtons } from '../../ui/MoveButtons';
 import { getIPhoneXBottomSpace } from '../../ui/notchInsets';
 import { cancelMenuItemBlock, showPopupMenu } from '../../ui/showPopupMenu';
 import { type PopupMenuBlock } from '../../ui/popupMenuBlocks';
@@ -326,25 +325,6 @@ export class ContentsEditor extends SafeMountComponent<ContentsEditorProps, Stat
     );
   }
 
-  private renderMoveButton(block: ContentBlockStateStore, step: -1 | 1, enabled: boolean) {
-    const label = step < 0 ? 'up' : 'down';
-    return (
-      <TouchableOpacity
-        testID={`block-move-${label}-${block.id}`}
-        accessibilityLabel={`${TOLVEK_TEXT().APP_COMMON.TITLE.REORDER} ${label}`}
-        disabled={!enabled}
-        onPress={() => this.moveBlock(block, step)}
-        style={styles.moveButton}
-      >
-        <SimpleLineIcons
-          name={step < 0 ? 'arrow-up' : 'arrow-down'}
-          size={18}
-          color={enabled ? APP_COLOR.lightIcon : APP_COLOR.disabledLightIcon}
-        />
-      </TouchableOpacity>
-    );
-  }
-
   private renderReordering() {
     const blocks = this.model.reorderingBlocks;
     return (
@@ -357,10 +337,13 @@ export class ContentsEditor extends SafeMountComponent<ContentsEditorProps, Stat
         {blocks.map((block, index) => (
           <View key={`${block.id}_ReorderingBlock`} style={styles.reorderRow}>
             <View style={styles.reorderBlock}>{this.renderBlock(block, true)}</View>
-            <View style={styles.moveButtons}>
-              {this.renderMoveButton(block, -1, index > 0)}
-              {this.renderMoveButton(block, 1, index < blocks.length - 1)}
-            </View>
+            <MoveButtons
+              position={index}
+              count={blocks.length}
+              onMove={(step) => this.moveBlock(block, step)}
+              testIDOf={(direction) => `block-move-${direction}-${block.id}`}
+              style={styles.moveButtons}
+            />
           </View>
         ))}
       </ScrollView>
@@ -421,6 +404,5 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 8 },
   reorderRow: { flexDirection: 'row', alignItems: 'center' },
   reorderBlock: { flex: 1 },
-  moveButtons: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  moveButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  moveButtons: { width: 40, justifyContent: 'center' },
 });

@@ -3,9 +3,9 @@ import { RootNavigator } from '../RootNavigator';
 import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
 
 // The my-clubs tab runs the session's start-up (settings, sign-in, the start-up query), which
-// tests of the root stack's overlays leave out: it is drawn as a plain placeholder.
+// tests of the root stack's overlays leave out: it is drawn as a stand-in.
 jest.mock('../../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
+  MyClub: jest.requireActual('./standInScreen').standInScreen('MyClub'),
 }));
 
 // Draws the root stack as the app does and hands back its navigation handle.
