@@ -12,20 +12,20 @@ import { InviteFriend } from './InviteFriend';
 let clubHomeNavigation: NavigationHandle | undefined;
 jest.mock('./placeholderScreens', () => {
   const actual = jest.requireActual('./placeholderScreens');
-  const { RoutePlaceholderScreen } = jest.requireActual('../ui/RoutePlaceholderScreen');
-  const Placeholder = RoutePlaceholderScreen('ClubHome');
+  const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
+  const StandIn = standInScreen('ClubHome');
   return {
     ...actual,
     ClubHome: (props: { navigation: NavigationHandle }) => {
       clubHomeNavigation = props.navigation;
-      return <Placeholder />;
+      return <StandIn />;
     },
-    SelectClubForInvite: RoutePlaceholderScreen('SelectClubForInvite'),
-    SelectMemberForInvite: RoutePlaceholderScreen('SelectMemberForInvite'),
+    SelectClubForInvite: standInScreen('SelectClubForInvite'),
+    SelectMemberForInvite: standInScreen('SelectMemberForInvite'),
   };
 });
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('../ui/RoutePlaceholderScreen').RoutePlaceholderScreen('MyClub'),
+  MyClub: jest.requireActual('../ui/testing/standInScreen').standInScreen('MyClub'),
 }));
 jest.mock('../data/storeFacade', () => ({
   ...jest.requireActual('../data/storeFacade'),
