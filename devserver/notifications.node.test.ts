@@ -271,7 +271,12 @@ test("an in-app invitation reaches the invitee's list and device with the club's
   );
   expect(reply.data!.InviteMembers.ok).toBe(true);
   const [push] = (await collect(JUN, 'jun-device')).notifications;
-  expect(push.data).toMatchObject({ object: 'Club', type: 'INVITE', clubId: 3 });
+  expect(push.data).toMatchObject({
+    object: 'Member',
+    type: 'INVITE',
+    clubId: 3,
+    user: expect.objectContaining({ id: 5, username: 'Tae' }),
+  });
   expect(JSON.parse(push.data.anyJsonString as string)).toEqual({
     club: { clubLevel: 1, clubname: 'Mapo Photo Walks' },
   });

@@ -34,11 +34,12 @@ export const invitationResolvers = {
       if (!ids.every(sharesClub)) {
         return failReply(ERROR.FORBIDDEN, 'Only people who share a club with you are invited.');
       }
-      // The club's name and level head the row: invitees are not in the club yet.
+      // A member notification about the inviter; the club's name and level head the row, since
+      // an invitee need not be in the club.
       notifyMembers(store, {
         clubId,
         creatorId: userId,
-        object: 'Club',
+        object: 'Member',
         type: 'INVITE',
         userId,
         recipientIds: ids,

@@ -33,9 +33,10 @@ import { TableSection } from '../ui/cells/TableSection';
 import { renderAbbrMark } from '../ui/commonPieces';
 import { SaveImage } from '../ui/imageFiles';
 import { EscapeMarkup } from '../ui/markup/markupText';
+import type { MessageBox } from '../ui/MessageBox';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
-import { getRootNavigation, type NavigationHandle } from '../ui/rootNavigation';
+import type { NavigationHandle } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
@@ -43,6 +44,7 @@ import { Toast } from '../ui/Toast';
 import type ActionSheet from './ActionSheet';
 import { ShowActionSheet } from './ActionSheet';
 import { INVITE_MEMEBERS } from './clubDocuments';
+import { CloseFriendInvite, FriendInviteBack, PushOnFriendInvite } from './friendInviteStack';
 import MemberMultiSelector from './MemberMultiSelector';
 import { ContactInvitees, type ContactInvitee } from './contactInvitees';
 import {
@@ -55,7 +57,6 @@ import {
 } from './invitation';
 
 type InviteNavigation = NavigationHandle & {
-  goBack?: () => void;
   navigate?: (name: string, params?: object) => void;
 };
 
@@ -241,9 +242,14 @@ function inviteByShare(navigation: InviteNavigation, invitation: Invitation) {
 
 function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
   const frame = createRef<ViewType>();
+  // The box closes itself: the opener's goBack would pop the club screen under it.
+  let box: MessageBox | null = null;
   const { TITLE, MESSAGE } = TOLVEK_TEXT().CLUB_HOME;
   ShowMessageBox(navigation, {
     titleText: TITLE.QRCODE_INVITATION,
+    ref: (instance: MessageBox | null) => {
+      box = instance;
+    },
     child: (
       <View style={styles.qrBox}>
         <Text style={styles.qrText}>{MESSAGE.SHARE_QRCODE}</Text>
@@ -260,7 +266,7 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
         try {
           const picture = await captureViewSnapshot(frame.current, { format: 'png', quality: 1 });
           const saved = await SaveImage(picture, 'QRCode', 'png');
-          navigation.goBack?.();
+          void box?.closeBox();
           if (saved) {
             Toast.show({
               message: MESSAGE.SAVED_QRCODE,
@@ -270,7 +276,7 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
           }
         } catch (error) {
           logged('capturing the QR code')(error);
-          navigation.goBack?.();
+          void box?.closeBox();
         }
       })();
     },
@@ -311,17 +317,15 @@ export async function SendInAppInvitation(
 
 function inviteInApp(navigation: InviteNavigation) {
   const { TITLE } = TOLVEK_TEXT().CLUB_HOME;
-  // The invitation stack lies over the club screen: the root navigation acts on its top card.
-  const stack = (getRootNavigation() as InviteNavigation | undefined) ?? navigation;
   navigation.navigate?.('SelectClubForInvite', {
     mainTitle: TITLE.SELECT_CLUB,
     userProfile,
-    leftButton: renderCancelButton({ pressFn: () => stack.goBack?.() }),
+    leftButton: renderCancelButton({ pressFn: CloseFriendInvite }),
     selectedClub: (club?: ClubRecord) => {
       if (!club) return;
       const clubId = getCurrentClubId();
       const users = (club.members ?? []).filter((member) => member.id !== userProfile.id);
-      stack.navigate?.('SelectMemberForInvite', {
+      PushOnFriendInvite('SelectMemberForInvite', {
         showHeader: false,
         club,
         users,
@@ -329,13 +333,10 @@ function inviteInApp(navigation: InviteNavigation) {
         rightButton: renderCheckButton({ functionName: 'rightButtonFn', initialEnable: false }),
         closeFn: async (picked?: { id: number }[]) => {
           if (!Array.isArray(picked)) {
-            stack.goBack?.();
+            FriendInviteBack();
             return;
           }
-          if (await SendInAppInvitation(clubId, picked)) {
-            stack.goBack?.();
-            stack.goBack?.();
-          }
+          if (await SendInAppInvitation(clubId, picked)) CloseFriendInvite();
         },
       });
     },
