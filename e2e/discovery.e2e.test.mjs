@@ -107,8 +107,8 @@ test('clubs near the current position, narrowed by a tag and paged to the end, t
     await page.getByTestId('join-apply').click();
     await page.getByTestId('club-guest-join').getByText('Applying').waitFor({ timeout: TIMEOUT });
     assert.equal(await levelOnServer(14), LEVEL_APPLICANT);
-    // The guest page goes back to the search tab as it was left.
-    await page.getByRole('link', { name: /back$/ }).click();
+    // The guest page goes back to the search tab as it was left; its back link is named so.
+    await page.getByRole('link', { name: 'Search Club, back' }).click();
     await page.getByTestId('club-guest').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page
       .getByTestId('tag-chip')

@@ -1,6 +1,6 @@
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON, user } from '../data/stores/testing/clubFixtures';
-import { userFeedsTitle, userZavsTitle } from './clubStackHeader';
+import { backTitle, userFeedsTitle, userZavsTitle } from './clubStackHeader';
 
 jest.mock('../data/clubPagePrefetch');
 
@@ -27,4 +27,33 @@ test.each([
   ['a club not loaded', userZavsTitle, { clubId: 4, creatorId: 5 }, 'Dropped member'],
 ])('%s', (_case, title, params, expected) => {
   expect(title(params)).toBe(expected);
+});
+
+// The back button is named after the card it returns to, never its route name ("Root").
+describe('the back button names the card below', () => {
+  const root = (tab?: string) => ({
+    key: 'root',
+    name: 'Root',
+    ...(tab ? { state: { index: 0, routes: [{ key: 't', name: tab }] } } : {}),
+  });
+  const card = { key: 'card', name: 'ClubForGuest' };
+  const header = (below: object | undefined) => ({
+    route: card,
+    navigation: { getState: () => ({ routes: below ? [below, card] : [card] }) },
+  });
+
+  test.each([
+    ['the search tab', root('SearchClub'), 'Search Club'],
+    ['the first tab, before any switch', root(), 'My Clubs'],
+    [
+      'a card with its title',
+      { key: 'c', name: 'ClubFeed', params: { mainTitle: 'Walks' } },
+      'Walks',
+    ],
+    ['a card with a known route title', { key: 'n', name: 'MyNotifications' }, 'Notifications'],
+    ['a card with neither', { key: 'x', name: 'ClubFeed' }, undefined],
+    ['no card below', undefined, undefined],
+  ])('%s', (_case, below, expected) => {
+    expect(backTitle(header(below) as never)).toBe(expected);
+  });
 });

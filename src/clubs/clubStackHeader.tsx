@@ -1,4 +1,9 @@
-import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useNavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getMemberFragment } from '../data/storeFacade';
@@ -11,6 +16,7 @@ import { TITLE_HEADER_HEIGHT } from '../ui/barHeights';
 import { ForceUpdateComponent } from '../ui/ForceUpdateComponent';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import type { RouteLike } from '../ui/navigationParams';
+import { ScreenTitle } from '../ui/screenTitle';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { TitleRightButton } from '../ui/TitleSideButtons';
 
@@ -119,10 +125,24 @@ function RouteRightButton({ route, navigation }: HeaderProps) {
   return <TitleRightButton route={current} navigation={navigation} />;
 }
 
+// The back button's name: the title of the card it returns to (the shown tab's for the main tabs),
+// rather than that card's route name.
+export function backTitle({ route, navigation }: HeaderProps): string | undefined {
+  const routes = navigation.getState?.()?.routes ?? [];
+  const previous = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+  if (!previous) return undefined;
+  if (previous.name === 'Root') {
+    return ScreenTitle(getFocusedRouteNameFromRoute(previous) ?? 'MyClub');
+  }
+  const { mainTitle } = (previous.params ?? {}) as { mainTitle?: unknown };
+  return typeof mainTitle === 'string' && mainTitle !== '' ? mainTitle : ScreenTitle(previous.name);
+}
+
 // The header every card of the club stack shows: the route's title and club under it, the
 // route's right-hand buttons, the standard back button.
 export function clubStackScreenOptions({ route, navigation }: HeaderProps): StackNavigationOptions {
   return {
+    headerBackTitle: backTitle({ route, navigation }),
     headerTitleAlign: 'center',
     headerTitle: () => <RouteTitle route={route} navigation={navigation} />,
     headerRight: () => <RouteRightButton route={route} navigation={navigation} />,
