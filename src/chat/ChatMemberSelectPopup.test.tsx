@@ -37,10 +37,11 @@ function openClub(chats = [] as ReturnType<typeof chat>[]) {
   });
 }
 
-// The list lays itself out after drawing, and the strip fades: both end inside act.
+// The list lays itself out after drawing (on animation frames), and the strip fades: both end
+// inside act, on fake timers, so no frame lands after a test.
 const settle = () =>
   act(async () => {
-    if (jest.isMockFunction(setTimeout)) jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(500);
     await Promise.resolve();
   });
 
@@ -126,10 +127,13 @@ test('the check is off until one is chosen; the strip and count show from the se
 });
 
 test('cancel closes with no chat', async () => {
+  jest.useFakeTimers();
   openClub();
   const closeFn = jest.fn();
   render(<ChatMemberSelectPopup closeFn={closeFn} />);
   await settle();
   fireEvent.press(screen.getByTestId('title-left'));
   expect(closeFn).toHaveBeenCalledWith();
+  await settle();
+  jest.useRealTimers();
 });
