@@ -120,8 +120,10 @@ test('settings: reorder, profile, push kept over a reload; sign-out leaves nothi
     await page.getByTestId('message-box-right').click();
     await page.getByTestId('sign-in-popup').waitFor({ state: 'detached', ...WAIT });
     const onboard = page.getByTestId('onboard-viewer');
+    // The club cards are drawn under the onboarding pages: whichever shows first.
     await page
       .locator('[data-testid="onboard-viewer"], [data-testid^="club-card-"]')
+      .filter({ visible: true })
       .first()
       .waitFor(WAIT);
     if (await onboard.isVisible()) {

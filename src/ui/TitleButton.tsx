@@ -134,7 +134,8 @@ export class TitleButton extends SafeMountComponent<TitleButtonProps, TitleButto
   };
 
   override render() {
-    const { customIconName, lineIconName, iconColor, iconSize, style, enable } = this.state;
+    const { customIconName, lineIconName, iconColor, iconSize, style, enable, pressFn } =
+      this.state;
     if (!customIconName && !lineIconName) return <View style={headerStyles.headerButton} />;
     const iconStyle: StyleProp<TextStyle> = [
       actionButtonIcon,
@@ -145,7 +146,8 @@ export class TitleButton extends SafeMountComponent<TitleButtonProps, TitleButto
       <TouchableOpacity
         testID={`title-button-${this.props.functionName ?? customIconName ?? lineIconName}`}
         activeOpacity={0.5}
-        disabled={!enable}
+        // Until its screen binds it, a press would do nothing: the button says it is unavailable.
+        disabled={!enable || typeof pressFn !== 'function'}
         onPress={this.onPressFn}
         style={{ backgroundColor: WTRANSPARENT }}
       >

@@ -48,7 +48,7 @@ describe('header buttons bound to a screen', () => {
     expect(screenRecord.rightButtonFn).toHaveBeenCalledWith('saved');
   });
 
-  test('a button drawn after the screen is bound on the first 100 ms tick after it mounts', () => {
+  test('a button drawn after the screen is unavailable until bound on the first 100 ms tick after it mounts', () => {
     const check = renderCheckButton({ functionName: 'rightButtonFn' });
     const screenRecord = makeScreen(check);
     const ready = jest.fn();
@@ -56,8 +56,10 @@ describe('header buttons bound to a screen', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(ready).not.toHaveBeenCalled();
     render(check);
+    expect(screen.getByTestId('title-button-rightButtonFn')).toBeDisabled();
     act(() => jest.advanceTimersByTime(100));
     expect(ready).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('title-button-rightButtonFn')).toBeEnabled();
     expect(ready.mock.calls[0][0][0]).toBeInstanceOf(TitleButton);
     act(() => jest.advanceTimersByTime(500));
     expect(ready).toHaveBeenCalledTimes(1);
