@@ -25,7 +25,7 @@ import { APP_COLOR } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
 import { RemoveAllLocalImagePath } from '../ui/imageNames';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
-import type { ListView } from '../ui/ListView';
+import { ScrollToEndAfterSend } from '../ui/ScrollToEndAfterSend';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
 import { showMemberCount } from '../ui/memberCount';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
@@ -97,7 +97,7 @@ let failedKeys = 0;
 // socket comes back, and keeps a message the server did not take, with a retry.
 export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatRoomState> {
   clubId: number;
-  scrollToBottomTrigger = false;
+  readonly scrollAfterSend = new ScrollToEndAfterSend();
   chatId?: number;
   updatedAt?: string | null;
   loadedMessageCount?: number;
@@ -179,7 +179,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       contentAttributes: block.contentAttributes,
       urls: block.urls ? [...block.urls] : [],
     };
-    this.scrollToBottomTrigger = true;
+    this.scrollAfterSend.arm();
     const chat = this.shownChat();
     if (!chat) return;
     let sent: boolean;
@@ -218,16 +218,6 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   }
 
   // ---- Scrolling and paging
-
-  private readonly contentSizeChanged = (list: ListView<unknown>) => {
-    if (!this.scrollToBottomTrigger) return;
-    this.scrollToBottomTrigger = false;
-    list.scrollToBottom(true);
-  };
-
-  private readonly dragStarted = () => {
-    this.scrollToBottomTrigger = false;
-  };
 
   showMoreChatMessage = (): void => {
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
@@ -402,8 +392,8 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           failedMessages={this.state.failedMessages}
           refreshing={this.state.loadingMoreChatMessages}
           onEndReached={this.showMoreChatMessage}
-          onContentSizeChange={this.contentSizeChanged as never}
-          onScrollBeginDrag={this.dragStarted}
+          onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
+          onScrollBeginDrag={this.scrollAfterSend.onScrollBeginDrag}
           onSelectContentBlock={(message) => this.onSelectContentBlock(message as DisplayBlock)}
           contentInset={LIST_INSET}
           style={styles.list}

@@ -28,7 +28,7 @@ import {
 import { FeedEditor } from './composer/FeedEditor';
 import type { CreateComment } from './createComment';
 import type { DeleteFeed } from './deleteFeed';
-import type { ScrollableList } from './detail/ContentsViewer';
+import { ScrollToEndAfterSend } from '../ui/ScrollToEndAfterSend';
 import { FeedDetailPresenter } from './detail/FeedDetailPresenter';
 import { FeedCreatorHeader, FeedTitleHeader } from './FeedHeaders';
 import {
@@ -81,7 +81,7 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
   loadingMoreComments = false;
   loading = false;
   updateLoadingState = false;
-  scrollToBottomTrigger = false;
+  readonly scrollAfterSend = new ScrollToEndAfterSend();
 
   constructor(props: ClubFeedProps) {
     super(props);
@@ -207,16 +207,6 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
     });
   }
 
-  onContentSizeChange = (list: ScrollableList): void => {
-    if (!this.scrollToBottomTrigger || typeof list?.scrollToBottom !== 'function') return;
-    this.scrollToBottomTrigger = false;
-    list.scrollToBottom(true);
-  };
-
-  onScrollBeginDrag = (): void => {
-    this.scrollToBottomTrigger = false;
-  };
-
   showEditorModalFn(): void {
     const feed = this.props.GetFeed?.feed;
     const club = getCurrentClub();
@@ -270,7 +260,7 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
   // A comment on the feed drawn; the send counts as failed unless the server took it. The
   // administrator sends nothing and is told nothing.
   private readonly sendComment = async (block: ContentBlockStateStore): Promise<boolean> => {
-    this.scrollToBottomTrigger = true;
+    this.scrollAfterSend.arm();
     const feed = this.shownFeed();
     if (!feed || !this.props.createComment) return false;
     if (IsTolvekAdmin()) return true;
@@ -299,8 +289,8 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
             isLoadingMoreComments={this.isLoadingMoreComments}
             onRefresh={this.refetchData as () => void}
             isRefreshing={this.isRefreshing}
-            onContentSizeChange={this.onContentSizeChange}
-            onScrollBeginDrag={this.onScrollBeginDrag}
+            onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
+            onScrollBeginDrag={this.scrollAfterSend.onScrollBeginDrag}
             onSelectContentBlock={this.onSelectContentBlock}
           />
           {withComposer

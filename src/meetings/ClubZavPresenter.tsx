@@ -22,7 +22,7 @@ import {
   type CommentActionState,
 } from '../feeds/CommentActionHandler';
 import type { CreateComment } from '../feeds/createComment';
-import type { ScrollableList } from '../feeds/detail/ContentsViewer';
+import { ScrollToEndAfterSend } from '../ui/ScrollToEndAfterSend';
 import { FeedDetailPresenter } from '../feeds/detail/FeedDetailPresenter';
 import { createCommentMutation, likeFeedMutation } from '../feeds/feedMutations';
 import type { RefetchList } from '../feeds/feedListQuery';
@@ -126,7 +126,7 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
   loading = false;
   loadingMoreComments = false;
   updateLoadingState = false;
-  scrollToBottomTrigger = false;
+  readonly scrollAfterSend = new ScrollToEndAfterSend();
   joining = false;
   readonly scrollValue = new Animated.Value(0);
   readonly zavCardIndicatorAnimatedValue = new Animated.Value(0);
@@ -371,22 +371,12 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
   // ---- Comments and refresh
 
   private readonly sendComment = async (block: ContentBlockStateStore): Promise<boolean> => {
-    this.scrollToBottomTrigger = true;
+    this.scrollAfterSend.arm();
     const feed = this.props.GetFeed?.feed;
     if (!feed || !this.props.createComment) return false;
     if (IsTolvekAdmin()) return true;
     const result = await this.props.createComment(feed.id, block);
     return result?.data?.CreateComment?.ok === true;
-  };
-
-  onContentSizeChange = (list: ScrollableList): void => {
-    if (!this.scrollToBottomTrigger || typeof list?.scrollToBottom !== 'function') return;
-    this.scrollToBottomTrigger = false;
-    list.scrollToBottom(true);
-  };
-
-  onScrollBeginDrag = (): void => {
-    this.scrollToBottomTrigger = false;
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -454,8 +444,8 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
               contentInset={{ top: TOP_HEIGHT }}
               refreshControlOffset={TOP_HEIGHT}
               onScroll={this.onScroll}
-              onScrollBeginDrag={this.onScrollBeginDrag}
-              onContentSizeChange={this.onContentSizeChange}
+              onScrollBeginDrag={this.scrollAfterSend.onScrollBeginDrag}
+              onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
               onRefresh={this.refetchData as () => void}
               isRefreshing={this.isRefreshing}
               showMoreComment={this.showMoreComment}
