@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ko';
+import ko from 'dayjs/locale/ko';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -9,6 +9,8 @@ import { getPreferredLanguage } from '../platform/deviceFacts';
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
+// Registered by value: the web export's tree shaking drops a bare side-effect import of a locale.
+dayjs.locale(ko, undefined, true);
 
 const DATE_LOCALES = new Set(['en', 'ko']);
 
