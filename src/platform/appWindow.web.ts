@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 import type { PlatformFileOf } from './PlatformFileOf';
 
-// A browser window wider than a phone shows the app as a centred column of a phone's width, so
-// text and measures keep their phone sizes.
-const COLUMN_WIDTH = 480;
+// A browser window wider than a phone shows the app as a centred column of a phone's width (a
+// common phone's, 390), so text and measures keep the sizes they have on a phone.
+const COLUMN_WIDTH = 390;
 
 export const APP_WINDOW_MAX_WIDTH: number | undefined = COLUMN_WIDTH;
 
