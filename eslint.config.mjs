@@ -46,7 +46,7 @@ export default tseslint.config(
   {
     // The size of the window the app draws in has one owner: on web it is a phone-width column.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/appWindow.ts', 'src/platform/appWindow.web.ts'],
+    ignores: ['src/platform/appWindow.*'],
     rules: {
       'no-restricted-imports': [
         'error',

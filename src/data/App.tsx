@@ -171,7 +171,7 @@ export class App extends Component implements BusyOverlayHost {
   override render() {
     return (
       <View style={styles.window}>
-        <View style={styles.root} testID="app-root">
+        <View style={[styles.root, APP_COLUMN]} testID="app-root">
           {/* A new try draws the stack afresh, from its first route. */}
           <ErrorBoundary name="app">
             <Provider userProfile={userProfile}>
@@ -202,8 +202,8 @@ export default WithQueryClientProvider(<App ref={setAppInstance} />);
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: APP_COLOR.appDGBackground },
-  root: {
-    flex: 1,
+  root: { flex: 1 },
+  column: {
     width: '100%',
     maxWidth: APP_WINDOW_MAX_WIDTH,
     alignSelf: 'center',
@@ -212,3 +212,6 @@ const styles = StyleSheet.create({
   stackHolder: { flex: 1, overflow: 'hidden', backgroundColor: APP_COLOR.viewBackground },
   fontProbe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
+
+// Phones have no column: the app fills the window as it is.
+const APP_COLUMN = APP_WINDOW_MAX_WIDTH === undefined ? null : styles.column;
