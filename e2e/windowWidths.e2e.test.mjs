@@ -3,7 +3,6 @@ import { test } from 'node:test';
 import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
-const SORA = 'seed-token-sora';
 const WAIT = { timeout: 30000 };
 const PHONE = { width: 390, height: 800 };
 const WIDE = { width: 1280, height: 720 };
@@ -80,7 +79,7 @@ function insideColumn(box, column, what) {
   assert.ok(box.x + box.width <= column.x + column.width + 1, `${what} ends right of the column`);
 }
 
-// The clubs tab's title and first card, the club's header, and a toast over the sign-in box:
+// The clubs tab's title and cards, the club's header and home, and a toast over the sign-in box:
 // the font sizes of their texts in a window of `viewport`, each text checked to fit its box.
 async function measureScreens(viewport, locale = 'en-US') {
   const sizes = {};
@@ -99,6 +98,8 @@ async function measureScreens(viewport, locale = 'en-US') {
     sizes.tabTitle = await fontSizes(page.getByTestId('navigation-title').first(), 'the tab title');
     sizes.clubName = await fontSizes(card.getByTestId('club-title-name'), 'the club name');
     sizes.description = await fontSizes(card.getByTestId('club-card-feed'), 'the description');
+    // Minji's application to another club.
+    sizes.applying = await fontSizes(page.getByTestId('club-card-applying').first(), 'Applying');
 
     await card.getByTestId('club-card-feed').click();
     await page.getByTestId('club-home').waitFor(WAIT);
@@ -106,6 +107,16 @@ async function measureScreens(viewport, locale = 'en-US') {
     await header.waitFor(WAIT);
     insideColumn(await header.boundingBox(), column, 'the club header');
     sizes.clubHeader = await fontSizes(header, 'the club header');
+    // The rows of the club home: each title (the first text of its row) in one size.
+    const rows = ['notices', 'news', 'members', 'invite'].map((row) => `club-home-${row}`);
+    const titles = [];
+    for (const row of [...rows, 'club-location-cell']) {
+      const [title] = await fontSizes(page.getByTestId(row), row);
+      titles.push(title);
+    }
+    const titleSizes = new Set(titles.map(({ fontSize }) => fontSize));
+    assert.equal(titleSizes.size, 1, `the club home's rows: ${JSON.stringify(titles)}`);
+    sizes.clubHomeRows = titles;
     noPageErrors(app);
   } finally {
     await app.close();
@@ -138,7 +149,15 @@ async function measureScreens(viewport, locale = 'en-US') {
   return sizes;
 }
 
-const MEASURED = ['tabTitle', 'clubName', 'description', 'clubHeader', 'toast'];
+const MEASURED = [
+  'tabTitle',
+  'clubName',
+  'description',
+  'applying',
+  'clubHeader',
+  'clubHomeRows',
+  'toast',
+];
 
 test('at 390 and at 1280 pixels the texts keep one size and fit their boxes; the wide window shows a centred column', async () => {
   const phone = await measureScreens(PHONE);
