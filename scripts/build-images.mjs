@@ -338,6 +338,54 @@ const hangul = (weight) => {
         line(0.8, 0.02, 0.8, 0.98),
       ),
     ],
+    톨: [
+      1,
+      union(
+        strokes(
+          [
+            [0.8, 0.04],
+            [0.22, 0.04],
+            [0.22, 0.32],
+            [0.8, 0.32],
+          ],
+          weight,
+        ),
+        line(0.22, 0.18, 0.74, 0.18),
+        line(0.5, 0.34, 0.5, 0.46),
+        line(0.06, 0.47, 0.94, 0.47),
+        strokes(
+          [
+            [0.22, 0.6],
+            [0.78, 0.6],
+            [0.78, 0.78],
+            [0.22, 0.78],
+            [0.22, 0.96],
+            [0.8, 0.96],
+          ],
+          weight,
+        ),
+      ),
+    ],
+    벡: [
+      1,
+      union(
+        line(0.1, 0.05, 0.1, 0.52),
+        line(0.42, 0.05, 0.42, 0.52),
+        line(0.1, 0.28, 0.42, 0.28),
+        line(0.1, 0.52, 0.42, 0.52),
+        line(0.64, 0.06, 0.64, 0.58),
+        line(0.48, 0.3, 0.64, 0.3),
+        line(0.86, 0.02, 0.86, 0.64),
+        strokes(
+          [
+            [0.16, 0.72],
+            [0.8, 0.72],
+            [0.8, 0.98],
+          ],
+          weight,
+        ),
+      ),
+    ],
     다: [
       1,
       union(
@@ -529,7 +577,8 @@ const IMAGES = {
     ...WELCOME_SIZE,
     [[lettering('환영합니다', hangul(0.085), aspectOf(WELCOME_SIZE), 0.06), DARK]],
   ],
-  logoL: [...LOGO_SIZE, [[lettering('Tolvek', latin(0.2), aspectOf(LOGO_SIZE)), '#FF8D15']]],
+  logoEN: [...LOGO_SIZE, [[lettering('Tolvek', latin(0.2), aspectOf(LOGO_SIZE)), '#FF8D15']]],
+  logoKO: [...LOGO_SIZE, [[lettering('톨벡', hangul(0.13), aspectOf(LOGO_SIZE), 0.1), '#FF8D15']]],
   onboard1: [600, 600, gathering, 3],
   onboard2: [600, 600, feed, 3],
   onboard3: [600, 600, nearby, 3],

@@ -29,7 +29,6 @@ export const COMMON_IMAGES = {
   MAP_MARKER_SEARCHED_ITEM_SEL: require('../res/images/pinRed.png'),
   MAP_MARKER_PINNED_LOCATION: require('../res/images/pinnedLocationMarker.png'),
   MAP_MARKER_GPS_LOCATION: require('../res/images/gpsLocationMarker.png'),
-  LOGO_L: require('../res/images/logoL.png'),
 } as const satisfies Record<string, number>;
 
 // The welcome screen's lettering, per language of the text tables.
@@ -38,7 +37,10 @@ const LETTERING = {
     en: require('../res/images/welcomeEN.png'),
     ko: require('../res/images/welcomeKO.png'),
   },
-  LOGO_L: { en: COMMON_IMAGES.LOGO_L, ko: COMMON_IMAGES.LOGO_L },
+  LOGO_L: {
+    en: require('../res/images/logoEN.png'),
+    ko: require('../res/images/logoKO.png'),
+  },
 } as const satisfies Record<string, Record<'en' | 'ko', number>>;
 
 export function LetteringImage(name: keyof typeof LETTERING): number {

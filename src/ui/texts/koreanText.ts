@@ -96,7 +96,7 @@ export function buildKoreanText(): TextTable {
         AGREED: '✓ 동의함',
         AGREE: '동의합니다',
         WELCOME: '환영합니다',
-        APP_NAME: 'Tolvek',
+        APP_NAME: '톨벡',
         RESEND_CODE: '인증번호 다시 받기',
       },
       MESSAGE: {
