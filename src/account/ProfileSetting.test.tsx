@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import { createRef } from 'react';
+import { createRef, type ComponentType, type RefObject } from 'react';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { resetImagePicker, setNextPick, testPhoto } from '../platform/__mocks__/imagePicker';
 import { UploadImage } from '../ui/imageUpload';
@@ -24,7 +24,9 @@ function draw() {
   const didUploadProfilePhoto = jest.fn();
   const navigation = { goBack: jest.fn() };
   const editor = createRef<Editor>();
-  const Screen = ProfileSettingScreen as unknown as React.ComponentType<object>;
+  const Screen = ProfileSettingScreen as unknown as ComponentType<
+    Record<string, unknown> & { ref: RefObject<Editor | null> }
+  >;
   render(
     <Provider userProfile={userProfile}>
       <Screen
