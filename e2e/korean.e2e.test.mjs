@@ -216,6 +216,12 @@ test('a member sees Korean on her clubs, a feed with comments, member info, sear
     await page.getByTestId('tab-ClubNews').click(WAIT);
     await page.locator('[data-testid^="news-card-"]').first().waitFor(WAIT);
     await assertKorean(page, 'the news tab');
+    // The items' ages are the date library's Korean ("2년 전"), so its locale is in the export.
+    await page
+      .getByTestId('news-title')
+      .first()
+      .getByText(/\S+ 전$/)
+      .waitFor(WAIT);
 
     // Settings: values of right-detail rows stand at the row's right end.
     await page.getByTestId('tab-Setting').click(WAIT);
@@ -225,6 +231,29 @@ test('a member sees Korean on her clubs, a feed with comments, member info, sear
     const location = await box(page.getByTestId('setting-location'));
     const value = await box(version);
     assert.ok(value.x > location.x + location.width / 2, `the version at ${value.x}`);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a wide window the onboarding keeps its title, description and picture in view', async () => {
+  const app = await openApp({ locale: LOCALE });
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.getByTestId('social-login-email').click(WAIT);
+    await page.getByTestId('email-sign-in-address').fill('minji@tolvek.test');
+    await page.getByTestId('email-sign-in-password').fill('tolvek-pass');
+    await page.getByTestId('message-box-right').click();
+    await page.getByTestId('onboard-viewer').waitFor(WAIT);
+    const first = page.getByTestId('onboard-page-0');
+    const picture = await box(page.getByTestId('onboard-picture-0'));
+    assert.ok(Math.abs(picture.width - picture.height) < 1, 'a square picture');
+    for (const part of [await box(first.locator('div[dir="auto"]').first()), picture]) {
+      assert.ok(part.y >= 0 && part.y + part.height <= 720, `in view: ${JSON.stringify(part)}`);
+    }
+    await assertKorean(page, 'the wide onboarding');
     noPageErrors(app);
   } finally {
     await app.close();
