@@ -2,7 +2,6 @@ import { BusySpinner } from '../ui/BusySpinner';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import {
-  Dimensions,
   Image,
   Keyboard,
   ScrollView,
@@ -18,6 +17,7 @@ import { SignIn } from '../data/session';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ProfileRecord } from '../data/stores/UserProfileStore';
 import { isValidEmail, SafeMountComponent } from '../helpers';
+import { appWindowSize } from '../platform/appWindow';
 import { setInertRegion } from '../platform/browserDocument';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 import { LetteringImage } from '../ui/appImages';
@@ -115,7 +115,7 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
       agreedTerms: false,
       verifingEmail: false,
       sendingCode: false,
-      pageWidth: Dimensions.get('window').width - CARD_MARGIN * 2,
+      pageWidth: appWindowSize().width - CARD_MARGIN * 2,
     };
     this.fields = this.buildFields();
   }
