@@ -37,13 +37,14 @@ import { QZText } from '../ui/QZText';
 import { GetNavigationParam } from '../ui/navigationParams';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { renderOptionButton } from '../ui/TitleButton';
+import { renderOptionButton, renderPlusButton } from '../ui/TitleButton';
 import { Small1Text } from '../ui/textStyles';
 import { ClubCover } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
 import { ConfirmToLeaveClub } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
+import { ReportMenu } from './ReportMenu';
 import { RenderClubHomeInfo } from './RenderClubHomeInfo';
 import { ShowMemberInfo } from './ShowMemberInfo';
 
@@ -123,21 +124,34 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
 
   closeZavPopup = (): void => this.setState({ isZavPopupVisible: false });
 
-  goClubNotice = (): void => {
-    this.props.navigation?.navigate('ClubHomeNotice', {
+  // A list of notices or news; managers get the plus button that writes a new one here.
+  private goClubList(route: string, mainTitle: string, itemCount: unknown, create: () => void) {
+    const manages =
+      !IsTolvekAdmin() && GetClubProperty({ navigation: this.props.navigation as never }).isManager;
+    this.props.navigation?.navigate(route, {
       tabNavigation: this.props.navigation,
-      mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.NOTICE,
-      itemCount: getCurrentClub()?.noticeCount,
+      mainTitle,
+      itemCount,
+      rightButton: manages ? renderPlusButton({ functionName: 'createFeedFn' }) : undefined,
+      createFeedFn: manages ? create : undefined,
     });
-  };
+  }
 
-  goClubNews = (): void => {
-    this.props.navigation?.navigate('ClubHomeNews', {
-      tabNavigation: this.props.navigation,
-      mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.NEWS,
-      itemCount: getCurrentClub()?.newsCount,
-    });
-  };
+  goClubNotice = (): void =>
+    this.goClubList(
+      'ClubHomeNotice',
+      TOLVEK_TEXT().CLUB_HOME.TITLE.NOTICE,
+      getCurrentClub()?.noticeCount,
+      this.createNoticeFeedFn,
+    );
+
+  goClubNews = (): void =>
+    this.goClubList(
+      'ClubHomeNews',
+      TOLVEK_TEXT().CLUB_HOME.TITLE.NEWS,
+      getCurrentClub()?.newsCount,
+      this.createNewsFeedFn,
+    );
 
   goClubMembers = (): void => {
     const club = getCurrentClub();
@@ -280,6 +294,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
           },
         ]),
         menuBlock(1, [
+          admin && ReportMenu.BlockClub(this as never, clubId),
           !admin &&
             !isCreator && {
               text: texts.CLUB_HOME.BUTTON.LEAVE,
@@ -287,6 +302,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
               onPressFn: this.confirmToLeaveClub,
             },
         ]),
+        menuBlock(1, [!admin && !isCreator && ReportMenu.Club(this as never, clubId)]),
       );
     }
     showPopupMenu(navigation, { popupMenuItemBlocks: [...blocks, cancelMenuItemBlock] });

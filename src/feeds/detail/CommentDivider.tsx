@@ -110,7 +110,10 @@ export function CommentDivider({
 export function NoCommentFooter() {
   return (
     <View style={styles.noComment}>
-      <QZText testID="no-comment" style={[Small1Text, ThinText, MoreLightText, styles.noCommentText]}>
+      <QZText
+        testID="no-comment"
+        style={[Small1Text, ThinText, MoreLightText, styles.noCommentText]}
+      >
         {TOLVEK_TEXT().FEED.MESSAGE.NO_COMMENT}
       </QZText>
     </View>
