@@ -27,6 +27,7 @@ import { HeavyText, Small1Text } from '../ui/textStyles';
 import { renderOptionButton } from '../ui/TitleButton';
 import { ClubCover } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
+import { ReportMenu } from './ReportMenu';
 import { ConfirmToLeaveClub, ShowJoinForm, type AfterJoinOrLeaveFn } from './joinAndLeave';
 import { GET_CLUB_MEMBERS } from './memberDocuments';
 import { RenderClubHomeInfo } from './RenderClubHomeInfo';
@@ -223,6 +224,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
             onPressFn: this.leaveClubFn,
           },
         ]),
+        menuBlock(1, [ReportMenu.Club(this as never, club.id)]),
         cancelMenuItemBlock,
       ],
     });
