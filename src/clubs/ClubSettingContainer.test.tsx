@@ -71,7 +71,9 @@ test('a refused save keeps the editor and what was typed, and says so', async ()
   await act(() => editor.current!.rightButtonFn());
   expect(closeFn).not.toHaveBeenCalled();
   expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ mode: 'ERROR' }));
-  expect(toasts.mock.calls[0][0].message).toContain('The club could not be saved.');
+  expect(toasts.mock.calls[0][0].message).toBe(
+    'The club could not be saved.\nPlease try again in a moment.',
+  );
   expect(editor.current!.state.clubState.clubname).toBe(long);
   expect(storedName()).toBe('Han River Runners');
 });

@@ -240,11 +240,12 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         ? await CreateClub(json, this.currentClub.clubProfileFeed?.contentBlocks ?? [])
         : await UpdateClub(this.currentClub.id, json);
       if (!outcome.saved) {
-        const reason = outcome.reason ? `\n${outcome.reason}` : '';
+        // The server's reason goes to the log; the user reads the text table's words.
+        if (outcome.reason) DebugLog('club save refused', outcome.reason);
         Toast.show({
           mode: 'ERROR',
           duration: FAILED_SAVE_TOAST,
-          message: `${TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED}${reason}`,
+          message: TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED,
         });
         return false;
       }
