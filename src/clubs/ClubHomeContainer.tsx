@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GetClubProperty } from '../data/clubProperty';
 import { getClubFragment } from '../data/itemFetchers';
 import {
@@ -39,7 +39,7 @@ import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderOptionButton, renderPlusButton } from '../ui/TitleButton';
 import { Small1Text } from '../ui/textStyles';
-import { ClubCover } from './clubCover';
+import { ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
 import { ConfirmToLeaveClub } from './joinAndLeave';
@@ -344,8 +344,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
     const nextZav = this.state.isZavPopupVisible ? getCurrentClubNextZav() : undefined;
     return (
       <View style={styles.root} testID="club-home">
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <ClubCover photo={club.clubProfilePhoto} />
+        <ClubCoverPage photo={club.clubProfilePhoto} contentStyle={styles.page} withMinHeight>
           <TableSection>
             {this.countCell(
               'club-home-notices',
@@ -385,7 +384,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
             ) : null}
           </TableSection>
           {RenderClubHomeInfoFor(club, navigation)}
-        </ScrollView>
+        </ClubCoverPage>
         {nextZav ? (
           <Pressable testID="next-zav-popover" style={styles.popover} onPress={this.closeZavPopup}>
             <ZavCard zav={nextZav} isNextZavFn={() => true} />
@@ -412,6 +411,7 @@ export const ClubHomeContainer = createFeedMutation(observer(ClubHomeScreen));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  page: { backgroundColor: APP_COLOR.viewBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: APP_COLOR.appText },
   popover: {
