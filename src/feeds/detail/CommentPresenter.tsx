@@ -75,7 +75,7 @@ export class CommentPresenter extends SafeUpdateComponent<CommentPresenterProps>
             </ParsedText>
           ) : null}
         </View>
-        <RenderFromNow fromNow={FromNowLabel(comment.createdAt)} />
+        <RenderFromNow testID="comment-from-now" fromNow={FromNowLabel(comment.createdAt)} />
       </View>
     );
   }
