@@ -374,7 +374,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
                   void ShowMapViewer(navigation, { locationStateStore: place });
                 })
               : null}
-            {GetClubProperty().isMember ? (
+            {GetClubProperty({ navigation: navigation as never }).isMember ? (
               <TableCell
                 testID="club-home-invite"
                 title={texts.BUTTON.INVITE}
