@@ -272,7 +272,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     const text = TOLVEK_TEXT().CLUB_HOME.BUTTON;
     return (
       <View testID="club-join" style={styles.root}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {this.renderAvatarBand()}
           {this.renderProfileSection()}
           <ExtraProfileSection
@@ -288,6 +288,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
           buttonColor={APP_COLOR.buttonOK}
           buttonHeight={52}
           buttonStyle={styles.applyButton}
+          viewStyle={styles.applyArea}
           textStyle={buttonText}
           enable={this.state.enableButton}
           onPressFn={this.rightButtonFn}
@@ -302,5 +303,9 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   avatarBand: { height: 148, alignItems: 'center', justifyContent: 'center' },
+  // The scroll takes the room left; the button keeps its 52 points below it, however long
+  // the form grows.
+  scroll: { flex: 1 },
+  applyArea: { flexGrow: 0, flexShrink: 0 },
   applyButton: { borderRadius: 0 },
 });
