@@ -306,6 +306,6 @@ const styles = StyleSheet.create({
   // The scroll takes the room left; the button keeps its 52 points below it, however long
   // the form grows.
   scroll: { flex: 1 },
-  applyArea: { flexGrow: 0, flexShrink: 0 },
+  applyArea: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   applyButton: { borderRadius: 0 },
 });
