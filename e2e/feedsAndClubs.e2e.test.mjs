@@ -156,3 +156,47 @@ for (const viewport of [
     }
   });
 }
+
+test('a manager writes a notice from the plus button of the notice list', async () => {
+  const app = await openApp({ token: MINJI });
+  const { page } = app;
+  try {
+    const card = page.getByTestId('club-card-1');
+    await card.getByTestId('club-bar-1').waitFor(WAIT);
+    await card.getByTestId('club-card-feed').click();
+    await page.getByTestId('club-home-notices').click(WAIT);
+    await page.getByTestId('ClubHomeNoticeRender').waitFor(WAIT);
+    await page.getByTestId('title-button-createFeedFn').last().click(WAIT);
+    const editor = page.getByTestId('feed-editor');
+    await editor.waitFor(WAIT);
+    await editor.getByText('New club notice').first().waitFor(WAIT);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on the web the club home slides over its cover as the wheel scrolls, and shows it whole at the top', async () => {
+  const app = await openApp({ token: MINJI });
+  const { page } = app;
+  try {
+    const card = page.getByTestId('club-card-1');
+    await card.getByTestId('club-bar-1').waitFor(WAIT);
+    await card.getByTestId('club-card-feed').click();
+    const cover = page.getByTestId('club-cover-frame');
+    await cover.waitFor(WAIT);
+    const rest = (await cover.boundingBox()).height;
+    const cells = await page.getByTestId('club-home-notices').boundingBox();
+    await page.mouse.move(195, cells.y + 10);
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(400);
+    const scrolled = (await cover.boundingBox()).height;
+    assert.ok(Math.abs(scrolled - (rest - 60)) <= 2, `cover ${scrolled} after 60 from ${rest}`);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(400);
+    assert.ok(Math.abs((await cover.boundingBox()).height - rest) <= 1, 'whole again at the top');
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
