@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as debugLog from './DebugLog';
 import { defaultFeed } from './defaultRecords';
 import { FeedFragment } from './fragments';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 type CacheModule = typeof import('./queryCache');
 
@@ -18,6 +20,8 @@ const read = (cache: CacheModule) =>
 function start(): { cache: CacheModule } {
   let cache: CacheModule | undefined;
   jest.isolateModules(() => {
+    // The log module outlives a start, as its on-switch does.
+    jest.doMock('./DebugLog', () => debugLog);
     cache = require('./queryCache');
   });
   return { cache: cache! };
@@ -40,7 +44,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());
