@@ -49,6 +49,17 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// Settings of the phone builds only, never embedded: the AdMob app ids (the ads SDK stops an
+// Android app that has none; Google's sample ids serve test ads) and the Firebase project file
+// that gives Android devices push tokens.
+const ADMOB_SAMPLE_APP_ID_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_SAMPLE_APP_ID_IOS = 'ca-app-pub-3940256099942544~1458002511';
+const nativeSettings = {
+  ADMOB_APP_ID_ANDROID: env('ADMOB_APP_ID_ANDROID') || ADMOB_SAMPLE_APP_ID_ANDROID,
+  ADMOB_APP_ID_IOS: env('ADMOB_APP_ID_IOS') || ADMOB_SAMPLE_APP_ID_IOS,
+  GOOGLE_SERVICES_FILE: env('GOOGLE_SERVICES_FILE') || undefined,
+};
+
 // The texts of the iOS permission prompts, one per permission the app asks for.
 const USAGE_TEXTS = {
   en: {
@@ -111,6 +122,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.tolvek.app',
+    googleServicesFile: nativeSettings.GOOGLE_SERVICES_FILE,
     // Asked for by libraries for features the app does not use: writing contacts (the invitation
     // list only reads them), recording, playback in the background, audio and video files, the
     // debug overlay and restoring scheduled notifications after a restart.
@@ -158,6 +170,15 @@ const config: ExpoConfig = {
         photosPermission: USAGE_TEXTS.en.NSPhotoLibraryUsageDescription,
         cameraPermission: USAGE_TEXTS.en.NSCameraUsageDescription,
         microphonePermission: false,
+      },
+    ],
+    // Push notifications: the iOS push entitlement (development builds).
+    'expo-notifications',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: nativeSettings.ADMOB_APP_ID_ANDROID,
+        iosAppId: nativeSettings.ADMOB_APP_ID_IOS,
       },
     ],
     [
