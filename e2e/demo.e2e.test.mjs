@@ -34,6 +34,7 @@ async function startDemo() {
     );
     child.stdout.on('data', (chunk) => {
       output += chunk;
+      process.stderr.write(chunk);
       if (!/Tolvek web app: /.test(output)) return;
       clearTimeout(timer);
       ok();
@@ -76,13 +77,16 @@ const bellCountIs = (page, count) =>
 
 test("the demo delivers a message's push: a banner, the bell's count and the list, live", async () => {
   const demo = await startDemo();
+  const apps = [];
   try {
     const minji = await openApp({ token: MINJI, path: '/', site: demo.site });
+    apps.push(minji);
     // The seed leaves one of Minji's two notifications unseen; the start-up answer that brings
     // the count also registers the browser's device for pushes.
     await bellCountIs(minji.page, 1);
 
     const sora = await openApp({ token: SORA, path: inviteTo(CHAT.clubId), site: demo.site });
+    apps.push(sora);
     await openChatRoom(sora.page, CHAT);
     await sora.page.getByTestId('comment-composer-input').fill('See you at the river?');
     await sora.page.getByTestId('comment-composer-send').click();
@@ -104,6 +108,8 @@ test("the demo delivers a message's push: a banner, the bell's count and the lis
     noPageErrors(minji);
     noPageErrors(sora);
   } finally {
+    // The pages go before their servers, which they would otherwise go on calling.
+    for (const app of apps) await app.close();
     await demo.stop();
   }
 });
@@ -115,6 +121,7 @@ test('a second start on the unchanged tree reuses the export and serves the app'
     const minji = await openApp({ token: MINJI, path: '/', site: demo.site });
     await minji.page.getByTestId('notification-bell').waitFor(WAIT);
     noPageErrors(minji);
+    await minji.close();
   } finally {
     await demo.stop();
   }
