@@ -56,6 +56,33 @@ test('the cache is saved and restored at the next start', async () => {
   expect(read(cache)).toEqual(feed);
 });
 
+test('a change of the cache is saved a second after the last one, by itself', async () => {
+  const { cache } = start();
+  await cache.persistedCacheRestored;
+  jest.useFakeTimers();
+  try {
+    const write = (title: string) =>
+      cache.queryCache.writeFragment({
+        fragment: FeedFragment,
+        fragmentName: 'FeedFragment',
+        id: feedId,
+        data: { ...feed, feedTitle: title },
+      });
+    write('title-one');
+    jest.advanceTimersByTime(900);
+    write('title-two');
+    jest.advanceTimersByTime(900);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    jest.advanceTimersByTime(100);
+  } finally {
+    jest.useRealTimers();
+  }
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const stored = (await AsyncStorage.getItem(KEY)) ?? '';
+  expect(stored).toContain('title-two');
+  expect(stored).not.toContain('title-one');
+});
+
 test.each([['{not json'], ['[1]'], ['42']])(
   'a stored copy %j that does not parse starts empty and is purged',
   async (text) => {
