@@ -10,7 +10,14 @@ export const CACHE_RESTORE_BOUND_MS = 3000;
 const CACHE_MAX_SIZE = 4 * 1024 * 1024;
 
 // Records are keyed by type name and id ("Club:12"); every selection gains `__typename`.
-export const queryCache = new InMemoryCache();
+// A club's meetings and a feed's blocks are always written whole: the new list replaces the
+// old one (said here, so the cache does not warn that the old list is lost).
+export const queryCache = new InMemoryCache({
+  typePolicies: {
+    Club: { fields: { zavs: { merge: false } } },
+    Feed: { fields: { contentBlocks: { merge: false } } },
+  },
+});
 
 // The stored copy is written this long after the last change of the cache.
 const PERSIST_DEBOUNCE_MS = 1000;
