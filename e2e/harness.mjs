@@ -11,9 +11,10 @@
 //     }
 //   });
 //
-// openApp({ token, path, locale, allowConsoleErrors, site }) resets the devserver to its seed, opens a
-// fresh browser context (one Chromium is shared by all tests of a file) and loads the app at
-// `path`; `token` is stored as the signed-in session first. It returns
+// openApp({ token, path, locale, allowConsoleErrors, viewport, site }) resets the devserver to
+// its seed, opens a fresh browser context (one Chromium is shared by all tests of a file) and
+// loads the app at `path` in a window of `viewport` (390 × 800 unless given); `token` is stored
+// as the signed-in session first. It returns
 //   { page, context, logs, webUrl, devserverUrl, close, checkAccessibility }.
 // `site: { webUrl, devserverUrl }` opens another served app instead (a demo started by the
 // test), whose devserver is neither reset nor in test mode.
@@ -123,14 +124,13 @@ export async function openApp({
   path = '/',
   locale = 'en-US',
   allowConsoleErrors = [],
+  viewport = { width: 390, height: 800 },
   site,
 } = {}) {
   if (!WEB_URL || !DEVSERVER_URL) throw new Error('run browser tests through npm run test:e2e');
   if (!site) await resetDevserver();
   const webUrl = site?.webUrl ?? WEB_URL;
-  const context = await (
-    await sharedBrowser()
-  ).newContext({ locale, viewport: { width: 390, height: 800 } });
+  const context = await (await sharedBrowser()).newContext({ locale, viewport });
   if (token) {
     await context.addInitScript(
       ([key, value]) => window.sessionStorage.setItem(key, value),
