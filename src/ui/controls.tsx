@@ -37,7 +37,8 @@ export interface ColorButtonArgs {
   testID?: string;
 }
 
-// A coloured button that grows to fill its row; disabled, it ignores taps and is paler.
+// A coloured button that grows to fill its row and is `buttonHeight` high whatever holds it (a
+// column's free space neither stretches nor squashes it); disabled, it ignores taps and is paler.
 export function ShowColorButton({
   image,
   customIcon,
@@ -60,7 +61,11 @@ export function ShowColorButton({
       activeOpacity={0.75}
       disabled={!enable}
       onPress={() => onPressFn()}
-      style={[styles.colorButtonArea, { height: buttonHeight }, viewStyle]}
+      style={[
+        styles.colorButtonArea,
+        { height: buttonHeight, minHeight: buttonHeight, maxHeight: buttonHeight },
+        viewStyle,
+      ]}
     >
       <View
         testID={testID ? `${testID}-face` : undefined}
@@ -231,7 +236,7 @@ export function ShowCheckBox<V>({
 }
 
 const styles = StyleSheet.create({
-  colorButtonArea: { flex: 1 },
+  colorButtonArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   colorButtonFace: {
     flex: 1,
     borderRadius: 4,
