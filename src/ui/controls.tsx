@@ -7,6 +7,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -171,8 +172,10 @@ export function ShowSwitch<V>({
 
 export interface CheckBoxArgs<V> {
   value?: unknown;
-  imageDef?: unknown;
-  imageSel?: unknown;
+  // The box's pictures, unchecked and checked (a bundled image: a number on phones, a record on
+  // web).
+  imageDef?: ImageSourcePropType;
+  imageSel?: ImageSourcePropType;
   text?: string;
   onValueChangeFn?: (value: boolean, variable: V) => void;
   checkColor?: string;
@@ -184,9 +187,14 @@ export interface CheckBoxArgs<V> {
   accessibilityLabel?: string;
 }
 
-function renderCheckMark(value: unknown, imageDef: unknown, imageSel: unknown, checkColor: string) {
+function renderCheckMark(
+  value: unknown,
+  imageDef: ImageSourcePropType | undefined,
+  imageSel: ImageSourcePropType | undefined,
+  checkColor: string,
+) {
   const checked = value === true;
-  if (typeof imageDef === 'number' && typeof imageSel === 'number') {
+  if (imageDef != null && imageSel != null) {
     return <Image source={checked ? imageSel : imageDef} style={styles.checkImage} />;
   }
   return (

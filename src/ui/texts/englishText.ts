@@ -123,6 +123,18 @@ export function buildEnglishText() {
       BUSY_INDICATOR: 'Please wait',
       ATTACH: 'Attach a photo, place or link',
       SEND_COMMENT: 'Send',
+      // The names of the header's icon buttons, by their icon.
+      HEADER_BUTTON: {
+        cancel: 'Cancel',
+        check: 'Done',
+        plus: 'Create',
+        option_vert: 'More options',
+        like: 'Unlike',
+        unlike: 'Like',
+        energy: 'Next meeting',
+        info: 'Information',
+        settings: 'Settings',
+      } as Record<string, string>,
     },
     MAIN_TAB: {
       TITLE: {

@@ -123,6 +123,17 @@ export function buildKoreanText(): TextTable {
       BUSY_INDICATOR: '잠시만 기다려 주세요',
       ATTACH: '사진, 장소 또는 링크 첨부',
       SEND_COMMENT: '보내기',
+      HEADER_BUTTON: {
+        cancel: '취소',
+        check: '완료',
+        plus: '만들기',
+        option_vert: '옵션 더보기',
+        like: '좋아요 취소',
+        unlike: '좋아요',
+        energy: '다음 모임',
+        info: '정보',
+        settings: '설정',
+      },
     },
     MAIN_TAB: {
       TITLE: {
