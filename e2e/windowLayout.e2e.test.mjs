@@ -259,11 +259,11 @@ for (const viewport of VIEWPORTS) {
       const newest = page.getByTestId('chat-message-text').filter({ hasText: /^Message 150$/ });
       await inWindow(page, newest, 'the newest message');
       await inWindow(page, page.getByTestId('comment-composer-input'), 'the composer');
-      // Wheeling up reaches older messages while the composer stays put.
+      // Wheeling up loads and reaches older messages while the composer stays put.
       const composer = await page.getByTestId('comment-composer').last().boundingBox();
       await wheelIntoView(
         page,
-        page.getByTestId('chat-message-text').filter({ hasText: /^Message 121$/ }),
+        page.getByTestId('chat-message-text').filter({ hasText: /^Message 100$/ }),
         { deltaY: -300 },
       );
       assert.deepEqual(await page.getByTestId('comment-composer').last().boundingBox(), composer);
