@@ -50,6 +50,8 @@ describe('the back button names the card below', () => {
   test.each([
     ['the search tab', root('SearchClub'), 'Search Club'],
     ['the first tab, before any switch', root(), 'My Clubs'],
+    ['a club tab', { ...root('ClubChats'), key: 'club', name: 'Club' }, 'Chat'],
+    ['a club, before any tab switch', { key: 'club', name: 'Club' }, 'Home'],
     [
       'a card with its title',
       { key: 'c', name: 'ClubFeed', params: { mainTitle: 'Walks' } },

@@ -7,6 +7,7 @@ import {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
+import { ClubRouteTitle } from '../data/clubTitleElements';
 import { getMemberFragment } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -134,6 +135,9 @@ export function backTitle({ route, navigation }: HeaderProps): string | undefine
   if (!previous) return undefined;
   if (previous.name === 'Root') {
     return ScreenTitle(getFocusedRouteNameFromRoute(previous) ?? 'MyClub');
+  }
+  if (previous.name === 'Club') {
+    return ClubRouteTitle(getFocusedRouteNameFromRoute(previous) ?? 'ClubHome');
   }
   const { mainTitle } = (previous.params ?? {}) as { mainTitle?: unknown };
   return typeof mainTitle === 'string' && mainTitle !== '' ? mainTitle : ScreenTitle(previous.name);
