@@ -4,13 +4,15 @@ import type {
   AttendeeRecord,
   ChatRecord,
   ClubRecord,
+  CommentRecord,
   FeedRecord,
   MemberRecord,
   MessageRecord,
+  NotificationRecord,
   UserRecord,
   ZavRecord,
 } from './records';
-import type { DevStore } from './store';
+import { type DevStore, ListIndex } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Past meetings stay listed for a week. */
@@ -19,30 +21,52 @@ const FRAGMENT_MESSAGE_PAGE = 20;
 
 export const CLUB_FEED_TYPES = ['USER_FEED', 'NOTICE_FEED', 'NEWS_FEED'];
 
+// Lookups by owner, kept per store; see ListIndex for how they follow the lists.
+const indexesByStore = new WeakMap<DevStore, ReturnType<typeof newIndexes>>();
+
+function newIndexes() {
+  return {
+    feedsByClub: new ListIndex<FeedRecord, number>((feed) => [feed.clubId]),
+    commentsByFeed: new ListIndex<CommentRecord, number>((comment) => [comment.feedId]),
+    messagesByChat: new ListIndex<MessageRecord, number>((message) => [message.chatId]),
+    notificationsByUser: new ListIndex<NotificationRecord, number>((n) => n.userIds),
+  };
+}
+
+function indexesOf(store: DevStore) {
+  let indexes = indexesByStore.get(store);
+  if (!indexes) {
+    indexes = newIndexes();
+    indexesByStore.set(store, indexes);
+  }
+  return indexes;
+}
+
 export function clubFeeds(
   store: DevStore,
   clubId: number,
   feedType: string,
   creatorId?: number | null,
 ): FeedRecord[] {
-  return store.data.feeds.filter(
-    (feed) =>
-      feed.clubId === clubId &&
-      feed.feedType === feedType &&
-      (creatorId === undefined || creatorId === null || feed.creatorId === creatorId),
-  );
+  return indexesOf(store)
+    .feedsByClub.get(store.data.feeds, clubId)
+    .filter(
+      (feed) =>
+        feed.feedType === feedType &&
+        (creatorId === undefined || creatorId === null || feed.creatorId === creatorId),
+    );
 }
 
 export function unreadCount(feeds: FeedRecord[], userId: number | undefined): number {
   return feeds.filter((feed) => userId === undefined || !feed.readUserIds.includes(userId)).length;
 }
 
-export function feedComments(store: DevStore, feedId: number) {
-  return store.data.comments.filter((comment) => comment.feedId === feedId);
+export function feedComments(store: DevStore, feedId: number): readonly CommentRecord[] {
+  return indexesOf(store).commentsByFeed.get(store.data.comments, feedId);
 }
 
-export function chatMessages(store: DevStore, chatId: number): MessageRecord[] {
-  return store.data.messages.filter((message) => message.chatId === chatId);
+export function chatMessages(store: DevStore, chatId: number): readonly MessageRecord[] {
+  return indexesOf(store).messagesByChat.get(store.data.messages, chatId);
 }
 
 export function activeMembers(club: ClubRecord): MemberRecord[] {
@@ -209,6 +233,41 @@ export function joinedClubs(store: DevStore, user: UserRecord): ClubRecord[] {
   return clubs.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
 }
 
-export function userNotifications(store: DevStore, userId: number) {
-  return store.data.notifications.filter((n) => n.userIds.includes(userId));
+/** The user's notifications, in the order they were sent. */
+export function userNotifications(store: DevStore, userId: number): readonly NotificationRecord[] {
+  return indexesOf(store).notificationsByUser.get(store.data.notifications, userId);
+}
+
+/** How many of the user's notifications are newer than the one last seen. */
+export function unreadNotificationCount(store: DevStore, userId: number): number {
+  const seen = store.user(userId)?.lastSeenNotificationId ?? 0;
+  const list = userNotifications(store, userId);
+  // Ids rise as notifications are sent, so the unread ones are the list's tail.
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (list[middle].id > seen) high = middle;
+    else low = middle + 1;
+  }
+  const tail = list.length - low;
+  // A list put together by hand may be out of order; then it is counted whole.
+  return list.every((n, i) => i === 0 || list[i - 1].id < n.id)
+    ? tail
+    : list.filter((n) => n.id > seen).length;
+}
+
+/**
+ * A club's member records as the viewer may see them: applicants only to the club's managers
+ * and the administrator, and the viewer's own record.
+ */
+export function visibleMembers(
+  store: DevStore,
+  club: ClubRecord,
+  viewerId: number | undefined,
+): MemberRecord[] {
+  const manager = managesClub(club, viewerId) || store.isAdmin(viewerId);
+  return activeMembers(club).filter(
+    (member) => manager || member.id === viewerId || member.levelInClub >= LEVEL_MEMBER,
+  );
 }
