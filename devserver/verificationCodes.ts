@@ -4,16 +4,26 @@ import type { ServerResponse } from 'node:http';
 import type { Seed, UserRecord } from './records';
 import type { DevStore } from './store';
 
-// E-mail verification codes: six digits, bound to the account that asked, valid for a while,
-// used once and tried a few times at most. Mails are kept in an outbox that tests read.
+// E-mail verification codes: six digits, bound to the account that asked, valid for a while and
+// used once. Wrong tries are counted per address across its codes, so asking for a fresh code
+// buys no further guesses, and an address gets a new code at most once a minute. Mails are kept
+// in an outbox that tests read.
 export const CODE_LIFETIME_MS = 30 * 60 * 1000;
 export const MAX_CODE_TRIES = 5;
+/** A new code for an address is mailed no sooner than this after the last one. */
+export const CODE_RESEND_INTERVAL_MS = 60 * 1000;
+
+interface AddressTries {
+  count: number;
+  /** Tries are forgotten a code's lifetime after the first of them. */
+  since: number;
+}
 
 interface PendingCode {
   code: string;
   email: string;
   expiresAt: number;
-  tries: number;
+  sentAt: number;
 }
 
 export interface VerificationMail {
@@ -26,6 +36,7 @@ export interface VerificationMail {
 interface MailState {
   codes: Map<number, PendingCode>;
   outbox: Map<string, VerificationMail>;
+  tries: Map<string, AddressTries>;
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
@@ -38,7 +49,7 @@ const mailKey = (email: string) => email.trim().toLowerCase();
 function stateOf(store: DevStore): MailState {
   let state = states.get(store.data);
   if (state) return state;
-  state = { codes: new Map(), outbox: new Map() };
+  state = { codes: new Map(), outbox: new Map(), tries: new Map() };
   // A code written in the seed counts as mailed when the data was loaded.
   for (const user of store.data.users) {
     if (!user.emailVerificationCode) continue;
@@ -46,7 +57,7 @@ function stateOf(store: DevStore): MailState {
       code: user.emailVerificationCode,
       email: user.email,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
-      tries: 0,
+      sentAt: 0,
     });
   }
   states.set(store.data, state);
@@ -65,27 +76,57 @@ export function onVerificationMail(listener: MailListener | undefined): void {
   mailListener = listener;
 }
 
-/** Mails a fresh code to the account's address; an earlier code stops working. */
+function mailOf(email: string, code: string): VerificationMail {
+  return {
+    email,
+    code,
+    path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
+  };
+}
+
+/**
+ * Mails a fresh code to the account's address; an earlier code stops working. Within a minute
+ * of the last code to the same address the account keeps that code and nothing is mailed.
+ */
 export function sendVerificationCode(store: DevStore, user: UserRecord): VerificationMail {
   const state = stateOf(store);
+  const now = Date.now();
+  const held = state.codes.get(user.id);
+  if (
+    held &&
+    mailKey(held.email) === mailKey(user.email) &&
+    now - held.sentAt < CODE_RESEND_INTERVAL_MS &&
+    now < held.expiresAt
+  ) {
+    return mailOf(user.email, held.code);
+  }
   const code = newCode();
   state.codes.set(user.id, {
     code,
     email: user.email,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
-    tries: 0,
+    expiresAt: now + CODE_LIFETIME_MS,
+    sentAt: now,
   });
-  const mail = {
-    email: user.email,
-    code,
-    path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
-  };
+  const mail = mailOf(user.email, code);
   state.outbox.set(mailKey(user.email), mail);
   mailListener?.(mail);
   return mail;
 }
 
-/** Checks a code for the account; a right one is used up, and so is one tried too often. */
+/** The wrong tries counted for the address, old ones forgotten. */
+function triesOf(state: MailState, email: string): AddressTries {
+  const key = mailKey(email);
+  const held = state.tries.get(key);
+  if (held && Date.now() - held.since < CODE_LIFETIME_MS) return held;
+  const fresh = { count: 0, since: Date.now() };
+  state.tries.set(key, fresh);
+  return fresh;
+}
+
+/**
+ * Checks a code for the account; a right one is used up. After five wrong tries for the address,
+ * whichever codes they were made against, no code for it works until the tries are forgotten.
+ */
 export function checkVerificationCode(store: DevStore, user: UserRecord, code: string): CodeCheck {
   const state = stateOf(store);
   const pending = state.codes.get(user.id);
@@ -94,12 +135,14 @@ export function checkVerificationCode(store: DevStore, user: UserRecord, code: s
     state.codes.delete(user.id);
     return 'expired';
   }
-  if (pending.tries >= MAX_CODE_TRIES) return 'exhausted';
+  const tries = triesOf(state, user.email);
+  if (tries.count >= MAX_CODE_TRIES) return 'exhausted';
   if (pending.code !== code.trim()) {
-    pending.tries += 1;
-    return pending.tries >= MAX_CODE_TRIES ? 'exhausted' : 'wrong';
+    tries.count += 1;
+    return tries.count >= MAX_CODE_TRIES ? 'exhausted' : 'wrong';
   }
   state.codes.delete(user.id);
+  state.tries.delete(mailKey(user.email));
   return 'ok';
 }
 
