@@ -50,8 +50,26 @@ function firstAbove<T extends { id: number }>(ascending: readonly T[], id: numbe
   return low;
 }
 
-const isAscending = <T extends { id: number }>(records: readonly T[]) =>
-  records.every((record, i) => i === 0 || records[i - 1].id < record.id);
+// How far each list has been found in ascending order: the store's lists only grow at their
+// end, so a list read again is checked from where the last check stopped.
+const checkedOrder = new WeakMap<readonly object[], { length: number; ascending: boolean }>();
+
+/** Whether the records' ids rise from first to last. */
+export function isAscending<T extends { id: number }>(records: readonly T[]): boolean {
+  const held = checkedOrder.get(records);
+  const resume = held !== undefined && held.length <= records.length;
+  let ascending = resume ? held.ascending : true;
+  for (let i = resume ? Math.max(1, held.length) : 1; ascending && i < records.length; i += 1) {
+    if (records[i - 1].id >= records[i].id) ascending = false;
+  }
+  checkedOrder.set(records, { length: records.length, ascending });
+  return ascending;
+}
+
+/** How many records of an ascending list have an id above `id`. */
+export function countAbove<T extends { id: number }>(ascending: readonly T[], id: number): number {
+  return ascending.length - firstAbove(ascending, id);
+}
 
 /**
  * One page of records, newest (highest id) first. `after` pages towards older records,

@@ -1,5 +1,5 @@
 // Derived views of the store that several resolvers share.
-import { encodeCursor, toConnection } from './connection';
+import { countAbove, encodeCursor, isAscending, toConnection } from './connection';
 import type {
   AttendeeRecord,
   ChatRecord,
@@ -29,6 +29,9 @@ function newIndexes() {
     feedsByClub: new ListIndex<FeedRecord, number>((feed) => [feed.clubId]),
     commentsByFeed: new ListIndex<CommentRecord, number>((comment) => [comment.feedId]),
     messagesByChat: new ListIndex<MessageRecord, number>((message) => [message.chatId]),
+    messagesByChatAndWriter: new ListIndex<MessageRecord, string>((message) => [
+      `${message.chatId}:${message.creatorId}`,
+    ]),
     notificationsByUser: new ListIndex<NotificationRecord, number>((n) => n.userIds),
   };
 }
@@ -57,12 +60,40 @@ export function clubFeeds(
     );
 }
 
+/** The club's newest feed, notice or news item. */
+export function newestClubFeed(store: DevStore, clubId: number): FeedRecord | null {
+  const feeds = indexesOf(store).feedsByClub.get(store.data.feeds, clubId);
+  let newest: FeedRecord | null = null;
+  for (const feed of feeds) {
+    if (CLUB_FEED_TYPES.includes(feed.feedType) && (!newest || feed.id > newest.id)) newest = feed;
+  }
+  return newest;
+}
+
 export function unreadCount(feeds: FeedRecord[], userId: number | undefined): number {
   return feeds.filter((feed) => userId === undefined || !feed.readUserIds.includes(userId)).length;
 }
 
 export function feedComments(store: DevStore, feedId: number): readonly CommentRecord[] {
   return indexesOf(store).commentsByFeed.get(store.data.comments, feedId);
+}
+
+// The distinct writers of each feed's comments, followed as its comment list grows.
+const commentersByList = new WeakMap<
+  readonly CommentRecord[],
+  { counted: number; ids: Set<number> }
+>();
+
+/** Everybody who has commented on the feed. */
+export function feedCommenterIds(store: DevStore, feedId: number): ReadonlySet<number> {
+  const comments = feedComments(store, feedId);
+  let held = commentersByList.get(comments);
+  if (!held || held.counted > comments.length) held = { counted: 0, ids: new Set() };
+  for (; held.counted < comments.length; held.counted += 1) {
+    held.ids.add(comments[held.counted].creatorId);
+  }
+  commentersByList.set(comments, held);
+  return held.ids;
 }
 
 export function chatMessages(store: DevStore, chatId: number): readonly MessageRecord[] {
@@ -176,9 +207,11 @@ export function unreadMessageCount(
   userId: number | undefined,
 ): number {
   const seen = chat.attendees.find((a) => a.id === userId)?.lastSeenMessageId ?? 0;
-  return chatMessages(store, chat.id).filter(
-    (message) => message.creatorId !== userId && message.id > seen,
-  ).length;
+  const own = indexesOf(store).messagesByChatAndWriter.get(
+    store.data.messages,
+    `${chat.id}:${userId}`,
+  );
+  return newerThan(chatMessages(store, chat.id), seen) - newerThan(own, seen);
 }
 
 /** The club's room, and the user's own and meeting chats in the club, latest activity first. */
@@ -241,20 +274,14 @@ export function userNotifications(store: DevStore, userId: number): readonly Not
 /** How many of the user's notifications are newer than the one last seen. */
 export function unreadNotificationCount(store: DevStore, userId: number): number {
   const seen = store.user(userId)?.lastSeenNotificationId ?? 0;
-  const list = userNotifications(store, userId);
-  // Ids rise as notifications are sent, so the unread ones are the list's tail.
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (list[middle].id > seen) high = middle;
-    else low = middle + 1;
-  }
-  const tail = list.length - low;
-  // A list put together by hand may be out of order; then it is counted whole.
-  return list.every((n, i) => i === 0 || list[i - 1].id < n.id)
-    ? tail
-    : list.filter((n) => n.id > seen).length;
+  return newerThan(userNotifications(store, userId), seen);
+}
+
+/** How many records have an id above `id`; a look at the end of a list in id order. */
+function newerThan<T extends { id: number }>(records: readonly T[], id: number): number {
+  return isAscending(records)
+    ? countAbove(records, id)
+    : records.filter((record) => record.id > id).length;
 }
 
 /**

@@ -111,7 +111,8 @@ export class DevStore {
    */
   nextId(list: readonly WithId[]): number {
     const name = (Object.keys(this.data) as (keyof Seed)[]).find((key) => this.data[key] === list);
-    return this.takeId(name ?? '', maxId(list));
+    // Records are appended: past the counter, only the last one (one added by hand) can be higher.
+    return this.takeId(name ?? '', name ? (list[list.length - 1]?.id ?? 0) : maxId(list));
   }
 
   /** A new id for a feed's content block. */

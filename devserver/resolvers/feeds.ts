@@ -6,7 +6,13 @@ import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
 import { readableClub } from '../clubAccess';
 import { failReply, isReply, okReply, type Reply } from '../reply';
-import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
+import {
+  CLUB_FEED_TYPES,
+  clubFeeds,
+  feedCommenterIds,
+  feedComments,
+  unreadCount,
+} from '../selectors';
 import type { DevStore } from '../store';
 import { clubMemberIds, notifyMembers } from './notifications';
 
@@ -356,8 +362,8 @@ export const feedResolvers = {
         object: 'Feed',
         type: 'COMMENT',
         feedId,
-        recipientIds: [feed.creatorId, ...comments.map((comment) => comment.creatorId)].filter(
-          (id) => store.canReadFeed(feed, id),
+        recipientIds: [feed.creatorId, ...feedCommenterIds(store, feedId)].filter((id) =>
+          store.canReadFeed(feed, id),
         ),
         listed: false,
       });

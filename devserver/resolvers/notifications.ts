@@ -1,5 +1,5 @@
 // The notification list, and the notifications and pushes that club activity sends.
-import { type ConnectionArgs, toConnection } from '../connection';
+import { type ConnectionArgs, isAscending, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { deliverPush } from '../pushDelivery';
 import type { ChatRecord, NotificationDataRecord, NotificationRecord } from '../records';
@@ -195,7 +195,9 @@ export const notificationResolvers = {
       }
       const records = userNotifications(store, userId);
       if (user && Number.isInteger(lastSeenNotificationId)) {
-        const newest = records.reduce((max, n) => Math.max(max, n.id), 0);
+        const newest = isAscending(records)
+          ? (records[records.length - 1]?.id ?? 0)
+          : records.reduce((max, n) => Math.max(max, n.id), 0);
         const seen = Math.min(lastSeenNotificationId as number, newest);
         user.lastSeenNotificationId = Math.max(user.lastSeenNotificationId, seen);
       }
@@ -203,7 +205,7 @@ export const notificationResolvers = {
       return okReply({
         records,
         notificationCount: records.length,
-        unreadNotificationCount: records.filter((n) => n.id > lastSeen).length,
+        unreadNotificationCount: unreadNotificationCount(store, userId),
         lastSeenNotificationId: lastSeen,
         queryDate: store.now(),
       });

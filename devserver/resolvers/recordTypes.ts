@@ -13,7 +13,6 @@ import type {
 import {
   activeMembers,
   attendeeExtraInfoString,
-  CLUB_FEED_TYPES,
   chatFragmentRecord,
   chatMessages,
   clubFeeds,
@@ -22,6 +21,7 @@ import {
   joinedClubs,
   membersExtraInfoString,
   myChats,
+  newestClubFeed,
   unreadCount,
   unreadMessageCount,
   unreadNotificationCount,
@@ -84,12 +84,7 @@ export const recordTypeResolvers = {
     clubProfileFeed: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
       store.feed(club.clubProfileFeedId),
     lastFeed: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
-      store.data.feeds
-        .filter((feed) => feed.clubId === club.id && CLUB_FEED_TYPES.includes(feed.feedType))
-        .reduce<FeedRecord | null>(
-          (newest, feed) => (newest && newest.id > feed.id ? newest : feed),
-          null,
-        ),
+      newestClubFeed(store, club.id),
     myCreatedFeedsCount: (club: ClubRecord, _args: unknown, { store, userId }: DevContext) =>
       clubFeeds(store, club.id, 'USER_FEED', userId ?? -1).length,
     myCreatedZavsCount: (club: ClubRecord, _args: unknown, { store, userId }: DevContext) =>
