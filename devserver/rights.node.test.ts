@@ -108,6 +108,18 @@ describe('DeleteFeed: the writer or a manager', () => {
   });
 });
 
+describe("DeleteFeed of the club's profile feed: its creator alone", () => {
+  test.each(table(['creator']))('%s: %s', async (role, expected) => {
+    expect(
+      await outcomeOf(
+        role,
+        'DeleteFeed',
+        `clubId: 1, feedId: ${PROFILE_FEED}, feedType: "CLUB_PROFILE_FEED"`,
+      ),
+    ).toBe(expected);
+  });
+});
+
 describe('a former member', () => {
   test.each([
     ['UpdateFeed', `feedId: ${MEMBER_FEED}, jsonString: "[{\\"id\\":3}]"`],

@@ -78,9 +78,14 @@ function mayEditFeed(store: DevStore, feed: FeedRecord, userId: number): boolean
   return feed.creatorId === userId && level >= LEVEL_MEMBER;
 }
 
-/** A feed's writer while a member, or a manager of its club, removes it. */
+/**
+ * A feed's writer while a member, or a manager of its club, removes it; the club's profile feed
+ * only its creator, who alone chooses which feed that is.
+ */
 function mayRemoveFeed(store: DevStore, feed: FeedRecord, userId: number): boolean {
-  const level = levelIn(store, store.club(feed.clubId), userId);
+  const club = store.club(feed.clubId);
+  const level = levelIn(store, club, userId);
+  if (feed.feedType === 'CLUB_PROFILE_FEED') return level > 0 && club?.creatorId === userId;
   return level >= LEVEL_MANAGER || (feed.creatorId === userId && level >= LEVEL_MEMBER);
 }
 
