@@ -27,6 +27,9 @@ const indexesByStore = new WeakMap<DevStore, ReturnType<typeof newIndexes>>();
 function newIndexes() {
   return {
     feedsByClub: new ListIndex<FeedRecord, number>((feed) => [feed.clubId]),
+    feedsByClubAndType: new ListIndex<FeedRecord, string>((feed) => [
+      `${feed.clubId}:${feed.feedType}`,
+    ]),
     commentsByFeed: new ListIndex<CommentRecord, number>((comment) => [comment.feedId]),
     messagesByChat: new ListIndex<MessageRecord, number>((message) => [message.chatId]),
     messagesByChatAndWriter: new ListIndex<MessageRecord, string>((message) => [
@@ -50,14 +53,11 @@ export function clubFeeds(
   clubId: number,
   feedType: string,
   creatorId?: number | null,
-): FeedRecord[] {
-  return indexesOf(store)
-    .feedsByClub.get(store.data.feeds, clubId)
-    .filter(
-      (feed) =>
-        feed.feedType === feedType &&
-        (creatorId === undefined || creatorId === null || feed.creatorId === creatorId),
-    );
+): readonly FeedRecord[] {
+  const feeds = indexesOf(store).feedsByClubAndType.get(store.data.feeds, `${clubId}:${feedType}`);
+  return creatorId === undefined || creatorId === null
+    ? feeds
+    : feeds.filter((feed) => feed.creatorId === creatorId);
 }
 
 /** The club's newest feed, notice or news item. */
@@ -70,7 +70,7 @@ export function newestClubFeed(store: DevStore, clubId: number): FeedRecord | nu
   return newest;
 }
 
-export function unreadCount(feeds: FeedRecord[], userId: number | undefined): number {
+export function unreadCount(feeds: readonly FeedRecord[], userId: number | undefined): number {
   return feeds.filter((feed) => userId === undefined || !feed.readUserIds.includes(userId)).length;
 }
 
