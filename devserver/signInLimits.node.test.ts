@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import { type DevServer, startDevServer } from './server';
-import { EMAIL_VERIFICATION } from '../src/account/emailVerification';
+import { EMAIL_VERIFICATION, SEND_VERIFICATION_CODE } from '../src/account/emailVerification';
 import { SOCIAL_SIGNUP } from '../src/account/signUpDocuments';
 import { SOCIAL_LOGIN } from '../src/account/socialLogin';
 import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
@@ -9,7 +9,11 @@ import { print } from 'graphql';
 import { TOKEN_HEADER } from './context';
 import { FREE_FAILED_SIGN_INS, signInDelayMs } from './signInAttempts';
 import { SESSION_IDLE_MS } from './store';
-import { CODE_RESEND_INTERVAL_MS, MAX_CODE_TRIES } from './verificationCodes';
+import {
+  CODE_RESEND_INTERVAL_MS,
+  MAX_ADDRESS_CODE_TRIES,
+  MAX_CODE_TRIES,
+} from './verificationCodes';
 
 const PASSWORD = 'tolvek-pass';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -104,24 +108,37 @@ describe('e-mail codes', () => {
     const start = Date.now();
     at(start);
     const { token } = await signUp('guess@tolvek.test');
-    for (let i = 0; i < MAX_CODE_TRIES; i += 1) {
+    for (let i = 0; i < MAX_ADDRESS_CODE_TRIES; i += 1) {
       // Each round asks for a fresh code first, as a guesser would.
       at(start + (i + 1) * (CODE_RESEND_INTERVAL_MS + 1));
-      await signUp('guess@tolvek.test', token);
+      await send(SEND_VERIFICATION_CODE, {}, { token });
       expect((await verify('999999x', token)).ok).toBe(false);
     }
-    at(start + 10 * CODE_RESEND_INTERVAL_MS);
-    await signUp('guess@tolvek.test', token);
+    at(start + (MAX_ADDRESS_CODE_TRIES + 1) * (CODE_RESEND_INTERVAL_MS + 1));
+    await send(SEND_VERIFICATION_CODE, {}, { token });
     expect(await verify(await lastCode('guess@tolvek.test'), token)).toMatchObject({
       ok: false,
-      error: { code: 1500 },
+      error: { code: 1502 },
     });
   });
 
-  test('mail no new code within the resend interval; the first one still works', async () => {
+  test('a code tried too often is replaced at once, and the new one works', async () => {
+    const { token } = await signUp('typos@tolvek.test');
+    const first = await lastCode('typos@tolvek.test');
+    for (let i = 0; i < MAX_CODE_TRIES; i += 1) await verify('999999x', token);
+    await send(SEND_VERIFICATION_CODE, {}, { token });
+    const second = await lastCode('typos@tolvek.test');
+    expect(second).not.toBe(first);
+    expect((await verify(second, token)).ok).toBe(true);
+  });
+
+  test.each([
+    ['signing up again', (token: string) => signUp('again@tolvek.test', token)],
+    ['asking for a new code', (token: string) => send(SEND_VERIFICATION_CODE, {}, { token })],
+  ])('%s within the resend interval mails nothing; the code mailed works', async (_c, again) => {
     const { token } = await signUp('again@tolvek.test');
     const first = await lastCode('again@tolvek.test');
-    await signUp('again@tolvek.test', token);
+    await again(token);
     expect(await lastCode('again@tolvek.test')).toBe(first);
     expect((await verify(first, token)).ok).toBe(true);
   });

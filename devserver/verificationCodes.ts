@@ -4,13 +4,15 @@ import type { ServerResponse } from 'node:http';
 import type { Seed, UserRecord } from './records';
 import type { DevStore } from './store';
 
-// E-mail verification codes: six digits, bound to the account that asked, valid for a while and
-// used once. Wrong tries are counted per address across its codes, so asking for a fresh code
-// buys no further guesses, and an address gets a new code at most once a minute. Mails are kept
-// in an outbox that tests read.
+// E-mail verification codes: six digits, bound to the account that asked, valid for a while,
+// used once and tried a few times at most. Wrong tries are also counted per address across its
+// codes, so fresh codes buy few further guesses, and while a code still works the address gets
+// no new one for a minute. Mails are kept in an outbox that tests read.
 export const CODE_LIFETIME_MS = 30 * 60 * 1000;
 export const MAX_CODE_TRIES = 5;
-/** A new code for an address is mailed no sooner than this after the last one. */
+/** Wrong tries one address is allowed within a code's lifetime, whatever the codes. */
+export const MAX_ADDRESS_CODE_TRIES = 10;
+/** While its code still works, an address gets a new one no sooner than this after it. */
 export const CODE_RESEND_INTERVAL_MS = 60 * 1000;
 
 interface AddressTries {
@@ -23,6 +25,7 @@ interface PendingCode {
   code: string;
   email: string;
   expiresAt: number;
+  tries: number;
   sentAt: number;
 }
 
@@ -57,6 +60,7 @@ function stateOf(store: DevStore): MailState {
       code: user.emailVerificationCode,
       email: user.email,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
+      tries: 0,
       sentAt: 0,
     });
   }
@@ -86,7 +90,8 @@ function mailOf(email: string, code: string): VerificationMail {
 
 /**
  * Mails a fresh code to the account's address; an earlier code stops working. Within a minute
- * of the last code to the same address the account keeps that code and nothing is mailed.
+ * of the last code to the same address, while that code still works (not expired nor tried too
+ * often), the account keeps it and nothing is mailed.
  */
 export function sendVerificationCode(store: DevStore, user: UserRecord): VerificationMail {
   const state = stateOf(store);
@@ -96,7 +101,8 @@ export function sendVerificationCode(store: DevStore, user: UserRecord): Verific
     held &&
     mailKey(held.email) === mailKey(user.email) &&
     now - held.sentAt < CODE_RESEND_INTERVAL_MS &&
-    now < held.expiresAt
+    now < held.expiresAt &&
+    held.tries < MAX_CODE_TRIES
   ) {
     return mailOf(user.email, held.code);
   }
@@ -105,6 +111,7 @@ export function sendVerificationCode(store: DevStore, user: UserRecord): Verific
     code,
     email: user.email,
     expiresAt: now + CODE_LIFETIME_MS,
+    tries: 0,
     sentAt: now,
   });
   const mail = mailOf(user.email, code);
@@ -124,8 +131,9 @@ function triesOf(state: MailState, email: string): AddressTries {
 }
 
 /**
- * Checks a code for the account; a right one is used up. After five wrong tries for the address,
- * whichever codes they were made against, no code for it works until the tries are forgotten.
+ * Checks a code for the account; a right one is used up, and so is one tried too often. After
+ * ten wrong tries for the address, whichever codes they were made against, no code for it works
+ * until the tries are forgotten.
  */
 export function checkVerificationCode(store: DevStore, user: UserRecord, code: string): CodeCheck {
   const state = stateOf(store);
@@ -136,10 +144,12 @@ export function checkVerificationCode(store: DevStore, user: UserRecord, code: s
     return 'expired';
   }
   const tries = triesOf(state, user.email);
-  if (tries.count >= MAX_CODE_TRIES) return 'exhausted';
+  const exhausted = () => pending.tries >= MAX_CODE_TRIES || tries.count >= MAX_ADDRESS_CODE_TRIES;
+  if (exhausted()) return 'exhausted';
   if (pending.code !== code.trim()) {
+    pending.tries += 1;
     tries.count += 1;
-    return tries.count >= MAX_CODE_TRIES ? 'exhausted' : 'wrong';
+    return exhausted() ? 'exhausted' : 'wrong';
   }
   state.codes.delete(user.id);
   state.tries.delete(mailKey(user.email));

@@ -1,7 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ClubRecord } from '../data/recordTypes';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
@@ -41,7 +42,7 @@ interface MemberMultiSelectorState {
   searchName: string;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const STRIP_ITEM = 72;
 const STRIP_COUNT = Math.floor(SCREEN_WIDTH / STRIP_ITEM);
 const SPARE = Math.max(0, SCREEN_WIDTH - (STRIP_ITEM * STRIP_COUNT + 8));
@@ -217,8 +218,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   titleColumn: { flex: 1, alignItems: 'center' },
   count: { width: CLUB_LEVEL_ICON_WIDTH, alignItems: 'center' },
-  pickArea: { overflow: 'hidden' },
-  strip: { height: 80 },
+  // The search field keeps the area's bottom; the strip above it shows as the area grows.
+  pickArea: { overflow: 'hidden', justifyContent: 'flex-end' },
+  strip: { height: 80, flexShrink: 0, overflow: 'hidden' },
   stripContent: {
     marginLeft: SPARE / 2,
     marginRight: SPARE / 2,
@@ -227,6 +229,7 @@ const styles = StyleSheet.create({
   stripItem: { width: 64, height: 72, marginLeft: 8, marginTop: 4, alignItems: 'center' },
   stripName: { ...appMinSizeText, marginTop: 2 },
   searchBox: {
+    flexShrink: 0,
     minHeight: 32,
     margin: 8,
     borderWidth: StyleSheet.hairlineWidth,

@@ -5,7 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { getMemberFragment } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -25,7 +26,7 @@ interface HeaderProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = appWindowSize();
 
 function paramsOf(route: RouteProp<ParamListBase>): Record<string, unknown> {
   return (route.params ?? {}) as Record<string, unknown>;
@@ -138,11 +139,19 @@ export function backTitle({ route, navigation }: HeaderProps): string | undefine
   return typeof mainTitle === 'string' && mainTitle !== '' ? mainTitle : ScreenTitle(previous.name);
 }
 
+// The back button's accessible name in the user's language: the card it returns to, then "back".
+export function BackButtonLabel(title: string | undefined): string {
+  const { ACCESSIBILITY } = TOLVEK_TEXT();
+  return title ? `${title}${ACCESSIBILITY.BACK_SUFFIX}` : ACCESSIBILITY.GO_BACK;
+}
+
 // The header every card of the club stack shows: the route's title and club under it, the
 // route's right-hand buttons, the standard back button.
 export function clubStackScreenOptions({ route, navigation }: HeaderProps): StackNavigationOptions {
+  const back = backTitle({ route, navigation });
   return {
-    headerBackTitle: backTitle({ route, navigation }),
+    headerBackTitle: back,
+    headerBackAccessibilityLabel: BackButtonLabel(back),
     headerTitleAlign: 'center',
     headerTitle: () => <RouteTitle route={route} navigation={navigation} />,
     headerRight: () => <RouteRightButton route={route} navigation={navigation} />,
