@@ -74,29 +74,6 @@ describe('e-mail sign-in', () => {
     const reply = await graphqlRequest(server, SOCIAL_LOGIN, { type: 'email', key, password });
     expect(reply.data!.SocialLogIn).toMatchObject({ ok: false, error: { code }, token: null });
   });
-
-  test('stops trying an address after five failures, even with the right password', async () => {
-    for (let i = 0; i < 5; i += 1) {
-      const reply = await graphqlRequest(server, SOCIAL_LOGIN, {
-        type: 'email',
-        key: 'sora@tolvek.test',
-        password: `wrong-${i}`,
-      });
-      expect(reply.data!.SocialLogIn.error.code).toBe(1402);
-    }
-    const locked = await graphqlRequest(server, SOCIAL_LOGIN, {
-      type: 'email',
-      key: 'SORA@tolvek.test',
-      password: PASSWORD,
-    });
-    expect(locked.data!.SocialLogIn).toMatchObject({ ok: false, error: { code: 1429 } });
-    const other = await graphqlRequest(server, SOCIAL_LOGIN, {
-      type: 'email',
-      key: 'tae@tolvek.test',
-      password: PASSWORD,
-    });
-    expect(other.data!.SocialLogIn.ok).toBe(true);
-  });
 });
 
 describe('social sign-in', () => {

@@ -77,20 +77,21 @@ const tooManySignIns = () =>
   failReply(ERROR.TOO_MANY_SIGN_INS, 'Too many sign-in attempts. Please try again later.');
 
 // An unknown address answers 1400, which the app needs to offer sign-up; so this sign-in tells
-// whether an address has an account, and the attempt limit is what slows a search for them.
+// whether an address has an account, and the growing wait per client is what slows a search for
+// them. The wait holds back the client that failed, never the owner signing in elsewhere.
 function emailSignIn(context: DevContext, args: SignInArgs) {
   const { store } = context;
-  if (isSignInLocked(store, 'email', args.key)) return tooManySignIns();
+  if (isSignInLocked(store, 'email', args.key, context.client)) return tooManySignIns();
   const user = findEmailAccount(context, args.key);
   if (!user) {
-    recordFailedSignIn(store, 'email', args.key);
+    recordFailedSignIn(store, 'email', args.key, context.client);
     return failReply(ERROR.NO_ACCOUNT, 'No account uses this e-mail address.');
   }
   if (!verifyPassword(args.password ?? '', user.passwordHash)) {
-    recordFailedSignIn(store, 'email', args.key);
+    recordFailedSignIn(store, 'email', args.key, context.client);
     return failReply(ERROR.WRONG_PASSWORD, 'The password is not correct.');
   }
-  clearFailedSignIns(store, 'email', args.key);
+  clearFailedSignIns(store, 'email', args.key, context.client);
   return signedIn(context, user, args);
 }
 
@@ -114,10 +115,10 @@ function providerIdentity(context: DevContext, type: Provider, args: SignInArgs)
 
 function providerSignIn(context: DevContext, type: Provider, args: SignInArgs) {
   const { store } = context;
-  if (isSignInLocked(store, type, args.key)) return tooManySignIns();
+  if (isSignInLocked(store, type, args.key, context.client)) return tooManySignIns();
   const identity = providerIdentity(context, type, args);
   if ('ok' in identity) {
-    recordFailedSignIn(store, type, args.key);
+    recordFailedSignIn(store, type, args.key, context.client);
     return identity;
   }
   const user = findProviderAccount(context, type, identity.subject);
