@@ -34,6 +34,7 @@ import {
 } from './clubNotificationFlags';
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
+import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { MemberPresenter } from './MemberPresenter';
@@ -167,8 +168,7 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        // The page belongs to a membership that has ended.
-        if (this.mounted) this.props.navigation?.goBack();
+        CloseClubScreens();
       },
     });
   };
