@@ -55,10 +55,8 @@ test("member info opens from a meeting's attendee rows and from a chat room's me
     await meeting.waitFor(WAIT);
     await meeting.getByTestId('zav-attendee-count').click(WAIT);
     await page.getByTestId('club-members').waitFor(WAIT);
-    await assertPlainAddresses(page);
     let info = await openJunFromList(page);
     await info.getByTestId('member-chat').waitFor(WAIT);
-    await assertPlainAddresses(page);
 
     // The club's members' chat, from its chats tab: its member list, then Jun, without the
     // chat button (he is in the room already).
@@ -72,6 +70,29 @@ test("member info opens from a meeting's attendee rows and from a chat room's me
     await page.getByTestId('club-members').waitFor(WAIT);
     info = await openJunFromList(page);
     assert.equal(await info.getByTestId('member-chat').count(), 0);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('no address the page shows or links to carries route callbacks or records', async () => {
+  const app = await openApp({ token: MINJI, path: inviteTo(1) });
+  try {
+    const { page } = app;
+    // The club's member list, whose rows take a callback, then a member's page above it.
+    await page.getByTestId('club-home-members').click(WAIT);
+    await page.getByTestId('club-members').waitFor(WAIT);
+    await assertPlainAddresses(page);
+    await page.getByTestId('club-members').getByTestId('member-select-3').click(WAIT);
+    await page.getByTestId('member-info').waitFor(WAIT);
+    await assertPlainAddresses(page);
+    // The back link still leads to the list.
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await page.getByTestId('club-members').waitFor(WAIT);
     await assertPlainAddresses(page);
     noPageErrors(app);
   } finally {
@@ -165,7 +186,6 @@ test("the club editor's member management opens a member's menu", async () => {
     // Jun manages the club: its creator may make him a member again or force him out.
     await menuItem(page, 'Switch to Club Member').waitFor(WAIT);
     await menuItem(page, 'Forced out').waitFor(WAIT);
-    await assertPlainAddresses(page);
     await menuItem(page, 'Cancel').click();
     await page.getByTestId('popup-menu').waitFor({ state: 'detached', ...WAIT });
 
