@@ -325,7 +325,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return plainReply(response, 200, 'Reset');
     }
     if (testMode && socketControl.handle(request, response, path)) return;
-    if (testMode && path === PUSH_PATH) {
+    // The browser's push stand-in: the browser tests and the demo deliver pushes through it.
+    if ((testMode || options.demo === true) && path === PUSH_PATH) {
       return handlePushRoute(request, response, store, allowedOrigins);
     }
     if (testMode && path === OUTBOX_PATH && request.method === 'GET') {

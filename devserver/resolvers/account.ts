@@ -206,15 +206,17 @@ function providerSignUp(context: DevContext, type: Provider, args: SignUpArgs) {
   return signedIn(context, user, args);
 }
 
-function codeProblem(result: ReturnType<typeof checkVerificationCode>) {
-  const message = {
-    ok: '',
-    wrong: 'Invalid authorization code.',
-    expired: 'The code has expired. Please ask for a new one.',
-    exhausted: 'The code was tried too often. Please ask for a new one.',
-    none: 'There is no code waiting for this account.',
-  }[result];
-  return failReply(ERROR.BAD_VERIFICATION_CODE, message);
+function codeProblem(result: Exclude<ReturnType<typeof checkVerificationCode>, 'ok'>) {
+  const [code, message] = {
+    wrong: [ERROR.BAD_VERIFICATION_CODE, 'Invalid authorization code.'],
+    expired: [ERROR.VERIFICATION_CODE_EXPIRED, 'The code has expired. Please ask for a new one.'],
+    exhausted: [
+      ERROR.VERIFICATION_CODE_TRIED_TOO_OFTEN,
+      'The code was tried too often. Please ask for a new one.',
+    ],
+    none: [ERROR.NO_VERIFICATION_CODE, 'There is no code waiting for this account.'],
+  }[result] as [number, string];
+  return failReply(code, message);
 }
 
 export const accountResolvers = {
@@ -265,6 +267,17 @@ export const accountResolvers = {
       user.verifiedEmail = true;
       user.emailVerificationCode = null;
       user.updatedAt = store.now();
+      return okReply({});
+    },
+
+    // A new code for the signed-in account whose address is not verified yet.
+    SendVerificationCode: (_: unknown, _args: unknown, context: DevContext) => {
+      const user = context.store.user(requireAccount(context));
+      if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
+      if (user.verifiedEmail === true || !user.email) {
+        return failReply(ERROR.BAD_INPUT, 'This account has no address waiting to be verified.');
+      }
+      sendVerificationCode(context.store, user);
       return okReply({});
     },
 

@@ -94,7 +94,12 @@ describe('the notification switches', () => {
 describe('the menu', () => {
   test.each([
     ['the creator', 'seed-token-tae', 5, ['Invite friends', 'Setting of club', 'Cancel']],
-    ['an applicant', 'seed-token-minji', 2, ['Change application', 'Leave the club', 'Cancel']],
+    [
+      'an applicant',
+      'seed-token-minji',
+      2,
+      ['Change application', 'Leave the club', 'Report this club', 'Cancel'],
+    ],
   ])('of %s', async (_case, token, id, texts) => {
     const page = await openAs(token, id);
     page.showMenuPopupFn();

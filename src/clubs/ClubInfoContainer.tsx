@@ -33,6 +33,7 @@ import {
   setClubNotificationFlag,
 } from './clubNotificationFlags';
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
+import { ReportMenu } from './ReportMenu';
 import { ShowInviteActionSheet } from './InviteFriend';
 import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
@@ -196,6 +197,11 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
             ...redMenuItem,
             onPressFn: this.confirmToLeaveClub,
           },
+        ]),
+        menuBlock(1, [
+          !this.isCreator &&
+            this.clubId !== undefined &&
+            ReportMenu.Club(this as never, this.clubId),
         ]),
         cancelMenuItemBlock,
       ],

@@ -44,7 +44,7 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Small1Text } from '../ui/textStyles';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { Toast } from '../ui/Toast';
-import { CreateClub, UpdateClub } from './clubSave';
+import { CreateClub, CreateProfileFeed, UpdateClub } from './clubSave';
 import { ClubSettingMemberMenu } from './ClubSettingMemberMenu';
 import { CanSaveClub, ClubJson, ClubStateOf, type ClubState } from './clubSettingState';
 import { ParseJoinForm, type JoinFormQuestion } from './joinFormList';
@@ -237,11 +237,12 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         ? await CreateClub(json, this.currentClub.clubProfileFeed?.contentBlocks ?? [])
         : await UpdateClub(this.currentClub.id, json);
       if (!outcome.saved) {
-        const reason = outcome.reason ? `\n${outcome.reason}` : '';
+        // The server's reason goes to the log; the user reads the text table's words.
+        if (outcome.reason) DebugLog('club save refused', outcome.reason);
         Toast.show({
           mode: 'ERROR',
           duration: FAILED_SAVE_TOAST,
-          message: `${TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED}${reason}`,
+          message: TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED,
         });
         return false;
       }
@@ -257,11 +258,12 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
   // saved at once, apart from the editor's own save.
   readonly updateFeedFn = async (feedId: number, contentBlocks: readonly EditedBlock[]) => {
     const feed = this.currentClub.clubProfileFeed as FeedRecord;
-    if (feedId < 0) {
+    if (feedId < 0 && this.isNew) {
       feed.contentBlocks = contentBlocks as unknown as FeedRecord['contentBlocks'];
       return { data: { UpdateFeed: { ok: true, error: null } } };
     }
     if (IsTolvekAdmin()) return undefined;
+    if (feedId < 0) return this.createProfileFeed(contentBlocks);
     try {
       const data = await getGraphQLClient().request(UPDATE_FEED, {
         feedId,
@@ -279,6 +281,19 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
       return undefined;
     }
   };
+
+  // An existing club without a profile feed gets one now; a refusal keeps the composer open
+  // with what was typed.
+  private async createProfileFeed(contentBlocks: readonly EditedBlock[]) {
+    const outcome = await CreateProfileFeed(this.currentClub.id, contentBlocks);
+    if (!outcome.saved) {
+      return { data: { UpdateFeed: { ok: false, error: outcome.error ?? null } } };
+    }
+    this.currentClub.clubProfileFeed = outcome.feed;
+    this.currentClub.clubProfileFeedId = outcome.feed.id;
+    this.props.changedClubState?.();
+    return { data: { UpdateFeed: { ok: true, error: null } } };
+  }
 
   readonly closeFeedEditor = (feed?: unknown, changed?: unknown): void => {
     if (feed && typeof feed === 'object') {

@@ -271,7 +271,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
               ) : null}
             </View>
             {theirs?.joinedAt ? (
-              <QZText style={styles.joined}>
+              <QZText testID="member-joined-at" style={styles.joined}>
                 {FormatText(
                   TOLVEK_TEXT().CLUB_HOME.TITLE.JOINED_AT,
                   dayjs(theirs.joinedAt).format('LL'),

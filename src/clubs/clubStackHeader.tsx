@@ -139,11 +139,19 @@ export function backTitle({ route, navigation }: HeaderProps): string | undefine
   return typeof mainTitle === 'string' && mainTitle !== '' ? mainTitle : ScreenTitle(previous.name);
 }
 
+// The back button's accessible name in the user's language: the card it returns to, then "back".
+export function BackButtonLabel(title: string | undefined): string {
+  const { ACCESSIBILITY } = TOLVEK_TEXT();
+  return title ? `${title}${ACCESSIBILITY.BACK_SUFFIX}` : ACCESSIBILITY.GO_BACK;
+}
+
 // The header every card of the club stack shows: the route's title and club under it, the
 // route's right-hand buttons, the standard back button.
 export function clubStackScreenOptions({ route, navigation }: HeaderProps): StackNavigationOptions {
+  const back = backTitle({ route, navigation });
   return {
-    headerBackTitle: backTitle({ route, navigation }),
+    headerBackTitle: back,
+    headerBackAccessibilityLabel: BackButtonLabel(back),
     headerTitleAlign: 'center',
     headerTitle: () => <RouteTitle route={route} navigation={navigation} />,
     headerRight: () => <RouteRightButton route={route} navigation={navigation} />,

@@ -164,6 +164,8 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
       item: this.props.zav,
     });
     void setCurZavId(undefined);
+    // A fade still running would go on drawing a screen that is gone.
+    this.zavCardIndicatorAnimatedValue.stopAnimation();
   }
 
   override componentDidUpdate(): void {

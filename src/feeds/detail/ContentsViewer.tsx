@@ -44,6 +44,8 @@ export interface ContentsViewerProps {
   scrollViewStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   refreshing?: boolean;
+  // How far below the list's top the refresh spinner shows.
+  refreshControlOffset?: number;
   onRefresh?: () => void;
   onEndReached?: () => void;
   onContentSizeChange?: (list: ScrollableList) => void;
@@ -123,6 +125,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
       scrollViewStyle,
       showsVerticalScrollIndicator = false,
       refreshing,
+      refreshControlOffset = 0,
       onRefresh,
       onEndReached,
       onScroll,
@@ -149,6 +152,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
             },
           ])}
           refreshing={refreshing === true}
+          progressViewOffset={(contentInset.top ?? 0) + refreshControlOffset}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onContentSizeChange={this.sizeChanged}
