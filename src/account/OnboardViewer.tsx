@@ -117,7 +117,7 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
 
   private renderControls() {
     const last = this.state.page === PAGE_LEVELS.length - 1;
-    const start = TOLVEK_TEXT().APP_COMMON.TITLE.START;
+    const { START: start, NEXT: next } = TOLVEK_TEXT().APP_COMMON.TITLE;
     return (
       <View style={styles.controls} pointerEvents="box-none">
         <View style={styles.dots}>
@@ -130,6 +130,9 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
         </View>
         <TouchableOpacity
           testID={last ? 'onboard-start' : 'onboard-next'}
+          role="button"
+          aria-label={last ? start : next}
+          focusable
           style={styles.button}
           onPress={last ? this.doneBtnHandle : this.next}
         >

@@ -366,6 +366,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         SetNavigationTitleParams({ navigation: this.props, mainTitle: entered || memberTitle });
         void SetChatroomName(chat.id, entered);
         userProfile.forceUpdateItemPresenterReference(chat);
+        return true;
       },
       child: ShowTextInput({
         value: current,

@@ -279,6 +279,8 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
           void box?.closeBox();
         }
       })();
+      // The box stays while the code it shows is captured; the capture closes it.
+      return false;
     },
   });
 }

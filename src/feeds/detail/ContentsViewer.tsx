@@ -11,6 +11,7 @@ import {
 import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR } from '../../ui/appColors';
 import { lightBottomBorder, lightTopBorder } from '../../ui/commonStyles';
+import { KEYBOARD_SCROLLS } from '../../ui/keyboardScrolls';
 import type { SelectBlockFn } from '../blocks/blockTypes';
 import { ContentBlockPresenter } from '../blocks/ContentBlockPresenter';
 
@@ -137,6 +138,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
       <View style={[styles.holder, scrollViewStyle]}>
         <FlashList<ContentRow>
           ref={this.setList}
+          focusable={KEYBOARD_SCROLLS}
           data={rows}
           renderItem={this.renderRow}
           keyExtractor={this.keyExtractor}

@@ -151,6 +151,18 @@ export function buildEnglishText() {
       GO_BACK: 'Go back',
       MOVE_UP: ' up',
       MOVE_DOWN: ' down',
+      // The names of the header's icon buttons, by their icon.
+      HEADER_BUTTON: {
+        cancel: 'Cancel',
+        check: 'Done',
+        plus: 'Create',
+        option_vert: 'More options',
+        like: 'Unlike',
+        unlike: 'Like',
+        energy: 'Next meeting',
+        info: 'Information',
+        settings: 'Settings',
+      } as Record<string, string>,
     },
     MAIN_TAB: {
       TITLE: {

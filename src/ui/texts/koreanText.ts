@@ -151,6 +151,17 @@ export function buildKoreanText(): TextTable {
       GO_BACK: '뒤로 가기',
       MOVE_UP: ' 위로',
       MOVE_DOWN: ' 아래로',
+      HEADER_BUTTON: {
+        cancel: '취소',
+        check: '완료',
+        plus: '만들기',
+        option_vert: '옵션 더보기',
+        like: '좋아요 취소',
+        unlike: '좋아요',
+        energy: '다음 모임',
+        info: '정보',
+        settings: '설정',
+      },
     },
     MAIN_TAB: {
       TITLE: {

@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 448 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(448);
+  test('hold 457 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(457);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
