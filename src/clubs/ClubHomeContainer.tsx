@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GetClubProperty } from '../data/clubProperty';
 import { getClubFragment } from '../data/itemFetchers';
-import {
-  getCurrentClub,
-  getCurrentClubNextZav,
-  getCurrentClubStore,
-  LocationStateStore,
-} from '../data/storeFacade';
+import { getCurrentClub, getCurrentClubStore, LocationStateStore } from '../data/storeFacade';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { GetChangedContentsBlocks } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
@@ -21,8 +16,8 @@ import type { UpdateFeed } from '../feeds/updateFeed';
 import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { SafeMountComponent } from '../helpers';
-import { ZavCard } from '../meetings/ZavCard';
-import { APP_COLOR, BLACK } from '../ui/appColors';
+import { renderNextZav, type ZavNavigation } from '../meetings/navigateZav';
+import { APP_COLOR } from '../ui/appColors';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowClubLocationCell } from '../ui/cells/ClubLocationCell';
 import { ShowCellBadge, ShowCellRightNumber } from '../ui/cells/cellPieces';
@@ -42,6 +37,7 @@ import { Small1Text } from '../ui/textStyles';
 import { ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
+import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { ReportMenu } from './ReportMenu';
@@ -256,7 +252,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        if (this.mounted) this.props.navigation?.goBack();
+        CloseClubScreens();
       },
     });
   };
@@ -341,7 +337,6 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
     const texts = TOLVEK_TEXT().CLUB_HOME;
     const { navigation } = this.props;
     const location = club.location;
-    const nextZav = this.state.isZavPopupVisible ? getCurrentClubNextZav() : undefined;
     return (
       <View style={styles.root} testID="club-home">
         <ClubCoverPage photo={club.clubProfilePhoto} contentStyle={styles.page} withMinHeight>
@@ -385,11 +380,11 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
           </TableSection>
           {RenderClubHomeInfoFor(club, navigation)}
         </ClubCoverPage>
-        {nextZav ? (
-          <Pressable testID="next-zav-popover" style={styles.popover} onPress={this.closeZavPopup}>
-            <ZavCard zav={nextZav} isNextZavFn={() => true} />
-          </Pressable>
-        ) : null}
+        {renderNextZav(
+          this.state.isZavPopupVisible,
+          this.closeZavPopup,
+          navigation as ZavNavigation | undefined,
+        )}
       </View>
     );
   }
@@ -413,10 +408,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   page: { backgroundColor: APP_COLOR.viewBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  popover: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    padding: 12,
-    backgroundColor: `${BLACK}55`,
-  },
 });

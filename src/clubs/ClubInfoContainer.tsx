@@ -35,6 +35,7 @@ import {
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
 import { ReportMenu } from './ReportMenu';
 import { ShowInviteActionSheet } from './InviteFriend';
+import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { MemberPresenter } from './MemberPresenter';
@@ -168,8 +169,7 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        // The page belongs to a membership that has ended.
-        if (this.mounted) this.props.navigation?.goBack();
+        CloseClubScreens();
       },
     });
   };

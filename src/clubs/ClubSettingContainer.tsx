@@ -27,11 +27,13 @@ import { renderAbbrMark } from '../ui/commonPieces';
 import { UploadImage } from '../ui/imageUpload';
 import { ImageView } from '../ui/ImageView';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import { showMemberCount } from '../ui/memberCount';
 import { PLACE_HOLDERS } from '../ui/appImages';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
+import { showPopupMenu } from '../ui/showPopupMenu';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { FeedEditor } from '../feeds/composer/FeedEditor';
 import { UnsplashImagePicker } from './UnsplashImagePicker';
@@ -39,9 +41,11 @@ import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Small1Text } from '../ui/textStyles';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { Toast } from '../ui/Toast';
 import { CreateClub, CreateProfileFeed, UpdateClub } from './clubSave';
+import { ClubSettingMemberMenu } from './ClubSettingMemberMenu';
 import { CanSaveClub, ClubJson, ClubStateOf, type ClubState } from './clubSettingState';
 import { ParseJoinForm, type JoinFormQuestion } from './joinFormList';
 import {
@@ -380,13 +384,28 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     });
   };
 
+  // The list shows the store's own record, which level changes and removals keep current.
   private readonly openMembers = (): void => {
+    const club = getCurrentClub() ?? this.currentClub;
     this.props.navigation.dispatch(
       StackActions.push('ClubMembers', {
         mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.MEMBER,
-        club: this.currentClub,
+        club,
+        onSelectMember: this.showMemberMenu,
+        rightButton: showMemberCount({
+          memberCount: club.memberCount,
+          fontSize: Small1Text.fontSize as number,
+          viewStyle: styles.memberCount,
+        }),
       }),
     );
+  };
+
+  // A member's row opens what the signed-in manager may do about that member.
+  private readonly showMemberMenu = (member: { id: number }): void => {
+    showPopupMenu(this.props.navigation, {
+      popupMenuItemBlocks: ClubSettingMemberMenu(this, member.id),
+    });
   };
 
   private renderCover() {
@@ -555,6 +574,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  memberCount: { marginRight: 12 },
   cover: { height: CLUB_PROFILE_IMAGE_HEIGHT, width: SCREEN_WIDTH, overflow: 'hidden' },
   coverImage: { width: SCREEN_WIDTH, height: CLUB_PROFILE_IMAGE_HEIGHT },
   coverBadge: {
