@@ -199,7 +199,7 @@ test("the club editor's member management opens a member's menu", async () => {
   }
 });
 
-// Leaves the club shown, from the menu of the page on screen, and waits for the user's clubs.
+// Leaves the club shown, from the menu of the page on screen.
 async function leaveFromMenu(page) {
   await page.waitForTimeout(500);
   await page.getByTestId('title-button-showMenuPopupFn').last().click(WAIT);
@@ -207,12 +207,23 @@ async function leaveFromMenu(page) {
   await page.getByTestId('message-box').getByText('Do you want to leave the club?').waitFor(WAIT);
   await page.getByTestId('message-box-right').click();
   await page.getByTestId('message-box').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('club-home').waitFor({ state: 'detached', ...WAIT });
-  await page.getByTestId('club-info').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(await page.getByText('Invite friends', { exact: true }).count(), 0);
 }
 
-test("leaving a club closes its screens and takes it off the user's clubs", async () => {
+// The club's member count and whether Jun is still in it, as the server has them.
+async function clubOnServer(clubId) {
+  const data = await graphql(
+    MINJI,
+    'query ($clubId: Int!) { GetClub(clubId: $clubId) { club { memberCount membersExtraInfoString } } }',
+    { clubId },
+  );
+  const { memberCount, membersExtraInfoString } = data.GetClub.club;
+  const records = JSON.parse(membersExtraInfoString ?? '[]');
+  return { memberCount, hasJun: records.some((record) => record.id === 3 && !record.leavedAt) };
+}
+
+const goBack = (page) => page.getByLabel(/back/i).last().click();
+
+test('leaving a club from its home closes its screens; from its information page that page stays and the club then shows as to a guest', async () => {
   // Jun leaves the photo walkers (3) from their home, then the runners (1) from the club's
   // information page; he stays in the board gamers (2).
   const app = await openApp({ token: JUN });
@@ -222,16 +233,48 @@ test("leaving a club closes its screens and takes it off the user's clubs", asyn
     await page.getByTestId('club-bar-3-ClubHome').click(WAIT);
     await page.getByTestId('club-home').waitFor(WAIT);
     await leaveFromMenu(page);
+    await page.getByTestId('club-home').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('club-card-3').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('club-card-1').waitFor(WAIT);
+    assert.equal((await clubOnServer(3)).hasJun, false);
 
     await page.getByTestId('club-bar-1-ClubHome').click(WAIT);
     await page.getByTestId('club-home').waitFor(WAIT);
+    const before = await clubOnServer(1);
+    assert.equal(before.hasJun, true);
+    await page
+      .getByTestId('club-home-members-count')
+      .getByText(String(before.memberCount))
+      .waitFor(WAIT);
     await page.waitForTimeout(500);
     await page.getByTestId('title-button-showMenuPopupFn').click(WAIT);
     await menuItem(page, 'Club information').click();
     await page.getByTestId('club-info').waitFor(WAIT);
     await leaveFromMenu(page);
+    const after = await clubOnServer(1);
+    assert.equal(after.hasJun, false);
+    assert.equal(after.memberCount, before.memberCount - 1);
+
+    // The information page stays open.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('club-info').isVisible(), true);
+
+    // Back from it, the club shows as it now is to a non-member: no member home, no invitation,
+    // the server's member count and the join button.
+    await goBack(page);
+    const guest = page.getByTestId('club-guest');
+    await guest.waitFor(WAIT);
+    await page.getByTestId('club-info').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('club-home').count(), 0);
+    assert.equal(await page.getByText('Invite friends', { exact: true }).count(), 0);
+    await page
+      .getByTestId('club-guest-members')
+      .getByText(String(after.memberCount), { exact: true })
+      .waitFor(WAIT);
+    await page.getByTestId('club-guest-join').waitFor(WAIT);
+
+    await goBack(page);
+    await page.getByTestId('club-guest').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('club-card-1').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('club-card-2').waitFor(WAIT);
     noPageErrors(app);

@@ -37,7 +37,7 @@ import { Small1Text } from '../ui/textStyles';
 import { ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
-import { CloseClubScreens } from './CloseClubScreens';
+import { ClubCardAfterLeaving, CloseClubCard } from './ClubCardAfterLeaving';
 import { ConfirmToLeaveClub } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { ReportMenu } from './ReportMenu';
@@ -113,7 +113,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
   }
 
   onDeleteItem(): void {
-    this.props.navigation?.goBack();
+    if (this.registered) void ClubCardAfterLeaving(this.registered.id);
   }
 
   showNextZav = (): void => this.setState({ isZavPopupVisible: true });
@@ -252,7 +252,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        CloseClubScreens();
+        CloseClubCard();
       },
     });
   };

@@ -6,7 +6,6 @@ import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
 import { Toast } from '../ui/Toast';
 import { ClubInfoContainer } from './ClubInfoContainer';
-import { CloseClubScreens } from './CloseClubScreens';
 import {
   lastMenuTexts,
   openClubPageAs,
@@ -17,7 +16,6 @@ import {
 // Club 3 against the devserver: Tae (5) created it, Jun (3) is a member, Minji (2) an applicant.
 
 jest.mock('../data/clubPagePrefetch');
-jest.mock('./CloseClubScreens');
 
 const dev = useDevserver();
 const CLUB = 3;
@@ -106,7 +104,7 @@ describe('the menu', () => {
     expect(lastMenuTexts(pushed)).toEqual(texts);
   });
 
-  test("an applicant's leave asks in the applicant's words and closes the club's screens after it", async () => {
+  test("an applicant's leave asks in the applicant's words and the page stays open after it", async () => {
     const page = await openAs('seed-token-minji', 2);
     page.confirmToLeaveClub();
     const box = [...pushed].reverse().find((push) => push.name === 'MessageBox')!
@@ -115,7 +113,10 @@ describe('the menu', () => {
     await act(async () => {
       await (box.rightButtonFn as () => Promise<boolean>)();
     });
-    expect(CloseClubScreens).toHaveBeenCalled();
     expect(dev.server.store.club(CLUB)!.members.find((m) => m.id === 2)!.leavedAt).toBeTruthy();
+    expect(userProfile.findClubStore(CLUB)).toBeUndefined();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(pushed.filter((push) => push.name !== 'MessageBox')).toEqual([]);
+    expect(screen.getByTestId('club-info')).toBeTruthy();
   });
 });

@@ -35,7 +35,6 @@ import {
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
 import { ReportMenu } from './ReportMenu';
 import { ShowInviteActionSheet } from './InviteFriend';
-import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { MemberPresenter } from './MemberPresenter';
@@ -167,10 +166,8 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
       club: getCurrentClub(),
       isApplicant: this.isApplicant,
       loadingFn: () => ShowIndicator(),
-      afterJoinOrLeaveFn: () => {
-        HideIndicator();
-        CloseClubScreens();
-      },
+      // The page stays open; the club's own screens below it follow the ended membership.
+      afterJoinOrLeaveFn: () => HideIndicator(),
     });
   };
 
