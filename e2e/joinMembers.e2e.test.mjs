@@ -137,8 +137,14 @@ test('a guest applies with a text and a photo, a manager accepts her, the creato
     await page.getByTestId('title-button-showMenuPopupFn').last().click();
     await menuItem(page, 'Leave the club').click();
     await confirmBox(page);
-    await page.getByTestId('club-info').waitFor({ state: 'detached', ...WAIT });
     assert.equal(await yunaOnServer(), undefined);
+    // The page stays; back from it the club shows as to a guest, with the join button.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('club-info').isVisible(), true);
+    await page.getByLabel(/back/i).last().click();
+    await page.getByTestId('club-guest-join').getByText('Join club').waitFor(WAIT);
+    await page.getByTestId('club-info').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('club-home').count(), 0);
 
     // Her clubs tab no longer holds the club once the server's answer is in.
     const fresh = page.waitForResponse((response) =>
