@@ -32,7 +32,7 @@ const fetched = getClubFragment as jest.Mock;
 const fresh = clubRecord({ memberCount: 2, updatedAt: '2027-01-01T10:00:00.000Z' });
 
 function mainRoutes() {
-  const main = root.getRootState().routes.find((route) => route.name === 'Main')!;
+  const main = root.getRootState()!.routes.find((route) => route.name === 'Main')!;
   return main.state!.routes as { name: string; params?: { club?: unknown } }[];
 }
 
