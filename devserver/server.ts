@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -318,7 +319,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     allowLoopback: testMode && options.linkPreviewLoopback === true,
     timeLimitMs: options.linkPreviewTimeLimitMs,
   });
-  const pubSub: DevPubSub = createPubSub();
+  // One listener per open subscription: a busy room has far more than Node's default warning
+  // threshold of ten, and the caps on subscriptions bound them instead.
+  const events = new EventTarget();
+  setMaxListeners(0, events);
+  const pubSub: DevPubSub = createPubSub({ eventTarget: events });
   const contextFor: ContextFor = (token, client) => ({
     store,
     pubSub,
