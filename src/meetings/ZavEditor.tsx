@@ -248,11 +248,12 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
       // The blocks are kept in their shown order.
       contentBlocksOrderedIds: null,
     };
+    this.isChangedFeed = true;
     return Promise.resolve({ data: { UpdateFeed: { ok: true, error: null } } });
   };
 
-  closeFeedEditor = (_created?: unknown, changed?: unknown) => {
-    if (changed === true) this.isChangedFeed = true;
+  // Only saved details count as a change: a cancelled feed editor leaves the record as it was.
+  closeFeedEditor = () => {
     this.checkZavChanged();
     this.forceUpdate();
   };
