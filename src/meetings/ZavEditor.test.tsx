@@ -220,7 +220,15 @@ describe('editing', () => {
 
   test('"Modify Details" edits the details in the feed editor: a cancel changes nothing, a save sends only the blocks', async () => {
     const update = jest.fn(updateZavFn);
-    render(<ZavEditor navigation={navigation} zav={meetingOne()} updateZavFn={update} />);
+    const closeFn = jest.fn();
+    render(
+      <ZavEditor
+        navigation={navigation}
+        zav={meetingOne()}
+        updateZavFn={update}
+        closeFn={closeFn}
+      />,
+    );
     expect(screen.getByTestId('zav-details-button-face')).toHaveTextContent('Modify Details');
     const openDetails = () => {
       pushed = [];
@@ -254,6 +262,7 @@ describe('editing', () => {
     expect(update.mock.calls[0][1]).toBe('{}');
     await waitFor(() => expect(pushed.some((push) => push.name === 'MessageBox')).toBe(true));
     act(() => void (lastPush('MessageBox').params.leftButtonFn as () => boolean)());
+    await waitFor(() => expect(closeFn).toHaveBeenCalled());
     await waitFor(() =>
       expect(dev.server.store.feed(106)!.contentBlocks.map((block) => block.text)).toContain(
         'Bring a headlamp',
