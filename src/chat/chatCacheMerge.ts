@@ -161,9 +161,11 @@ function editableCache(cache?: CacheTarget): ApolloCache | undefined {
   return GetQueryClient()?.cache;
 }
 
-// Only the first page of a chat's messages takes new ones; older pages fetched on their own
-// (with a cursor) stay as fetched.
-const isFirstPage = (storeFieldName: string) => !/"(after|before)"/.test(storeFieldName);
+// Only the room's first page of a chat's messages takes new ones; the chat list's shorter
+// selection is written by updateNewMessageToMyChats, and older pages fetched on their own (with
+// a cursor) stay as fetched.
+const ROOM_PAGE_FIELD = `messages(${JSON.stringify({ connection: ChatQueryVariables(0).connection })})`;
+const isFirstPage = (storeFieldName: string) => storeFieldName === ROOM_PAGE_FIELD;
 
 // The message goes into the cached chat's first page where it belongs: a local one (negative
 // id) first, a server one by its id, so one whose answer came late (a retry, say) shows where
