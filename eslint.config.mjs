@@ -43,5 +43,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The size of the window the app draws in has one owner: on web it is a phone-width column.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/appWindow.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Read the app window through appWindowSize in src/platform/appWindow.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -11,9 +11,10 @@
 //     }
 //   });
 //
-// openApp({ token, path, locale, allowConsoleErrors }) resets the devserver to its seed, opens a
-// fresh browser context (one Chromium is shared by all tests of a file) and loads the app at
-// `path`; `token` is stored as the signed-in session first. It returns
+// openApp({ token, path, locale, allowConsoleErrors, viewport }) resets the devserver to its
+// seed, opens a fresh browser context (one Chromium is shared by all tests of a file) and loads
+// the app at `path` in a window of `viewport` (390 × 800 unless given); `token` is stored as the
+// signed-in session first. It returns
 //   { page, context, logs, webUrl, devserverUrl, close, checkAccessibility }.
 // `logs` holds every console line, page errors as "pageerror: …". `noPageErrors(app)` fails at
 // once when the page threw.
@@ -121,12 +122,11 @@ export async function openApp({
   path = '/',
   locale = 'en-US',
   allowConsoleErrors = [],
+  viewport = { width: 390, height: 800 },
 } = {}) {
   if (!WEB_URL || !DEVSERVER_URL) throw new Error('run browser tests through npm run test:e2e');
   await resetDevserver();
-  const context = await (
-    await sharedBrowser()
-  ).newContext({ locale, viewport: { width: 390, height: 800 } });
+  const context = await (await sharedBrowser()).newContext({ locale, viewport });
   if (token) {
     await context.addInitScript(
       ([key, value]) => window.sessionStorage.setItem(key, value),

@@ -1,5 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { SafeMountComponent } from '../helpers';
 import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabName } from '../clubs/clubTabGlyphs';
@@ -97,7 +98,7 @@ export class ClubBottomBarPlaceholder extends SafeMountComponent<{ isMember?: bo
 
 const styles = StyleSheet.create({
   bar: {
-    width: Dimensions.get('window').width,
+    width: appWindowSize().width,
     maxWidth: '100%',
     height: CLUB_BOTTOM_BAR_PRESENTER_HEIGHT,
     flexDirection: 'row',

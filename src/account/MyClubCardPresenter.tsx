@@ -1,11 +1,5 @@
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ClubRecord, FeedRecord, ZavRecord } from '../data/recordTypes';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
@@ -49,7 +43,7 @@ export interface MyClubCardPresenterProps {
 
 const PROFILE_FEED = 'CLUB_PROFILE_FEED';
 const FEED_SUMMARY_NAME = 'ClubCardFeedPresenter';
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const PILL_HEIGHT = 36;
 const PILL_BOTTOM = 56;
 const PILL_RIGHT = 10;

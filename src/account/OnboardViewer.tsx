@@ -1,4 +1,5 @@
-import { Animated, Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { platformValue, ZINDEX } from '../platform/platformLook';
@@ -34,7 +35,7 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
   private scroller: { scrollTo(options: { x: number; animated: boolean }): void } | null = null;
   private done = false;
 
-  private readonly width = Dimensions.get('window').width;
+  private readonly width = appWindowSize().width;
 
   private readonly onScroll = Animated.event(
     [{ nativeEvent: { contentOffset: { x: this.scrollX } } }],

@@ -1,4 +1,5 @@
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { TermsWebView } from '../platform/TermsWebView';
 import { APP_COLOR, BLACK, WHITE } from '../ui/appColors';
@@ -29,7 +30,7 @@ export class TermsViewer extends SafeMountComponent<TermsViewerProps, TermsViewe
   private readonly onLoaded = (ok: boolean) => this.safeSetState({ loaded: ok });
 
   override render() {
-    const width = Dimensions.get('window').width;
+    const width = appWindowSize().width;
     const text = TOLVEK_TEXT().ACCOUNT.TITLE;
     const bar = {
       width: this.progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Animated, Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { StackActions } from '@react-navigation/native';
 import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -22,7 +23,7 @@ interface ActionSheetScreenProps extends Omit<ActionSheetProps, 'ref'> {
   sheetRef?: (sheet: ActionSheet | null) => void;
 }
 
-const SCREEN_HEIGHT = Dimensions.get('window').height;
+const SCREEN_HEIGHT = appWindowSize().height;
 
 // Opens the slide-up sheet with the caller's panel.
 export function ShowActionSheet(navigation: NavigationHandle, props: ActionSheetProps): void {

@@ -26,7 +26,7 @@ import { APP_COLOR, BLACK } from '../ui/appColors';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowClubLocationCell } from '../ui/cells/ClubLocationCell';
 import { ShowCellBadge, ShowCellRightNumber } from '../ui/cells/cellPieces';
-import { TableCell } from '../ui/cells/TableCell';
+import { TableCell, tableCellStyles } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
@@ -305,7 +305,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
         cellStyle="RightDetail"
         title={
           <View style={styles.titleRow}>
-            <QZText fontScaling style={styles.title}>
+            <QZText fontScaling style={tableCellStyles.title}>
               {title}
             </QZText>
             <View testID={`${testID}-badge`}>{ShowCellBadge(badge ?? 0)}</View>
@@ -397,7 +397,6 @@ export const ClubHomeContainer = createFeedMutation(observer(ClubHomeScreen));
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: APP_COLOR.appText },
   popover: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -1,14 +1,7 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { StackActions } from '@react-navigation/native';
-import {
-  Dimensions,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { GetChangedContentsBlocks, type EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { defaultClub, defaultFeed } from '../data/defaultRecords';
@@ -59,7 +52,7 @@ import {
 } from './stockPhotos';
 
 export const CLUB_PROFILE_IMAGE_HEIGHT = moderateScale(168);
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const FAILED_SAVE_TOAST = 4000;
 
 type EditorNavigation = NavigationHandle & {

@@ -1,7 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   View,
   type View as ViewType,
 } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import QRCode from 'react-native-qrcode-svg';
 import { GetInstalledSocialApp, type SocialAppEntry } from '../account/socialAppList';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
@@ -60,7 +60,7 @@ type InviteNavigation = NavigationHandle & {
   navigate?: (name: string, params?: object) => void;
 };
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const APP_WIDTH = (SCREEN_WIDTH - 48) / 4;
 const TOAST_DURATION = 5000;
 

@@ -1,7 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ClubRecord } from '../data/recordTypes';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
@@ -41,7 +42,7 @@ interface MemberMultiSelectorState {
   searchName: string;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const STRIP_ITEM = 72;
 const STRIP_COUNT = Math.floor(SCREEN_WIDTH / STRIP_ITEM);
 const SPARE = Math.max(0, SCREEN_WIDTH - (STRIP_ITEM * STRIP_COUNT + 8));

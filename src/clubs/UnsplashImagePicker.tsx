@@ -1,5 +1,6 @@
 import { BusySpinner } from '../ui/BusySpinner';
-import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { getConfig } from '../data/config';
 import { SafeMountComponent } from '../helpers';
 import { openLinkOutside } from '../platform/webPage';
@@ -21,7 +22,7 @@ import { DarkText, LightText, TinyText } from '../ui/textStyles';
 import { PhotoSearch } from './PhotoSearch';
 import { DownloadPhotoTrigger, type UnsplashPhoto } from './stockPhotos';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const TILE_HEIGHT = moderateScale(168);
 const SEARCH_BAR_HEIGHT = 44;
 const MAX_KEYWORD_LENGTH = 32;

@@ -5,7 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { getMemberFragment } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -25,7 +26,7 @@ interface HeaderProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = appWindowSize();
 
 function paramsOf(route: RouteProp<ParamListBase>): Record<string, unknown> {
   return (route.params ?? {}) as Record<string, unknown>;

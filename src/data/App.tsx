@@ -15,6 +15,7 @@ import { enableAdDebugging } from '../platform/adDebugging';
 import { addEscapeKeyListener, setDocumentLanguage } from '../platform/browserDocument';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { APP_WINDOW_MAX_WIDTH } from '../platform/appWindow';
 import { applyRootStatusBar } from '../platform/rootStatusBar';
 import { APP_COLOR } from '../ui/appColors';
 import { APP_FONTS } from '../ui/appFonts';
@@ -55,7 +56,8 @@ function AppFonts() {
 
 // The root of the app: the store provider around the root stack, the toast host and, on top,
 // the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
-// links and runs the PIN check on app-state changes.
+// links and runs the PIN check on app-state changes. All of it, overlays included, stands in
+// the app's column: the whole window on phones, a centred phone-width column in a browser.
 export class App extends Component implements BusyOverlayHost {
   indicatorAnimatedValue = new Animated.Value(0);
   _showIndicator = false;
@@ -168,25 +170,27 @@ export class App extends Component implements BusyOverlayHost {
 
   override render() {
     return (
-      <View style={styles.root} testID="app-root">
-        {/* A new try draws the stack afresh, from its first route. */}
-        <ErrorBoundary name="app">
-          <Provider userProfile={userProfile}>
-            <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-              <PinLockedRegion>
-                <RootNavigator />
-              </PinLockedRegion>
-            </View>
-            <PinLockLayer />
-          </Provider>
-          <AppFonts />
-          {setToastRender()}
-        </ErrorBoundary>
-        {showIndicator({
-          animatedValue: this.indicatorAnimatedValue,
-          type: this.indicatorType,
-          pointerEvents: this.disableTouch ? 'auto' : 'none',
-        })}
+      <View style={styles.window}>
+        <View style={[styles.root, APP_COLUMN]} testID="app-root">
+          {/* A new try draws the stack afresh, from its first route. */}
+          <ErrorBoundary name="app">
+            <Provider userProfile={userProfile}>
+              <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
+                <PinLockedRegion>
+                  <RootNavigator />
+                </PinLockedRegion>
+              </View>
+              <PinLockLayer />
+            </Provider>
+            <AppFonts />
+            {setToastRender()}
+          </ErrorBoundary>
+          {showIndicator({
+            animatedValue: this.indicatorAnimatedValue,
+            type: this.indicatorType,
+            pointerEvents: this.disableTouch ? 'auto' : 'none',
+          })}
+        </View>
       </View>
     );
   }
@@ -197,7 +201,17 @@ const setAppInstance = (instance: App | null) => SetAppInstance(instance);
 export default WithQueryClientProvider(<App ref={setAppInstance} />);
 
 const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: APP_COLOR.appDGBackground },
   root: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: APP_WINDOW_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
   stackHolder: { flex: 1, overflow: 'hidden', backgroundColor: APP_COLOR.viewBackground },
   fontProbe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
 });
+
+// Phones have no column: the app fills the window as it is.
+const APP_COLUMN = APP_WINDOW_MAX_WIDTH === undefined ? null : styles.column;

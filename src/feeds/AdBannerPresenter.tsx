@@ -1,11 +1,5 @@
-import {
-  Animated,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { AdBannerView } from '../platform/adBanner';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -33,7 +27,7 @@ interface State {
 // Each wait of the row: the retry after a failed banner, and the publisher banner's reload.
 export const AD_RETRY_MS = 5000;
 const FADE_MS = 100;
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 
 // The fallback card: one of the four onboarding pages, picked anew at each drawing.
 function FallbackCard() {

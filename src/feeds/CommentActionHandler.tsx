@@ -1,11 +1,5 @@
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { LocationStateStore } from '../data/stores/LocationStateStore';
@@ -334,7 +328,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: Dimensions.get('window').height,
+    height: appWindowSize().height,
     zIndex: 5,
     overflow: 'hidden',
   },

@@ -1,5 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -15,7 +16,7 @@ export interface ContentBlockCreatorBarProps {
   reorderingAnimatedValue?: Animated.Value;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const SHUFFLE_WIDTH = 80;
 
 type LineIcon = keyof typeof SimpleLineIcons.glyphMap;

@@ -1,5 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { FeedListRoot, FeedRecord } from '../data/recordTypes';
 import { getCurrentClubId } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
@@ -54,8 +55,7 @@ interface FeedListState {
   drawn: number;
 }
 
-const EMPTY_HEIGHT =
-  Dimensions.get('window').height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16;
+const EMPTY_HEIGHT = appWindowSize().height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16;
 const END_ROW_HEIGHT = 48;
 const INNER_SPACE = moderateScale(5);
 

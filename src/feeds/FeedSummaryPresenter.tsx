@@ -1,11 +1,5 @@
-import {
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { FeedRecord } from '../data/recordTypes';
 import { APP_COLOR } from '../ui/appColors';
 import { PLACE_HOLDERS } from '../ui/appImages';
@@ -20,7 +14,7 @@ import { SummarizeFeed } from './feedSummary';
 
 export const FEED_SUMMARY_PRESENTER_HEIGHT = 128;
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const PICTURE_SIZE = 104;
 
 export interface FeedSummaryPresenterProps {

@@ -1,7 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import {
   Animated,
-  Dimensions,
   StyleSheet,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ChatRecord, ZavRecord } from '../data/recordTypes';
 import { getMemberFragment } from '../data/storeFacade';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
@@ -41,7 +41,7 @@ export const ZAV_ATTENDEE_PRESERNTER_HEIGHT = 44;
 const MAX_AVATARS = 10;
 const AVATAR_STEP = 80 / 3;
 const AVATAR_HOLDER = 40;
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 
 function drawnStep(rowWidth: number, count: number): number {
   if (count < 2) return 0;

@@ -1,4 +1,5 @@
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR, BLACK, BLUE, RED, TRANSPARENT, WHITE } from '../ui/appColors';
 import { ShowColorButton } from '../ui/controls';
@@ -22,7 +23,7 @@ import {
 import { MonthCalendar } from './MonthCalendar';
 import { SnapInifinityList } from './SnapInifinityList';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const ROW_HEIGHT = 280;
 
 export interface ZavDateTimeSelectorProps {

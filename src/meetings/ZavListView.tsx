@@ -1,5 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ZavRecord } from '../data/recordTypes';
 import { APP_COLOR } from '../ui/appColors';
 import { LoadMoreIndicator } from '../ui/busyLayer';
@@ -16,8 +17,7 @@ import { ZavCard } from './ZavCard';
 import { PresenterRef } from './ZavPresenter';
 import type { ZavListRow } from './zavListRows';
 
-const EMPTY_HEIGHT =
-  Dimensions.get('window').height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16;
+const EMPTY_HEIGHT = appWindowSize().height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16;
 const INNER_SPACE = moderateScale(5);
 
 export interface ZavListViewProps {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import type { ZavRecord } from '../data/recordTypes';
 import { getCurrentClubNextZav, setCurZavId } from '../data/storeFacade';
 import type { BadgeNavigation } from '../data/stores/ClubStateStore';
@@ -14,7 +15,7 @@ export interface ZavNavigation extends BadgeNavigation {
   navigate(route: string, params?: object): void;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const POPOVER_FADE_MS = 150;
 
 // Opens a meeting's detail screen; with a feed, the header's option button opens its menu.

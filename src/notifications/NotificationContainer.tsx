@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { CloneObject, SafeMountComponent } from '../helpers';
 import { insertIdToArray } from '../data/arrayUtils';
 import { getFeedFragment, getZavFragment } from '../data/itemFetchers';
@@ -210,7 +211,7 @@ export class NotificationContainer extends SafeMountComponent<NotificationContai
       const empty = notificationStateStore.notifications.length === 0;
       const { NO_NOTIFICATION, NO_MORE_NOTIFICATION } = TOLVEK_TEXT().NOTIFICATION.MESSAGE;
       const height = empty
-        ? Dimensions.get('window').height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16
+        ? appWindowSize().height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16
         : 48;
       return (
         <NoMoreItemView

@@ -9,6 +9,7 @@ import { cardTransitionFor } from './defTransitionConfig';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 import { ScreenHeading } from './ScreenHeading';
 import { ScreenTitle } from './screenTitle';
+import { withWindowCard } from './windowCardStyle';
 
 export interface CardRoute {
   name: string;
@@ -26,6 +27,15 @@ export type CardScreenOptions =
       route: RouteProp<ParamListBase>;
       navigation: StackNavigationProp<ParamListBase>;
     }) => StackNavigationOptions);
+
+// A route's own options, with its card held to the window's height where they set a card style
+// (one that sets none keeps the stack's).
+function windowCardOptions(options: CardScreenOptions | undefined): CardScreenOptions | undefined {
+  const held = (own: StackNavigationOptions) => (own.cardStyle ? withWindowCard(own) : own);
+  if (!options) return undefined;
+  if (typeof options === 'function') return (props) => held(options(props));
+  return held(options);
+}
 
 export type CardStackComponent = ComponentType<{ route?: { params?: object } }> & {
   routeNames: readonly string[];
@@ -46,7 +56,8 @@ function withScreenHeading(name: string, Screen: ComponentType<any>): ComponentT
   return HeadedScreen;
 }
 
-// A stack of cards with the standard card transition; its first route opens first.
+// A stack of cards with the standard card transition, each exactly the window's height; its first
+// route opens first.
 // With `firstRouteParams`, the parameters the stack's own route was opened with are those of its
 // first route, so its screen and header read them.
 export function CardStack(
@@ -61,13 +72,14 @@ export function CardStack(
     const screen = navigator ? component : mapNavigationStateParamsToProps(component);
     return headerless && !navigator ? withScreenHeading(name, screen) : screen;
   });
+  const routeOptions = routes.map(({ options }) => windowCardOptions(options));
   const screensFor = (params?: object) =>
-    routes.map(({ name, options }, index) => (
+    routes.map(({ name }, index) => (
       <Stack.Screen
         key={name}
         name={name}
         component={components[index]}
-        options={options}
+        options={routeOptions[index]}
         initialParams={firstRouteParams && index === 0 ? params : undefined}
       />
     ));
@@ -75,12 +87,14 @@ export function CardStack(
   function CardStackNavigator({ route }: { route?: { params?: object } }) {
     return (
       <Stack.Navigator
-        screenOptions={(props) => ({
-          ...(typeof screenOptions === 'function'
-            ? screenOptions(props as Parameters<typeof screenOptions>[0])
-            : screenOptions),
-          ...cardTransitionFor(props.route.params),
-        })}
+        screenOptions={(props) =>
+          withWindowCard({
+            ...(typeof screenOptions === 'function'
+              ? screenOptions(props as Parameters<typeof screenOptions>[0])
+              : screenOptions),
+            ...cardTransitionFor(props.route.params),
+          })
+        }
       >
         {firstRouteParams ? screensFor(route?.params) : screens}
       </Stack.Navigator>

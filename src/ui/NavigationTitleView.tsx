@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { getCurrentClub } from '../data/storeFacade';
 import type { ClubRecord } from '../data/recordTypes';
 import { SafeMountComponent } from '../helpers';
@@ -13,7 +14,7 @@ import { GetNavigationParam, type NavigationParamHandle } from './navigationPara
 import { ParsedText } from './ParsedText';
 import { appMainTitleText, appSubTitleText, DefaultC } from './textStyles';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 
 export interface NavigationTitleViewProps {
   navigation?: NavigationParamHandle;

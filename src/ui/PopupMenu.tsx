@@ -1,6 +1,5 @@
 import {
   Animated,
-  Dimensions,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from './appColors';
 import { CloseOwnRoute } from './closeRoute';
@@ -27,7 +27,7 @@ import type { NavigationHandle } from './rootNavigation';
 import type { PopupMenuOptions } from './showPopupMenu';
 import { appPopupMenuText } from './textStyles';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const SLIDE_DURATION = 100;
 
 interface PopupMenuProps extends PopupMenuOptions {

@@ -25,6 +25,7 @@ import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './ne
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
 import { routeFrame } from './routeFrame';
+import { windowCardStyle } from './windowCardStyle';
 
 // Every route's screen loads when its route first opens, so the start bundle holds only what
 // the first club card needs. To register a new route:
@@ -53,11 +54,11 @@ const messageBoxFade: StackNavigationOptions = {
   transitionSpec: { open: messageBoxTiming, close: messageBoxTiming },
 };
 
-// Every route is laid over what is below; none is dismissed by a gesture.
+// Every route is laid over what is below, as tall as the window; none is dismissed by a gesture.
 const rootOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: TRANSPARENT },
+  cardStyle: windowCardStyle({ backgroundColor: TRANSPARENT }),
   gestureEnabled: false,
 };
 

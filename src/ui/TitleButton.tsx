@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR, WTRANSPARENT } from './appColors';
 import { TITLE_HEADER_HEIGHT } from './barHeights';
 import { GlyphIcon } from './GlyphIcon';
+import { AnnounceHeaderButtonMounted } from './headerButtonMounts';
 import { actionButtonIcon, nextZavIcon } from './textStyles';
 
 // Called with the button's function name and value; the screen binding maps it to its method.
@@ -85,6 +86,17 @@ export class TitleButton extends SafeMountComponent<TitleButtonProps, TitleButto
   override componentDidMount(): void {
     if (this.props.buttonRef) this.props.buttonRef.current = this;
     this.setEnable(this.props.enable !== false);
+    AnnounceHeaderButtonMounted();
+  }
+
+  // A header redrawn with a new element of the same key keeps this button: it takes the new
+  // element's reference holder, so the screen can still find it.
+  override componentDidUpdate(previous: TitleButtonProps): void {
+    const { buttonRef } = this.props;
+    if (buttonRef === previous.buttonRef) return;
+    if (previous.buttonRef?.current === this) previous.buttonRef.current = null;
+    if (buttonRef) buttonRef.current = this;
+    AnnounceHeaderButtonMounted();
   }
 
   override componentWillUnmount(): void {

@@ -133,6 +133,57 @@ describe('Toast', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  test('an error asked for under a banner waits and shows, for its own time, when the banner closes', () => {
+    showHost();
+    const banner = jest.fn();
+    const error = jest.fn();
+    show({ child: <Text>Banner</Text>, duration: 5000, onClose: banner });
+    wait(1000);
+    show({ message: 'Network error', mode: 'ERROR', duration: 3000, onClose: error });
+    expect(screen.queryByText('Network error')).toBeNull();
+    wait(4000 + 250);
+    expect(banner).toHaveBeenCalledWith('timeout');
+    expect(screen.queryByText('Banner')).toBeNull();
+    expect(screen.getByText('Network error')).toBeTruthy();
+    wait(2999);
+    expect(error).not.toHaveBeenCalled();
+    wait(1 + 250);
+    expect(error).toHaveBeenCalledWith('timeout');
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test.each([
+    ['shows', () => undefined],
+    ['closes', () => act(() => Toast.hide())],
+  ])('warnings and errors asked for while a toast %s show in turn, each once', (_case, after) => {
+    showHost();
+    show({ message: 'Saved', duration: 0 });
+    after();
+    show({ message: 'Slow connection', mode: 'WARNING' });
+    show({ message: 'Not sent', mode: 'ERROR' });
+    show({ message: 'Not sent', mode: 'ERROR' });
+    show({ message: 'Dropped note' });
+    act(() => Toast.hide());
+    wait(250);
+    expect(screen.getByText('Slow connection')).toBeTruthy();
+    wait(1500 + 250);
+    expect(screen.queryByText('Slow connection')).toBeNull();
+    expect(screen.getByText('Not sent')).toBeTruthy();
+    wait(1500 + 250);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    wait(5000);
+    expect(screen.queryByText('Dropped note')).toBeNull();
+  });
+
+  test('an error like the one showing is not shown again', () => {
+    showHost();
+    const onClose = jest.fn();
+    show({ message: 'Not sent', mode: 'ERROR', onClose });
+    show({ message: 'Not sent', mode: 'ERROR', onClose });
+    wait(3 * (1500 + 250));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('vibrate and sound play as the toast opens', () => {
     showHost();
     show({ message: 'Banner', vibrate: true, sound: 'notification' });

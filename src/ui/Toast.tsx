@@ -51,12 +51,23 @@ function closeDelay(duration: unknown): number | null {
   return typeof duration === 'number' && duration > 0 ? duration : DEFAULT_DURATION;
 }
 
+// Errors and warnings report failures: they are never dropped.
+function mustBeSeen(config: ToastConfig): boolean {
+  return config.mode === 'ERROR' || config.mode === 'WARNING';
+}
+
+function sameToast(a: ToastConfig, b: ToastConfig): boolean {
+  const text = (config: ToastConfig) => config.message || config.styledMessage;
+  return (a.mode ?? 'MESSAGE') === b.mode && text(a) === text(b) && !a.child && !b.child;
+}
+
 // The one toast host; the app root draws it above everything with setToastRender.
 export class ToastHost extends SafeMountComponent<object, ToastHostState> {
   override state: ToastHostState = { visible: false, config: {} };
   private readonly showValue = new Animated.Value(0);
   private phase: Phase = 'hidden';
   private closeTimer?: ReturnType<typeof setTimeout>;
+  private waiting: ToastConfig[] = [];
 
   override componentDidMount(): void {
     Toast.toastInstance = this;
@@ -64,6 +75,7 @@ export class ToastHost extends SafeMountComponent<object, ToastHostState> {
 
   override componentWillUnmount(): void {
     clearTimeout(this.closeTimer);
+    this.waiting = [];
     if (Toast.toastInstance === this) Toast.toastInstance = null;
   }
 
@@ -71,9 +83,21 @@ export class ToastHost extends SafeMountComponent<object, ToastHostState> {
     return this.phase !== 'hidden';
   }
 
-  // A toast asked for while another shows or closes is dropped, with its sound and vibration.
+  // A toast asked for while another shows or closes: an error or a warning waits its turn, in
+  // order, so no failure goes unseen (one equal to the toast showing or waiting is not added
+  // again); a message or banner is dropped, with its sound and vibration.
   showToast(config: ToastConfig): void {
-    if (this.phase !== 'hidden') return;
+    if (this.phase === 'hidden') {
+      this.open(config);
+      return;
+    }
+    if (!mustBeSeen(config)) return;
+    const current = this.state.config;
+    if ([current, ...this.waiting].some((shown) => sameToast(shown, config))) return;
+    this.waiting.push(config);
+  }
+
+  private open(config: ToastConfig): void {
     this.phase = 'shown';
     this.setState({ visible: true, config: { mode: 'MESSAGE', ...config } });
     clearTimeout(this.closeTimer);
@@ -105,6 +129,8 @@ export class ToastHost extends SafeMountComponent<object, ToastHostState> {
       this.phase = 'hidden';
       this.safeSetState({ visible: false, config: {} });
       if (typeof onClose === 'function') onClose(reason);
+      const next = this.waiting.shift();
+      if (next && this.mounted && this.phase === 'hidden') this.open(next);
     });
   }
 

@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { APP_COLOR } from './appColors';
 import { contentText } from './textStyles';
 
@@ -6,7 +7,7 @@ export { ZINDEX } from '../platform/platformLook';
 
 export const COMMON_ICON_SIZE = 44;
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 
 export const rowCenter: ViewStyle = {
   flexDirection: 'row',

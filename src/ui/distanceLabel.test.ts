@@ -13,9 +13,10 @@ describe('getDistanceFromLatLonInKm', () => {
   test.each([
     ['no from-place', undefined, seoul],
     ['no to-place', seoul, null],
-    ['latitude 0', { lat: 0, lng: 126.978 }, seoul],
-    ['longitude 0', seoul, { lat: 37.5, lng: 0 }],
     ['missing longitude', { lat: 37.5 }, seoul],
+    ['latitude null', { lat: null, lng: 126.978 }, seoul],
+    ['longitude NaN', seoul, { lat: 37.5, lng: Number.NaN }],
+    ['an empty text', { lat: '', lng: 126.978 }, seoul],
     ['text that is no number', { lat: 'north', lng: 126.9 }, seoul],
   ])('%s gives the empty text', (_case, from, to) => {
     expect(getDistanceFromLatLonInKm(from, to)).toBe('');
@@ -38,6 +39,14 @@ describe('getDistanceFromLatLonInKm', () => {
     const km = Number.parseInt(getDistanceFromLatLonInKm(seoul, busan), 10);
     expect(km).toBeGreaterThanOrEqual(323);
     expect(km).toBeLessThanOrEqual(327);
+  });
+
+  test.each([
+    ['on the equator', { lat: 0, lng: 30 }, { lat: 0, lng: 31 }, 111],
+    ['on the prime meridian', { lat: 51, lng: 0 }, { lat: 52, lng: 0 }, 111],
+    ['from the point 0, 0', { lat: 0, lng: 0 }, { lat: 0, lng: 1 }, 111],
+  ])('a coordinate of 0 is a real one: %s', (_case, from, to, km) => {
+    expect(getDistanceFromLatLonInKm(from, to)).toBe(`${km} km`);
   });
 
   test('reads coordinates given as decimal texts', () => {

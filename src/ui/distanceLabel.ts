@@ -3,10 +3,11 @@ import { getDistance } from 'geolib';
 // The fields of a location record that a distance reads.
 export type LatLngPlace = { lat?: number | string | null; lng?: number | string | null };
 
-// A coordinate of 0 stands for an unset one, as in the server's empty location records.
+// A missing coordinate is null, undefined or no number; 0 is a real one (the equator, the prime
+// meridian).
 function coordinate(value: unknown): number | undefined {
   const number = typeof value === 'string' ? Number.parseFloat(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : undefined;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
 function point(place: LatLngPlace | null | undefined) {

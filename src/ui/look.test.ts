@@ -11,13 +11,14 @@ type Screen = {
   android?: boolean;
   statusBar?: number;
   notched?: boolean;
+  web?: boolean;
 };
 
 // Loads the look as it is computed on a screen of the given size and platform.
 // `read` runs inside the isolated modules: React Native's getters resolve lazily, so code read
 // later would see the outer registry's StatusBar.
 function loadOn<T = Look>(
-  { width, height, android = false, statusBar = 0, notched = false }: Screen,
+  { width, height, android = false, statusBar = 0, notched = false, web = false }: Screen,
   read: (look: Look) => T = (look) => look as T,
 ): T {
   let result: T | undefined;
@@ -34,6 +35,9 @@ function loadOn<T = Look>(
       isNotchedIPhone: () => notched,
       getBottomSafeInset: () => 0,
     }));
+    jest.doMock('../platform/appWindow', () =>
+      jest.requireActual(web ? '../platform/appWindow.web' : '../platform/appWindow'),
+    );
     jest.doMock('../platform/platformLook', () =>
       jest.requireActual(
         android ? '../platform/platformLook.android.ts' : '../platform/platformLook.ts',
@@ -64,6 +68,17 @@ describe('screen scaling', () => {
     [280, (s: Look['scaling']) => s.moderateScale(20), 18],
   ])('on a screen %p wide: %p gives %p', (width, measure, expected) => {
     expect(measure(loadOn({ width, height: 800 }).scaling)).toBeCloseTo(expected, 10);
+  });
+
+  test('in a browser window 1280 wide, sizes and measures are those of a 390-point phone', () => {
+    const look = ({ sizes, common }: Look) => ({
+      text: sizes.APP_TEXT_SIZE,
+      image: common.commonStyles.feedContentBlockImage.height,
+    });
+    const wide = loadOn({ width: 1280, height: 720, web: true }, look);
+    expect(wide).toEqual(loadOn({ width: 390, height: 720 }, look));
+    expect(wide.image).toBe(390);
+    expect(loadOn({ width: 360, height: 720, web: true }, look).image).toBe(360);
   });
 
   test('vertical scaling follows the height over 680', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { getRightButtonRef, SetRightButtonFn, type HeaderButtonScreen } from './rightButtonBinding';
 import {
   renderCancelButton,
@@ -48,32 +48,66 @@ describe('header buttons bound to a screen', () => {
     expect(screenRecord.rightButtonFn).toHaveBeenCalledWith('saved');
   });
 
-  test('a button drawn after the screen is unavailable until bound on the first 100 ms tick after it mounts', () => {
+  test('a button drawn after the screen is unavailable until it mounts, and bound then, with no timer', () => {
     const check = renderCheckButton({ functionName: 'rightButtonFn' });
     const screenRecord = makeScreen(check);
     const ready = jest.fn();
     SetRightButtonFn(screenRecord, ready);
-    act(() => jest.advanceTimersByTime(250));
+    expect(jest.getTimerCount()).toBe(0);
     expect(ready).not.toHaveBeenCalled();
     render(check);
-    expect(screen.getByTestId('title-button-rightButtonFn')).toBeDisabled();
-    act(() => jest.advanceTimersByTime(100));
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('title-button-rightButtonFn')).toBeEnabled();
     expect(ready.mock.calls[0][0][0]).toBeInstanceOf(TitleButton);
+    expect(screen.getByTestId('title-button-rightButtonFn')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(500));
     expect(ready).toHaveBeenCalledTimes(1);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a screen without a right button polls while mounted and stops when it unmounts', () => {
+  test('a screen without a right button starts no timer, and binds the buttons it sets later', () => {
     const screenRecord = makeScreen(undefined);
-    SetRightButtonFn(screenRecord);
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
     act(() => jest.advanceTimersByTime(1000));
-    expect(jest.getTimerCount()).toBe(1);
-    screenRecord.mounted = false;
-    act(() => jest.advanceTimersByTime(100));
     expect(jest.getTimerCount()).toBe(0);
+    const row = renderTitleButtons([
+      renderCancelButton({ functionName: 'cancelFn' }),
+      renderCheckButton({ functionName: 'rightButtonFn', functionValue: 'second' }),
+    ]);
+    screenRecord.props.route.params = { rightButton: row };
+    render(row ?? <></>);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready.mock.calls[0][0]).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledWith('second');
+    expect(screen.getByTestId('title-button-cancelFn')).toBeEnabled();
+  });
+
+  test('a screen that unmounted before its buttons mounted binds nothing', () => {
+    const check = renderCheckButton({ functionName: 'rightButtonFn' });
+    const screenRecord = makeScreen(check);
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
+    screenRecord.mounted = false;
+    render(check);
+    expect(ready).not.toHaveBeenCalled();
+    expect(screen.getByTestId('title-button-rightButtonFn')).toBeDisabled();
+  });
+
+  test('a header redrawn with a new element of the same key binds the button it kept', () => {
+    const first = renderCheckButton({ functionName: 'rightButtonFn', functionValue: 1 });
+    const screenRecord = makeScreen(first);
+    const { rerender } = render(<View>{first}</View>);
+    const second = renderCheckButton({ functionName: 'rightButtonFn', functionValue: 1 });
+    screenRecord.props.route.params = { rightButton: second };
+    const ready = jest.fn();
+    SetRightButtonFn(screenRecord, ready);
+    expect(ready).not.toHaveBeenCalled();
+    rerender(<View>{second}</View>);
+    expect(ready).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
+    expect(screenRecord.rightButtonFn).toHaveBeenCalledWith(1);
   });
 
   test('a plain element is ready at once with an empty list', () => {

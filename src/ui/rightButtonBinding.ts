@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { OnHeaderButtonMounted } from './headerButtonMounts';
 import { GetNavigationParam, type NavigationParamHandle } from './navigationParams';
 import {
   TitleButton,
@@ -16,8 +17,6 @@ export interface HeaderButtonScreen {
 }
 
 export type RightButtonsReadyFn = (buttons: TitleButton[]) => void;
-
-const POLL_INTERVAL = 100;
 
 function mountedButton(element: unknown): TitleButton | null | undefined {
   if (!isValidElement(element) || element.type !== TitleButton) return undefined;
@@ -38,10 +37,15 @@ export function getRightButtonRef(
   }
   if (element.type !== TitleButtonRow) return [];
   const { buttons } = (element as ReactElement<TitleButtonRowProps>).props;
-  // A row may hold a label (a member count) beside its buttons.
-  const first = buttons.find((item) => isValidElement(item) && item.type === TitleButton);
-  if (first && !mountedButton(first)) return undefined;
-  return buttons.map(mountedButton).filter((button): button is TitleButton => Boolean(button));
+  // A row may hold a label (a member count) beside its buttons. It is ready once every button
+  // of it is mounted, so no button of a row that is still mounting is left out.
+  const mounted: TitleButton[] = [];
+  for (const item of buttons) {
+    const button = mountedButton(item);
+    if (button === null) return undefined;
+    if (button) mounted.push(button);
+  }
+  return mounted;
 }
 
 function callScreenFunction(screen: HeaderButtonScreen, name?: string, value?: unknown): void {
@@ -63,13 +67,34 @@ function bindOnce(screen: HeaderButtonScreen, ready: RightButtonsReadyFn, name: 
   return true;
 }
 
+// Screens whose header buttons were not mounted yet when they asked to bind them, with the
+// ready function of each header parameter.
+const waiting = new Map<HeaderButtonScreen, Map<string, RightButtonsReadyFn>>();
+
+function stopWaiting(screen: HeaderButtonScreen, name: string): void {
+  const names = waiting.get(screen);
+  names?.delete(name);
+  if (names?.size === 0) waiting.delete(screen);
+}
+
+// A header button mounted: every waiting screen tries again; one no longer mounted stops.
+OnHeaderButtonMounted(() => {
+  for (const [screen, names] of [...waiting]) {
+    for (const [name, ready] of [...names]) {
+      if (!screen.mounted || bindOnce(screen, ready, name)) stopWaiting(screen, name);
+    }
+  }
+});
+
 export function ResetRightButtonFn(screen: HeaderButtonScreen, name = 'rightButton'): void {
   screen.initRightButtonFn = false;
+  stopWaiting(screen, name);
   getRightButtonRef(screen, name)?.forEach((button) => button.setPressFn(undefined));
 }
 
 // Binds each header button to the screen's method of its function name. The header may draw
-// after the screen, so a failed attempt is repeated every 100 ms while the screen is mounted.
+// after the screen, or the screen may set its buttons later: then the binding waits, with no
+// timer, until the buttons mount.
 export function SetRightButtonFn(
   screen: HeaderButtonScreen,
   ready: RightButtonsReadyFn = () => {},
@@ -77,7 +102,7 @@ export function SetRightButtonFn(
 ): void {
   ResetRightButtonFn(screen, name);
   if (bindOnce(screen, ready, name) || !screen.mounted) return;
-  const poll = setInterval(() => {
-    if (!screen.mounted || bindOnce(screen, ready, name)) clearInterval(poll);
-  }, POLL_INTERVAL);
+  const names = waiting.get(screen) ?? new Map<string, RightButtonsReadyFn>();
+  names.set(name, ready);
+  waiting.set(screen, names);
 }

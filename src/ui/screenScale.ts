@@ -1,8 +1,9 @@
-import { Dimensions } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { usableScreenHeight } from '../platform/platformLook';
 
-// Sizes are designed for a screen 350 points wide and 680 high. The screen size is read once.
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+// Sizes are designed for a screen 350 points wide and 680 high. The size of the app's window
+// (in a browser, its phone-width column) is read once.
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = appWindowSize();
 const BASE_WIDTH = 350;
 const BASE_HEIGHT = 680;
 

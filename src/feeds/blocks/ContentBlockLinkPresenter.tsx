@@ -1,12 +1,12 @@
 import {
   Animated,
-  Dimensions,
   StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { LinkStateStore } from '../../data/stores/LinkStateStore';
 import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
@@ -30,7 +30,7 @@ import { firstBlockImage, type DisplayBlock } from './blockTypes';
 export const REORDERING_LINK_BLOCK_HEIGHT = 80;
 export const REORDERING_LINK_ITEM_PREVIEW_WIDTH = 104;
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const BIG_IMAGE_HEIGHT = 0.56 * SCREEN_WIDTH;
 const BIG_TEXT_HEIGHT = 92;
 const SMALL_BLOCK_HEIGHT = 100;

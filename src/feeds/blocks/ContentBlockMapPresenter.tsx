@@ -1,4 +1,5 @@
-import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { LocationStateStore } from '../../data/stores/LocationStateStore';
 import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
@@ -7,7 +8,7 @@ import { LOCATION_ITEM_TITLE_HEIGHT, LocationItem } from '../../ui/map/LocationI
 import { AttributedBlockPresenter } from './AttributedBlockPresenter';
 import { firstBlockImage, type DisplayBlock } from './blockTypes';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const BLOCK_HEIGHT = 0.64 * SCREEN_WIDTH;
 const REORDERING_HEIGHT = LOCATION_ITEM_TITLE_HEIGHT + 8;
 

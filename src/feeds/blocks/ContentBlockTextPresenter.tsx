@@ -1,4 +1,5 @@
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { SafeMountComponent } from '../../helpers';
 import { FEED_CONTENT_BLOCK_TEXT_LINE_HEIGHT } from '../../platform/platformLook';
 import { APP_COLOR, TRANSPARENT } from '../../ui/appColors';
@@ -10,7 +11,7 @@ import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { contentText } from '../../ui/textStyles';
 import { isBlockStore, type TextBlockViewProps } from './blockTypes';
 
-const SCREEN_HEIGHT = Dimensions.get('window').height;
+const SCREEN_HEIGHT = appWindowSize().height;
 const MIN_TEXT_HEIGHT = 40;
 const REORDERING_MAX_HEIGHT = 100;
 

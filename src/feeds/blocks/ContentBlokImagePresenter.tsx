@@ -1,12 +1,12 @@
 import {
   Animated,
-  Dimensions,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
@@ -18,7 +18,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { blockImages, isBlockStore, type BlockViewProps } from './blockTypes';
 import { ImageSwiper } from './ImageSwiper';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const FADE_DURATION = 300;
 const THUMBNAIL_SIZE = 84;
 

@@ -1,4 +1,5 @@
-import { Animated, Dimensions, TouchableHighlight } from 'react-native';
+import { Animated, TouchableHighlight } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { APP_COLOR, TRANSPARENT } from '../../ui/appColors';
 import { ImageView } from '../../ui/ImageView';
@@ -7,7 +8,7 @@ import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { firstBlockImage } from '../blocks/blockTypes';
 import { commentViewerStyles, type CommentViewerProps } from './commentViewerFrame';
 
-const SIZE = Dimensions.get('window').width / 2;
+const SIZE = appWindowSize().width / 2;
 const FADE_MS = 300;
 
 // The photo of a comment or of the draft being written: a square half the screen wide. A tap

@@ -1,6 +1,5 @@
 import {
   Animated,
-  Dimensions,
   FlatList,
   PanResponder,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { SafeMountComponent } from '../../helpers';
 import { BLACK } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
@@ -30,7 +30,7 @@ export interface ImageGalleryViewerProps {
   closeFn?: () => void;
 }
 
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = appWindowSize();
 const MAX_ZOOM = 3;
 
 // The photos of a block full screen: paged sideways, pinch zoom where the platform's scroll

@@ -1,4 +1,5 @@
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import type { LinkStateStore } from '../../data/stores/LinkStateStore';
 import { SafeMountComponent } from '../../helpers';
 import { applyStatusBarSettings } from '../../platform/statusBar';
@@ -14,7 +15,7 @@ export interface LinkWebViewerProps {
   closeFn?: () => void;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const SCREEN_WIDTH = appWindowSize().width;
 const SHOWN_STATUS_BAR = { hidden: false };
 
 // The page of a link in the app's own web view, under a bar with the page's title and its

@@ -28,10 +28,9 @@ export function ShowClubLocationCell(
   reference?: LatLngPlace | null,
   onPress?: () => void,
 ) {
-  const name = place
-    ? EscapeMarkup(place.name ?? '')
-    : TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.CLUB_LOCATION;
-  const distance = place ? getDistanceFromLatLonInKm(reference, place) : '거리';
+  const texts = TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB;
+  const name = place ? EscapeMarkup(place.name ?? '') : texts.CLUB_LOCATION;
+  const distance = place ? getDistanceFromLatLonInKm(reference, place) : texts.CLUB_DISTANCE;
   const detail = (
     <View style={styles.column}>
       <ParsedText fontScaling numberOfLines={2} style={styles.name}>

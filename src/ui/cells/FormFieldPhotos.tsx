@@ -1,7 +1,6 @@
 import { createRef } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR, BLACK } from '../appColors';
 import { PLACE_HOLDERS } from '../appImages';
@@ -35,7 +35,7 @@ type Props = {
 type State = { shownIndex: number };
 
 // The width of the screen, measured once: each page is a square of it.
-const PAGE_SIZE = Dimensions.get('window').width;
+const PAGE_SIZE = appWindowSize().width;
 const FADE_MS = 300;
 
 const styles = StyleSheet.create({

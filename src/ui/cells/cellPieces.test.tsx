@@ -31,10 +31,10 @@ describe('ShowClubLocationCell', () => {
     expect(screen.getByTestId('club-location-distance')).toHaveTextContent('');
   });
 
-  test('without a place it asks for the activity area', () => {
+  test('without a place it asks for the activity area, over the distance label', () => {
     render(ShowClubLocationCell('Where', null, nearby));
     expect(screen.getAllByText('Activity area')).toHaveLength(1);
-    expect(screen.getByTestId('club-location-distance')).toHaveTextContent('거리');
+    expect(screen.getByTestId('club-location-distance')).toHaveTextContent('Distance');
   });
 });
 

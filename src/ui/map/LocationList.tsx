@@ -3,6 +3,7 @@ import type { LocationAttributes } from '../../data/stores/LocationStateStore';
 import { SafeMountComponent } from '../../helpers';
 import { ListView } from '../ListView';
 import { QZText } from '../QZText';
+import { TOLVEK_TEXT } from '../texts/tolvekText';
 import { LocationListItem } from './LocationListItem';
 
 export type LocationListProps = {
@@ -25,7 +26,7 @@ export class LocationList extends SafeMountComponent<LocationListProps> {
 
   override render() {
     const { locationList, style, contentContainerStyle } = this.props;
-    if (!locationList) return <QZText>No Contents</QZText>;
+    if (!locationList) return <QZText>{TOLVEK_TEXT().APP_COMMON.MESSAGE.NO_CONTENTS}</QZText>;
     return (
       <ListView<LocationAttributes>
         data={locationList}

@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
-import { Animated, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { appWindowSize } from '../../platform/appWindow';
 import { DebugLog, ErrorMessage } from '../../data/DebugLog';
 import { AddLocationToList } from '../../data/prevLocationList';
 import { getCurrentClub } from '../../data/storeFacade';
@@ -74,7 +75,7 @@ function notifyNetworkError(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLOR.appBackground },
   mapArea: { flex: 1, overflow: 'hidden' },
-  pictureArea: { height: Dimensions.get('window').width * 0.64, overflow: 'hidden' },
+  pictureArea: { height: appWindowSize().width * 0.64, overflow: 'hidden' },
   capture: { flex: 1 },
   strip: {
     position: 'absolute',

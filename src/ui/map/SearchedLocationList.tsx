@@ -11,6 +11,7 @@ import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR } from '../appColors';
 import { ListView } from '../ListView';
 import { QZText } from '../QZText';
+import { TOLVEK_TEXT } from '../texts/tolvekText';
 import { LOCATION_ITEM_TITLE_HEIGHT, LocationItem } from './LocationItem';
 
 export type SelectLocationFn<T> = (place: T, index: number) => void;
@@ -81,7 +82,7 @@ export class SearchedLocationList<T extends LocationAttributes> extends SafeMoun
 
   override render() {
     const { locationArray, scrollViewProps, style, contentContainerStyle } = this.props;
-    if (!locationArray) return <QZText>No Contents</QZText>;
+    if (!locationArray) return <QZText>{TOLVEK_TEXT().APP_COMMON.MESSAGE.NO_CONTENTS}</QZText>;
     return (
       <ListView<T>
         {...scrollViewProps}

@@ -69,6 +69,7 @@ export function buildEnglishText() {
         LINK_PREVIEW_FAILED: 'The page could not be read.\nCheck the address and try again.',
         NETWORK_ERROR: 'Connection is not smooth.\nPlease try again in a moment.',
         SCREEN_ERROR: 'Something went wrong while showing this screen.',
+        NO_CONTENTS: 'No Contents',
       },
       UPDATE: {
         NEW_VERSION: 'A new version of Tolvek is available.',
@@ -270,6 +271,7 @@ export function buildEnglishText() {
         TYPE_CLUB_NAME: 'Enter the club name',
         CLUB_COUNTRY: 'Country of the club',
         CLUB_LOCATION: 'Activity area',
+        CLUB_DISTANCE: 'Distance',
         IS_PRIVATE_CLUB: 'Public club',
         SELECT_CLUB_LOCATION: 'Select the main activity area',
         SEARCH_TAGS: 'Search #hashtags',

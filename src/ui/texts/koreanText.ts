@@ -69,6 +69,7 @@ export function buildKoreanText(): TextTable {
         LINK_PREVIEW_FAILED: '페이지를 읽을 수 없습니다\n주소를 확인하고 다시 시도해 주세요',
         NETWORK_ERROR: '서버와의 연결이 원활하지 않습니다\n잠시후 다시 시도해 주세요',
         SCREEN_ERROR: '이 화면을 보여주는 중에 문제가 생겼습니다',
+        NO_CONTENTS: '내용이 없습니다',
       },
       UPDATE: {
         NEW_VERSION: 'Tolvek의 새 버전이 나왔습니다',
@@ -269,6 +270,7 @@ export function buildKoreanText(): TextTable {
         TYPE_CLUB_NAME: '클럽 이름을 입력하세요',
         CLUB_COUNTRY: '클럽 국가',
         CLUB_LOCATION: '활동 지역',
+        CLUB_DISTANCE: '거리',
         IS_PRIVATE_CLUB: '공개 클럽',
         SELECT_CLUB_LOCATION: '주 활동 지역을 선택하세요',
         SEARCH_TAGS: '검색 #해시태그',

@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { inviteTo, openChatRoom } from './openChatRoom.mjs';
+
+// Every screen is exactly the window's height: its content scrolls inside it under the mouse
+// wheel, and its composer or bottom bar stays in the window. The content is made longer than the
+// window through the devserver, and each screen is reached by the wheel alone, at a phone's
+// size and a desktop window's. Positions are judged against the app's own box in the window,
+// which may be narrower than the window.
+
+const WAIT = { timeout: 30000 };
+const MINJI = { token: 'seed-token-minji', id: 2 };
+const SORA = { token: 'seed-token-sora', id: 4 };
+// Minji and Sora share the one-to-one chat 13 of the runners' club (club 1).
+const RUNNERS = 1;
+const CHAT = { __typename: 'Chat', id: 13, clubId: 1, chatType: 'USER_CHAT', attendeeIds: [2, 4] };
+const VIEWPORTS = [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+];
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function graphql(token, query, variables) {
+  const response = await fetch(`${devserverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-JWT': token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = await response.json();
+  assert.equal(errors, undefined, JSON.stringify(errors));
+  return data;
+}
+
+const textBlock = (text) => ({
+  id: -1,
+  createdAt: '',
+  updatedAt: '',
+  contentType: 'Content',
+  type: 'TEXT',
+  text,
+  urls: [],
+});
+
+async function sendMessages(user, chatId, count, label) {
+  for (let n = 1; n <= count; n += 1) {
+    const { SendChatMessage } = await graphql(
+      user.token,
+      'mutation ($chatId: Int!, $json: String!) { SendChatMessage(clubId: 1, chatId: $chatId, jsonString: $json) { ok } }',
+      { chatId, json: JSON.stringify(textBlock(`${label} ${n}`)) },
+    );
+    assert.equal(SendChatMessage.ok, true);
+  }
+}
+
+async function comment(user, feedId, text) {
+  const { CreateComment } = await graphql(
+    user.token,
+    'mutation ($feedId: Int!, $json: String!) { CreateComment(feedId: $feedId, jsonString: $json) { ok error { message } } }',
+    { feedId, json: JSON.stringify(textBlock(text)) },
+  );
+  assert.equal(CreateComment.ok, true, JSON.stringify(CreateComment));
+}
+
+// A feed of Minji's with a long text, a photo and a place, and comments under it.
+async function createLongFeed(comments) {
+  const blocks = [
+    textBlock(Array.from({ length: 12 }, (_, n) => `Line ${n + 1} of the river run.`).join('\n')),
+    { ...textBlock(''), type: 'IMAGE', urls: ['tolvek_1740814200000_4'] },
+    {
+      ...textBlock(''),
+      type: 'MAP',
+      contentAttributes: JSON.stringify({
+        latitude: 37.5172,
+        longitude: 126.9416,
+        locationId: 'place-noryangjin-bridge',
+        locationName: 'Hangang Railway Bridge',
+        address1: 'Noryangjin-dong, Dongjak-gu, Seoul',
+      }),
+      urls: [],
+    },
+  ];
+  const { CreateFeed } = await graphql(
+    MINJI.token,
+    'mutation ($json: String!) { CreateFeed(clubId: 1, feedType: "USER_FEED", jsonString: $json) { ok createdFeedId error { message } } }',
+    { json: JSON.stringify(blocks) },
+  );
+  assert.equal(CreateFeed.ok, true, JSON.stringify(CreateFeed));
+  for (let n = 1; n <= comments; n += 1)
+    await comment(SORA, CreateFeed.createdFeedId, `Reply ${n}`);
+  return CreateFeed.createdFeedId;
+}
+
+// A freshly seeded app at the viewport, left blank until `show()` loads it at `path`, so that
+// content can be added first. Pictures the image stand-in never received draw as a pixel.
+async function openAt(viewport, user, path) {
+  const app = await openApp({ token: user.token, path: '/' });
+  await app.page.goto(`${app.webUrl}/metadata.json`);
+  await app.page.setViewportSize(viewport);
+  await app.page.route(/\/image\/[^/]+\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  app.show = () => app.page.goto(`${app.webUrl}${path}`);
+  return app;
+}
+
+// Runs in the page: the part of the window the app draws in.
+function appBoxInPage() {
+  const root = document.getElementById('root').getBoundingClientRect();
+  return {
+    top: Math.max(0, root.top),
+    bottom: Math.min(window.innerHeight, root.bottom),
+    left: Math.max(0, root.left),
+    right: Math.min(window.innerWidth, root.right),
+  };
+}
+
+const appBox = (page) => page.evaluate(appBoxInPage);
+
+const inside = (box, area) =>
+  box !== null &&
+  box.height > 0 &&
+  box.y >= area.top - 0.5 &&
+  box.y + box.height <= area.bottom + 0.5 &&
+  box.x >= area.left - 0.5 &&
+  box.x + box.width <= area.right + 0.5;
+
+// The shown screen is exactly the app's height, and the page itself never scrolls.
+async function screenFitsWindow(page) {
+  const facts = await page.evaluate(() => {
+    const frames = [...document.querySelectorAll('[role="main"]')].filter(
+      (frame) => !frame.closest('[inert]') && frame.getBoundingClientRect().height > 0,
+    );
+    const frame = frames[frames.length - 1].getBoundingClientRect();
+    const root = document.getElementById('root').getBoundingClientRect();
+    return {
+      frame: frame.height,
+      root: root.height,
+      window: window.innerHeight,
+      scrolled: document.scrollingElement.scrollTop,
+      scrollable: document.scrollingElement.scrollHeight - window.innerHeight,
+    };
+  });
+  assert.ok(
+    Math.abs(facts.frame - facts.window) <= 1,
+    `the screen is not the window's height: ${JSON.stringify(facts)}`,
+  );
+  assert.ok(
+    facts.scrolled === 0 && facts.scrollable <= 1,
+    `the page scrolls: ${JSON.stringify(facts)}`,
+  );
+}
+
+// Wheels at the middle of the app's box until `target` lies whole in it; fails if it never does.
+async function wheelIntoView(page, target, { deltaY = 300, steps = 200 } = {}) {
+  const area = await appBox(page);
+  await page.mouse.move((area.left + area.right) / 2, (area.top + area.bottom) / 2);
+  for (let step = 0; step <= steps; step += 1) {
+    const box = (await target.count()) > 0 ? await target.last().boundingBox() : null;
+    if (inside(box, area)) return box;
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(60);
+  }
+  assert.fail(`the wheel never brought ${target} into the window`);
+}
+
+// The element, shown now, lies whole in the app's box.
+async function inWindow(page, locator, what) {
+  await locator.last().waitFor({ state: 'visible', ...WAIT });
+  const box = await locator.last().boundingBox();
+  const area = await appBox(page);
+  assert.ok(inside(box, area), `${what} lies outside the window: ${JSON.stringify({ box, area })}`);
+  return box;
+}
+
+for (const viewport of VIEWPORTS) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`${size}: a 150-message room opens at its newest message, with the composer in the window`, async () => {
+    const app = await openAt(viewport, MINJI, inviteTo(RUNNERS));
+    try {
+      await sendMessages(MINJI, CHAT.id, 150, 'Message');
+      await app.show();
+      const { page } = app;
+      await openChatRoom(page, CHAT);
+      await screenFitsWindow(page);
+      const newest = page.getByTestId('chat-message-text').filter({ hasText: /^Message 150$/ });
+      await inWindow(page, newest, 'the newest message');
+      await inWindow(page, page.getByTestId('comment-composer-input'), 'the composer');
+      // Wheeling up reaches older messages while the composer stays put.
+      const composer = await page.getByTestId('comment-composer').last().boundingBox();
+      await wheelIntoView(
+        page,
+        page.getByTestId('chat-message-text').filter({ hasText: /^Message 121$/ }),
+        { deltaY: -300 },
+      );
+      assert.deepEqual(await page.getByTestId('comment-composer').last().boundingBox(), composer);
+      await screenFitsWindow(page);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size}: a 150-row notification list loads its older pages under the wheel`, async () => {
+    const app = await openAt(viewport, MINJI, '/');
+    try {
+      await sendMessages(SORA, CHAT.id, 150, 'Note');
+      await app.show();
+      const { page } = app;
+      await page.getByTestId('notification-bell').click(WAIT);
+      await page.getByTestId('notification-title-badge').waitFor(WAIT);
+      const rows = page.locator('[data-testid^="notification-item-"]');
+      await rows.first().waitFor(WAIT);
+      await screenFitsWindow(page);
+      const end = page.getByText('You have no more notification', { exact: true });
+      await wheelIntoView(page, end, { deltaY: 600, steps: 400 });
+      await screenFitsWindow(page);
+      // The list's first row is the newest; the seed's own two come last.
+      await inWindow(page, page.getByTestId('notification-item-1'), 'the oldest notification');
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size}: a feed with a photo and a place keeps its comment box in the window`, async () => {
+    const app = await openAt(viewport, MINJI, inviteTo(RUNNERS));
+    try {
+      const feedId = await createLongFeed(30);
+      await app.show();
+      const { page } = app;
+      await page.getByTestId('club-home').waitFor(WAIT);
+      await page.locator('[data-testid="tab-ClubFeeds"]:visible').last().click(WAIT);
+      await page.getByTestId(`feed-card-${feedId}`).click(WAIT);
+      const composer = page.getByTestId('comment-composer-input');
+      await inWindow(page, composer, 'the comment box');
+      await screenFitsWindow(page);
+      await wheelIntoView(page, page.getByText('Reply 30', { exact: true }), { steps: 300 });
+      await inWindow(page, composer, 'the comment box after scrolling');
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
