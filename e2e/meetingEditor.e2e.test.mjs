@@ -140,6 +140,12 @@ test('a new meeting gets its details from "Add Details", and its creator changes
 
     const add = editor.getByTestId('zav-details-button');
     assert.equal((await add.textContent()).trim(), 'Add Details');
+    // The bar stays in the window, below the form, once the editor has slid in.
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="zav-details-button"]');
+      const box = bar?.getBoundingClientRect();
+      return box && box.height >= 52 && box.bottom <= window.innerHeight && box.bottom > 700;
+    }, WAIT);
     await add.click();
     const feedEditor = page.getByTestId('feed-editor');
     await feedEditor.waitFor(WAIT);
@@ -165,6 +171,13 @@ test('a new meeting gets its details from "Add Details", and its creator changes
     const screen = page.getByTestId('club-zav');
     await screen.waitFor(WAIT);
     await screen.getByText(DETAILS).waitFor(WAIT);
+    // Its comment composer is in the window, and a comment goes under the details.
+    const composer = screen.getByTestId('comment-composer-input');
+    const box = await composer.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 800, JSON.stringify(box));
+    await composer.fill('I will bring the cones');
+    await screen.getByTestId('comment-composer-send').click();
+    await screen.getByText('I will bring the cones').waitFor(WAIT);
 
     // Its creator edits them.
     await page.waitForTimeout(500);

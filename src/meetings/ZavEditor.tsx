@@ -57,6 +57,7 @@ interface ZavEditorState {
   capacityInvalid: boolean;
 }
 
+const DETAILS_BAR_HEIGHT = 52;
 // The id a new place block is sent with.
 const NEW_MAP_BLOCK_ID = -100000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -535,7 +536,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
             testID: 'zav-details-button',
             text: this.zavEditStatus ? texts.ZAV.BUTTON.FEED_EDIT : texts.ZAV.BUTTON.FEED_CREATE,
             buttonColor: APP_COLOR.buttonOK,
-            buttonHeight: 52,
+            buttonHeight: DETAILS_BAR_HEIGHT,
             buttonStyle: styles.square,
             onPressFn: this.showFeedEditor,
           })}
@@ -568,7 +569,8 @@ const styles = StyleSheet.create({
   framed: { width: 132 },
   // Browsers give an input a width of its own; it keeps to the row here.
   smallInputText: { minWidth: 0, height: 36, paddingHorizontal: 6 },
-  detailsBar: { width: '100%' },
+  // The bar keeps the button's height; the form above takes what is left.
+  detailsBar: { width: '100%', height: DETAILS_BAR_HEIGHT },
   square: { borderRadius: 0 },
   error: { color: APP_COLOR.appRed, paddingHorizontal: 15, paddingVertical: 8 },
 });
