@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 423 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(423);
+  test('hold 427 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(427);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
