@@ -119,6 +119,9 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
         showsVerticalScrollIndicator
         removeClippedSubviews
         initialNumToRender={DEFAULT_LOADING_CHAT_MESSAGE_COUNT}
+        // Two screens of rows beyond the shown one each way: the page lays out no more rows in
+        // a long room than in a short one.
+        windowSize={MESSAGE_WINDOW_SIZE}
         onEndReached={this.props.onEndReached}
         onContentSizeChange={this.props.onContentSizeChange}
         onScrollBeginDrag={this.props.onScrollBeginDrag}
@@ -129,6 +132,8 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
     );
   }
 }
+
+const MESSAGE_WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   empty: { alignSelf: 'center', marginTop: 40 },
