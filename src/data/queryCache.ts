@@ -2,6 +2,7 @@ import { InMemoryCache } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import { queryTypePolicies } from './queryTypePolicies';
 
 export const QUERY_CACHE_KEY = 'APOLLO_CACHE_PERSIST';
 // Start-up waits this long at most for the stored copy; a later copy is not applied.
@@ -10,7 +11,7 @@ export const CACHE_RESTORE_BOUND_MS = 3000;
 const CACHE_MAX_SIZE = 4 * 1024 * 1024;
 
 // Records are keyed by type name and id ("Club:12"); every selection gains `__typename`.
-export const queryCache = new InMemoryCache();
+export const queryCache = new InMemoryCache({ typePolicies: queryTypePolicies });
 
 export const cachePersistor = new CachePersistor({
   cache: queryCache,
