@@ -19,8 +19,6 @@ export const buildSettings = {
   FORCE_EMULATOR: env('FORCE_EMULATOR'),
   ADMOB_BANNER_ANDROID: env('ADMOB_BANNER_ANDROID'),
   ADMOB_BANNER_IOS: env('ADMOB_BANNER_IOS'),
-  PUBLISHER_BANNER_ANDROID: env('PUBLISHER_BANNER_ANDROID'),
-  PUBLISHER_BANNER_IOS: env('PUBLISHER_BANNER_IOS'),
   FBAD_BANNER_ANDROID: env('FBAD_BANNER_ANDROID'),
   FBAD_BANNER_IOS: env('FBAD_BANNER_IOS'),
   REGION_SERVICE_URL: env('REGION_SERVICE_URL', 'http://127.0.0.1:4000/kakao'),
@@ -48,6 +46,49 @@ export const buildSettings = {
 };
 
 export type BuildSettings = typeof buildSettings;
+
+// Settings of the phone builds only, never embedded: the AdMob app ids (the ads SDK stops an
+// Android app that has none; Google's sample ids serve test ads) and the Firebase project file
+// that gives Android devices push tokens.
+const ADMOB_SAMPLE_APP_ID_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_SAMPLE_APP_ID_IOS = 'ca-app-pub-3940256099942544~1458002511';
+const nativeSettings = {
+  ADMOB_APP_ID_ANDROID: env('ADMOB_APP_ID_ANDROID') || ADMOB_SAMPLE_APP_ID_ANDROID,
+  ADMOB_APP_ID_IOS: env('ADMOB_APP_ID_IOS') || ADMOB_SAMPLE_APP_ID_IOS,
+  GOOGLE_SERVICES_FILE: env('GOOGLE_SERVICES_FILE') || undefined,
+};
+
+// The texts of the iOS permission prompts, one per permission the app asks for.
+const USAGE_TEXTS = {
+  en: {
+    NSLocationWhenInUseUsageDescription:
+      'Tolvek uses your location to find clubs and places near you.',
+    NSFaceIDUsageDescription: 'Tolvek uses Face ID to unlock the app instead of its passcode.',
+    NSPhotoLibraryUsageDescription: 'Tolvek uses your photos for posts, profiles and club covers.',
+    NSPhotoLibraryAddUsageDescription: 'Tolvek saves photos you choose to keep to your library.',
+    NSCameraUsageDescription:
+      'Tolvek uses the camera for photos in posts, profiles and club covers.',
+    NSCalendarsUsageDescription:
+      'Tolvek adds the meetings you join to your calendar and keeps them up to date.',
+    NSCalendarsFullAccessUsageDescription:
+      'Tolvek adds the meetings you join to your calendar and keeps them up to date.',
+    NSContactsUsageDescription:
+      'Tolvek reads your contacts only to send the invitations you choose.',
+  },
+  ko: {
+    NSLocationWhenInUseUsageDescription:
+      'Tolvek은 주변의 클럽과 장소를 찾기 위해 위치를 사용합니다.',
+    NSFaceIDUsageDescription: 'Tolvek은 비밀번호 대신 Face ID로 앱 잠금을 해제합니다.',
+    NSPhotoLibraryUsageDescription: 'Tolvek은 게시물, 프로필, 클럽 커버에 사진을 사용합니다.',
+    NSPhotoLibraryAddUsageDescription: 'Tolvek은 보관하기로 선택한 사진을 앨범에 저장합니다.',
+    NSCameraUsageDescription:
+      'Tolvek은 게시물, 프로필, 클럽 커버의 사진을 찍기 위해 카메라를 사용합니다.',
+    NSCalendarsUsageDescription: 'Tolvek은 참여한 모임을 캘린더에 추가하고 최신 상태로 유지합니다.',
+    NSCalendarsFullAccessUsageDescription:
+      'Tolvek은 참여한 모임을 캘린더에 추가하고 최신 상태로 유지합니다.',
+    NSContactsUsageDescription: 'Tolvek은 선택한 초대를 보내기 위해서만 연락처를 읽습니다.',
+  },
+};
 
 const config: ExpoConfig = {
   name: 'Tolvek',
@@ -77,7 +118,24 @@ const config: ExpoConfig = {
       ],
     },
   },
-  android: { package: 'com.tolvek.app' },
+  android: {
+    package: 'com.tolvek.app',
+    googleServicesFile: nativeSettings.GOOGLE_SERVICES_FILE,
+    // Asked for by libraries for features the app does not use: writing contacts (the invitation
+    // list only reads them), recording, playback in the background, audio and video files, the
+    // debug overlay and restoring scheduled notifications after a restart.
+    // scripts/checkNativePermissions.mjs holds every build to scripts/nativePermissions.json.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -91,23 +149,40 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-splash-screen',
     'expo-status-bar',
+    'expo-system-ui',
+    'expo-asset',
     'expo-image',
-    'expo-audio',
+    // Short sounds while the app is open: no recording, no playback in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    // Foreground location only.
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Tolvek uses your location to find clubs and places near you.',
+        locationWhenInUsePermission: USAGE_TEXTS.en.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
-    [
-      'expo-local-authentication',
-      { faceIDPermission: 'Tolvek uses Face ID to unlock the app instead of its passcode.' },
-    ],
+    ['expo-local-authentication', { faceIDPermission: USAGE_TEXTS.en.NSFaceIDUsageDescription }],
     [
       'expo-image-picker',
       {
-        photosPermission: 'Tolvek uses your photos for posts, profiles and club covers.',
-        cameraPermission: 'Tolvek uses the camera for photos in posts, profiles and club covers.',
+        photosPermission: USAGE_TEXTS.en.NSPhotoLibraryUsageDescription,
+        cameraPermission: USAGE_TEXTS.en.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    // Push notifications: the iOS push entitlement (development builds).
+    'expo-notifications',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: nativeSettings.ADMOB_APP_ID_ANDROID,
+        iosAppId: nativeSettings.ADMOB_APP_ID_IOS,
       },
     ],
     [
@@ -120,20 +195,23 @@ const config: ExpoConfig = {
     [
       'expo-calendar',
       {
-        calendarPermission:
-          'Tolvek adds the meetings you join to your calendar and keeps them up to date.',
+        calendarPermission: USAGE_TEXTS.en.NSCalendarsUsageDescription,
         remindersPermission: false,
       },
     ],
-    [
-      'expo-contacts',
-      { contactsPermission: 'Tolvek reads your contacts only to send the invitations you choose.' },
-    ],
+    ['expo-contacts', { contactsPermission: USAGE_TEXTS.en.NSContactsUsageDescription }],
+    // Saving photos only: images, no audio or video.
     [
       'expo-media-library',
-      { savePhotosPermission: 'Tolvek saves photos you choose to keep to your library.' },
+      {
+        photosPermission: USAGE_TEXTS.en.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: USAGE_TEXTS.en.NSPhotoLibraryAddUsageDescription,
+        granularPermissions: ['photo'],
+      },
     ],
   ],
+  // The iOS permission prompts' texts in the app's languages.
+  locales: USAGE_TEXTS,
   extra: buildSettings,
 };
 

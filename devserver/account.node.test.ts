@@ -1,5 +1,5 @@
 import { type DevServer, startDevServer } from './server';
-import { EMAIL_VERIFICATION } from '../src/account/emailVerification';
+import { EMAIL_VERIFICATION, SEND_VERIFICATION_CODE } from '../src/account/emailVerification';
 import { SET_MY_PROFILE, SOCIAL_SIGNUP } from '../src/account/signUpDocuments';
 import { SOCIAL_LOGIN } from '../src/account/socialLogin';
 import { GET_CLUB } from '../src/data/itemQueries';
@@ -73,29 +73,6 @@ describe('e-mail sign-in', () => {
   ])('refuses %s', async (_case, key, password, code) => {
     const reply = await graphqlRequest(server, SOCIAL_LOGIN, { type: 'email', key, password });
     expect(reply.data!.SocialLogIn).toMatchObject({ ok: false, error: { code }, token: null });
-  });
-
-  test('stops trying an address after five failures, even with the right password', async () => {
-    for (let i = 0; i < 5; i += 1) {
-      const reply = await graphqlRequest(server, SOCIAL_LOGIN, {
-        type: 'email',
-        key: 'sora@tolvek.test',
-        password: `wrong-${i}`,
-      });
-      expect(reply.data!.SocialLogIn.error.code).toBe(1402);
-    }
-    const locked = await graphqlRequest(server, SOCIAL_LOGIN, {
-      type: 'email',
-      key: 'SORA@tolvek.test',
-      password: PASSWORD,
-    });
-    expect(locked.data!.SocialLogIn).toMatchObject({ ok: false, error: { code: 1429 } });
-    const other = await graphqlRequest(server, SOCIAL_LOGIN, {
-      type: 'email',
-      key: 'tae@tolvek.test',
-      password: PASSWORD,
-    });
-    expect(other.data!.SocialLogIn.ok).toBe(true);
   });
 });
 
@@ -216,13 +193,17 @@ describe('e-mail verification', () => {
     const right = await verify('246810', 'seed-token-new');
     expect(right.data!.EmailVerification).toEqual({ ok: true, error: null });
     expect(server.store.user(6)?.verifiedEmail).toBe(true);
-    expect((await verify('246810', 'seed-token-new')).data!.EmailVerification.ok).toBe(false);
+    // Used up: no code waits any more.
+    expect((await verify('246810', 'seed-token-new')).data!.EmailVerification).toMatchObject({
+      ok: false,
+      error: { code: 1503 },
+    });
   });
 
   test('gives up on a code after five wrong tries', async () => {
     for (let i = 0; i < 5; i += 1) await verify(`00000${i}`, 'seed-token-new');
     const right = await verify('246810', 'seed-token-new');
-    expect(right.data!.EmailVerification.ok).toBe(false);
+    expect(right.data!.EmailVerification).toMatchObject({ ok: false, error: { code: 1502 } });
     expect(server.store.user(6)?.verifiedEmail).toBe(false);
   });
 
@@ -234,11 +215,33 @@ describe('e-mail verification', () => {
     try {
       expect((await verify('246810', 'seed-token-new')).data!.EmailVerification).toMatchObject({
         ok: false,
-        error: { code: 1500 },
+        error: { code: 1501 },
       });
     } finally {
       clock.mockRestore();
     }
+  });
+
+  test('mails a new code on request, and the old one stops working', async () => {
+    const { mail: before } = await outbox('new@tolvek.test');
+    expect(before).toBeUndefined();
+    for (let i = 0; i < 5; i += 1) await verify(`00000${i}`, 'seed-token-new');
+    const sent = await graphqlRequest(server, SEND_VERIFICATION_CODE, {}, 'seed-token-new');
+    expect(sent.data!.SendVerificationCode).toEqual({ ok: true, error: null });
+    const { mail } = await outbox('new@tolvek.test');
+    expect(mail.code).toMatch(/^\d{6}$/);
+    if (mail.code !== '246810') {
+      expect((await verify('246810', 'seed-token-new')).data!.EmailVerification.ok).toBe(false);
+    }
+    expect((await verify(mail.code, 'seed-token-new')).data!.EmailVerification.ok).toBe(true);
+  });
+
+  test('mails no code to a verified account or without a session', async () => {
+    const verified = await graphqlRequest(server, SEND_VERIFICATION_CODE, {}, 'seed-token-minji');
+    expect(verified.data!.SendVerificationCode).toMatchObject({ ok: false, error: { code: 400 } });
+    expect((await outbox('minji@tolvek.test')).status).toBe(404);
+    const anonymous = await graphqlRequest(server, SEND_VERIFICATION_CODE, {});
+    expect(anonymous.errors?.[0].message).toBe('[NO_JWT]');
   });
 
   test("does not take another account's code", async () => {

@@ -12,6 +12,8 @@ export interface DevContext {
   pubSub: DevPubSub;
   testMode: boolean;
   userId?: number;
+  /** Where the request comes from (the peer's address), for the sign-in waits. */
+  client: string;
 }
 
 export const TOKEN_HEADER = 'X-JWT';

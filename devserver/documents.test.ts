@@ -1,9 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { buildSchema, NoUnusedFragmentsRule, print, specifiedRules, validate } from 'graphql';
+import {
+  buildSchema,
+  getNamedType,
+  type GraphQLInputType,
+  isInputObjectType,
+  NoUnusedFragmentsRule,
+  type OperationDefinitionNode,
+  print,
+  specifiedRules,
+  typeFromAST,
+  validate,
+} from 'graphql';
 
-import { limitErrors } from './requestLimits';
+import {
+  DEFAULT_LOADING_CHAT_MESSAGE_COUNT,
+  DEFAULT_LOADING_COMMENT_COUNT,
+  DEFAULT_LOADING_FEED_COUNT,
+  DEFAULT_LOADING_NOTIFICATION_COUNT,
+  DEFAULT_LOADING_ZAV_COUNT,
+} from '../src/ui/constants';
+import { queryCost } from './queryCost';
+import { limitErrors, REQUEST_LIMITS } from './requestLimits';
 import { appDocuments, appFiles } from './testing/appDocuments';
 
 // Every GraphQL document the app exports must be one the devserver's schema accepts.
@@ -42,4 +61,39 @@ test('no app module parses a document at load', () => {
     /\bgql`|from 'graphql-tag'/.test(readFileSync(file, 'utf8')),
   );
   expect(parsing.map((file) => relative(ROOT, file))).toEqual([]);
+});
+
+// Every required variable gets a value of its type, and every page the largest the app asks for
+// (the club search's page is as large as the chat's).
+const LARGEST_APP_PAGE = Math.max(
+  DEFAULT_LOADING_FEED_COUNT,
+  DEFAULT_LOADING_ZAV_COUNT,
+  DEFAULT_LOADING_COMMENT_COUNT,
+  DEFAULT_LOADING_CHAT_MESSAGE_COUNT,
+  DEFAULT_LOADING_NOTIFICATION_COUNT,
+);
+const SCALAR_SAMPLES: Record<string, unknown> = { Int: 1, Float: 1, String: 'x', Boolean: true };
+
+function sampleValue(type: GraphQLInputType): unknown {
+  const named = getNamedType(type);
+  if (named.name === 'ConnectionInput') return { first: LARGEST_APP_PAGE };
+  return isInputObjectType(named) ? {} : (SCALAR_SAMPLES[named.name] ?? 'x');
+}
+
+test("every operation under src/ answers within the server's cost limit at the app's page sizes", () => {
+  const costs = documents.flatMap(({ name, document }) =>
+    document.definitions
+      .filter((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition')
+      .map((operation) => {
+        const variables = Object.fromEntries(
+          (operation.variableDefinitions ?? []).map((definition) => [
+            definition.variable.name.value,
+            sampleValue(typeFromAST(schema, definition.type as never) as GraphQLInputType),
+          ]),
+        );
+        return { name, cost: queryCost(schema, document, variables, operation.name?.value) };
+      }),
+  );
+  expect(costs.filter(({ cost }) => cost === 0)).toEqual([]);
+  expect(costs.filter(({ cost }) => cost > REQUEST_LIMITS.maxAnswerCost)).toEqual([]);
 });

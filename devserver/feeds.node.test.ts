@@ -88,7 +88,7 @@ test('a created feed comes first among the feeds newer than the cursor, with the
 
 test.each<[string, Who, number, string | number]>([
   ['the writer', 'sora', 102, 'ok'],
-  ['a manager', 'jun', 102, 'ok'],
+  ["a manager, on another member's feed", 'jun', 102, 403],
   ['another member', 'sora', 105, 403],
   ['an applicant', 'tae', 102, 403],
 ])('updating: %s', async (_case, who, feedId, expected) => {

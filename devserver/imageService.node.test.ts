@@ -163,3 +163,15 @@ test('without a configured key every upload is refused', async () => {
     await unconfigured.close();
   }
 });
+
+test.each([
+  ['a name uploaded before', async () => (await upload({ bytes: 'first' })).publicId],
+  ['a name the seed uses', async () => 'tolvek_1740819600000_4'],
+])('an upload under %s is refused and the picture kept', async (_case, takenName) => {
+  const publicId = await takenName();
+  const before = await (await fetch(`${server.httpUrl}/image/${publicId}.jpg`)).arrayBuffer();
+  const reply = await upload({ publicId, bytes: 'someone else' });
+  expect(reply.status).toBe(409);
+  const after = await (await fetch(`${server.httpUrl}/image/${publicId}.jpg`)).arrayBuffer();
+  expect(Buffer.from(after)).toEqual(Buffer.from(before));
+});

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { IMAGE_NAME } from './parseBlock';
 import { readBody } from './readBody';
 import type { Route } from './routes';
 import type { DevStore } from './store';
@@ -16,7 +17,7 @@ const FILE_TYPE = 'image/jpg';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // A signature is good for an hour around its timestamp, which is Unix time in seconds.
 const SIGNATURE_WINDOW_SECONDS = 3600;
-const NAME = /^[A-Za-z0-9_-]{1,200}$/;
+const NAME = IMAGE_NAME;
 // What a picture that the seed names is delivered as: one grey pixel.
 const SEED_PICTURE: StoredImage = {
   bytes: Buffer.from(
@@ -149,6 +150,10 @@ async function upload(request: IncomingMessage, response: ServerResponse, store:
   const publicId = textField(form, 'public_id');
   if (!NAME.test(publicId)) throw new UploadError(400, 'Invalid public_id');
   const image = await storedFile(form, publicId);
+  // A name is given once: an upload never replaces another's picture.
+  if (imagesOf(store).has(publicId) || store.seedImageNames.has(publicId)) {
+    throw new UploadError(409, 'An image of this public_id exists already');
+  }
   imagesOf(store).set(publicId, image);
   const url = `http://${request.headers.host}${IMAGE_SERVICE_PREFIX}${publicId}.jpg`;
   sendJson(response, 200, {

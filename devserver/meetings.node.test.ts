@@ -134,12 +134,14 @@ describe('edit and delete', () => {
   const remove = async (token: string, zavId = 1) =>
     (await graphqlRequest(server, print(DELETE_ZAV), { zavId }, token)).data!.DeleteZav;
 
-  test('the creator or a manager edits; others are refused', async () => {
-    expect(await update(SORA, '{"zavTitle":"Mine now"}')).toMatchObject({
-      ok: false,
-      error: { code: ERROR.FORBIDDEN },
-    });
-    const reply = await update(JUN, '{"zavTitle":"Sunday longer run"}');
+  test('the creator alone edits; a manager and others are refused', async () => {
+    for (const other of [SORA, JUN]) {
+      expect(await update(other, '{"zavTitle":"Mine now"}')).toMatchObject({
+        ok: false,
+        error: { code: ERROR.FORBIDDEN },
+      });
+    }
+    const reply = await update(MINJI, '{"zavTitle":"Sunday longer run"}');
     expect(reply.ok).toBe(true);
     expect(reply.zavs.find((zav: { id: number }) => zav.id === 1)).toMatchObject({
       zavTitle: 'Sunday longer run',

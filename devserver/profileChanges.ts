@@ -11,9 +11,12 @@ export interface ProfileChanges {
   phone?: string;
 }
 
-const MAX_TEXT = 500;
+/** The longest name, photo name or profile text a user keeps, in the account and in a club. */
+export const MAX_PROFILE_TEXT = 500;
+const MAX_TEXT = MAX_PROFILE_TEXT;
 
-function text(value: unknown): string | undefined {
+/** A profile text as kept: trimmed and cut to the longest allowed; undefined when no text. */
+export function profileText(value: unknown): string | undefined {
   return typeof value === 'string' ? value.trim().slice(0, MAX_TEXT) : undefined;
 }
 
@@ -39,12 +42,12 @@ export function readProfileChanges(jsonString: string): ProfileChanges | undefin
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const given = raw as Record<string, unknown>;
   const changes: ProfileChanges = {};
-  const username = text(given.username);
+  const username = profileText(given.username);
   if (username) changes.username = username;
-  const profilePhoto = text(given.profilePhoto);
+  const profilePhoto = profileText(given.profilePhoto);
   if (profilePhoto !== undefined) changes.profilePhoto = profilePhoto;
-  const profileText = text(given.profileText);
-  if (profileText !== undefined) changes.profileText = profileText;
+  const ownText = profileText(given.profileText);
+  if (ownText !== undefined) changes.profileText = ownText;
   const place = location(given.location);
   if (place) changes.location = place;
   if (typeof given.receivePushNotification === 'boolean') {
@@ -53,7 +56,7 @@ export function readProfileChanges(jsonString: string): ProfileChanges | undefin
   if (Array.isArray(given.joinedClubsOrderedIds)) {
     changes.joinedClubsOrderedIds = given.joinedClubsOrderedIds.filter(Number.isInteger);
   }
-  const phone = text(given.phone);
+  const phone = profileText(given.phone);
   if (phone) changes.phone = phone;
   return changes;
 }

@@ -12,6 +12,9 @@ export interface PushPayload {
   data: Record<string, unknown>;
 }
 
+/** The most payloads kept waiting for one device: the newest, as a push service keeps them. */
+export const MAX_WAITING_PUSHES = 200;
+
 interface Outbox {
   deviceId: string;
   payloads: PushPayload[];
@@ -36,8 +39,14 @@ export function deliverPush(store: DevStore, userId: number, payload: PushPayloa
   if (!deviceId) return;
   const all = outboxesOf(store);
   const outbox = all.get(userId);
-  if (outbox?.deviceId === deviceId) outbox.payloads.push(payload);
-  else all.set(userId, { deviceId, payloads: [payload] });
+  if (outbox?.deviceId !== deviceId) {
+    all.set(userId, { deviceId, payloads: [payload] });
+    return;
+  }
+  outbox.payloads.push(payload);
+  if (outbox.payloads.length > MAX_WAITING_PUSHES) {
+    outbox.payloads.splice(0, outbox.payloads.length - MAX_WAITING_PUSHES);
+  }
 }
 
 /** Takes the payloads waiting for the user's device; none for any other device id. */

@@ -61,6 +61,53 @@ describe('the depth and cost limits', () => {
   });
 });
 
+// Fifteen aliases of a feed list whose every feed carries its club's feed list again.
+const page = (size: number) => `connection: { first: ${size} }`;
+const pagesInPages = (size: number, aliases: number) =>
+  `{ ${Array.from(
+    { length: aliases },
+    (_, i) =>
+      `a${i}: GetFeeds(clubId: 1, ${page(size)}) { feeds(${page(size)}) { edges { node { id ` +
+      `contentBlocks { id text } club { feeds(${page(size)}) { edges { node { id feedTitle ` +
+      `contentBlocks { id text urls } } } } } } } } }`,
+  ).join(' ')} }`;
+
+describe('the answer cost limit counts pages at the size asked for', () => {
+  test.each([
+    ['pages of 100 in pages of 100, 15 times', pagesInPages(100, 15), { first: 1 }],
+    [
+      'the same with the page size in a variable',
+      pagesInPages(100, 15)
+        .replace(/^\{/, 'query q($c: ConnectionInput) {')
+        .replaceAll(page(100), 'connection: $c'),
+      { first: 100 },
+    ],
+  ])('refuses %s before it runs', async (_case, query, connection) => {
+    const reply = await graphqlRequest(server, query, { c: connection }, MINJI);
+    expect(reply.data ?? undefined).toBeUndefined();
+    expect(reply.errors?.[0]).toMatchObject({
+      message: expect.stringMatching(/cost of \d+ is over the limit/),
+      extensions: { code: 'QUERY_TOO_COSTLY' },
+    });
+  });
+
+  test('runs the same query with small pages', async () => {
+    const reply = await graphqlRequest(server, pagesInPages(3, 2), {}, MINJI);
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data!.a0.feeds.edges).toHaveLength(3);
+  });
+
+  test('holds a page size given in a variable as a written one', async () => {
+    const query = pagesInPages(100, 15)
+      .replace(/^\{/, 'query q($c: ConnectionInput) {')
+      .replaceAll(page(100), 'connection: $c');
+    const small = await graphqlRequest(server, query, { c: { first: 5 } }, MINJI);
+    expect(small.errors).toBeUndefined();
+    const large = await graphqlRequest(server, query, { c: { first: 100 } }, MINJI);
+    expect(large.errors?.[0].message).toMatch(/cost of \d+ is over the limit/);
+  });
+});
+
 describe('the size limits', () => {
   const over = 'x'.repeat(REQUEST_LIMITS.maxTextLength + 1);
 

@@ -3,6 +3,8 @@ import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { type DocumentNode, GraphQLError, type GraphQLSchema, Kind, visit } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
+import { costLimitError } from './queryCost';
+
 /**
  * The limits sit at about twice what the app's largest document (the start-up query: depth 10,
  * cost 10,000, 520 tokens) needs; `requestLimits.test.ts` holds every app document to them.
@@ -12,6 +14,11 @@ export const REQUEST_LIMITS = {
   maxCost: 20000,
   maxTokens: 1500,
   maxAliases: 15,
+  /**
+   * Fields an answer may hold, pages counted at the size asked for (queryCost.ts): the app's
+   * costliest document, the club search, costs about 880,000 even at the largest page (100).
+   */
+  maxAnswerCost: 1000000,
   maxDirectives: 50,
   /** Bytes of one HTTP request body or WebSocket message. */
   maxBodyBytes: 1024 * 1024,
@@ -50,14 +57,33 @@ export function textLimitError(
   });
 }
 
-function useTextLimit(): Plugin {
+/** The refusal an operation with its variables meets before it runs, or undefined. */
+export function runLimitError(args: {
+  schema: GraphQLSchema;
+  document: DocumentNode;
+  variableValues?: Record<string, unknown> | null;
+  operationName?: string | null;
+}): GraphQLError | undefined {
+  return (
+    textLimitError(args.document, args.variableValues) ??
+    costLimitError(
+      args.schema,
+      args.document,
+      args.variableValues,
+      REQUEST_LIMITS.maxAnswerCost,
+      args.operationName,
+    )
+  );
+}
+
+function useRunLimits(): Plugin {
   return {
     onExecute({ args, setResultAndStopExecution }) {
-      const error = textLimitError(args.document, args.variableValues);
+      const error = runLimitError(args);
       if (error) setResultAndStopExecution({ errors: [error] });
     },
     onSubscribe({ args, setResultAndStopExecution }) {
-      const error = textLimitError(args.document, args.variableValues);
+      const error = runLimitError(args);
       if (error) setResultAndStopExecution({ errors: [error] });
     },
   };
@@ -73,7 +99,7 @@ export function requestLimitPlugins(): Plugin[] {
       maxAliases: { n: REQUEST_LIMITS.maxAliases },
       maxDirectives: { n: REQUEST_LIMITS.maxDirectives },
     }) as Plugin,
-    useTextLimit(),
+    useRunLimits(),
   ];
 }
 

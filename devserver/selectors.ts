@@ -1,16 +1,18 @@
 // Derived views of the store that several resolvers share.
-import { encodeCursor, toConnection } from './connection';
+import { countAbove, encodeCursor, isAscending, toConnection } from './connection';
 import type {
   AttendeeRecord,
   ChatRecord,
   ClubRecord,
+  CommentRecord,
   FeedRecord,
   MemberRecord,
   MessageRecord,
+  NotificationRecord,
   UserRecord,
   ZavRecord,
 } from './records';
-import type { DevStore } from './store';
+import { type DevStore, ListIndex } from './store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Past meetings stay listed for a week. */
@@ -19,30 +21,83 @@ const FRAGMENT_MESSAGE_PAGE = 20;
 
 export const CLUB_FEED_TYPES = ['USER_FEED', 'NOTICE_FEED', 'NEWS_FEED'];
 
+// Lookups by owner, kept per store; see ListIndex for how they follow the lists.
+const indexesByStore = new WeakMap<DevStore, ReturnType<typeof newIndexes>>();
+
+function newIndexes() {
+  return {
+    feedsByClub: new ListIndex<FeedRecord, number>((feed) => [feed.clubId]),
+    feedsByClubAndType: new ListIndex<FeedRecord, string>((feed) => [
+      `${feed.clubId}:${feed.feedType}`,
+    ]),
+    commentsByFeed: new ListIndex<CommentRecord, number>((comment) => [comment.feedId]),
+    messagesByChat: new ListIndex<MessageRecord, number>((message) => [message.chatId]),
+    messagesByChatAndWriter: new ListIndex<MessageRecord, string>((message) => [
+      `${message.chatId}:${message.creatorId}`,
+    ]),
+    notificationsByUser: new ListIndex<NotificationRecord, number>((n) => n.userIds),
+  };
+}
+
+function indexesOf(store: DevStore) {
+  let indexes = indexesByStore.get(store);
+  if (!indexes) {
+    indexes = newIndexes();
+    indexesByStore.set(store, indexes);
+  }
+  return indexes;
+}
+
 export function clubFeeds(
   store: DevStore,
   clubId: number,
   feedType: string,
   creatorId?: number | null,
-): FeedRecord[] {
-  return store.data.feeds.filter(
-    (feed) =>
-      feed.clubId === clubId &&
-      feed.feedType === feedType &&
-      (creatorId === undefined || creatorId === null || feed.creatorId === creatorId),
-  );
+): readonly FeedRecord[] {
+  const feeds = indexesOf(store).feedsByClubAndType.get(store.data.feeds, `${clubId}:${feedType}`);
+  return creatorId === undefined || creatorId === null
+    ? feeds
+    : feeds.filter((feed) => feed.creatorId === creatorId);
 }
 
-export function unreadCount(feeds: FeedRecord[], userId: number | undefined): number {
+/** The club's newest feed, notice or news item. */
+export function newestClubFeed(store: DevStore, clubId: number): FeedRecord | null {
+  const feeds = indexesOf(store).feedsByClub.get(store.data.feeds, clubId);
+  let newest: FeedRecord | null = null;
+  for (const feed of feeds) {
+    if (CLUB_FEED_TYPES.includes(feed.feedType) && (!newest || feed.id > newest.id)) newest = feed;
+  }
+  return newest;
+}
+
+export function unreadCount(feeds: readonly FeedRecord[], userId: number | undefined): number {
   return feeds.filter((feed) => userId === undefined || !feed.readUserIds.includes(userId)).length;
 }
 
-export function feedComments(store: DevStore, feedId: number) {
-  return store.data.comments.filter((comment) => comment.feedId === feedId);
+export function feedComments(store: DevStore, feedId: number): readonly CommentRecord[] {
+  return indexesOf(store).commentsByFeed.get(store.data.comments, feedId);
 }
 
-export function chatMessages(store: DevStore, chatId: number): MessageRecord[] {
-  return store.data.messages.filter((message) => message.chatId === chatId);
+// The distinct writers of each feed's comments, followed as its comment list grows.
+const commentersByList = new WeakMap<
+  readonly CommentRecord[],
+  { counted: number; ids: Set<number> }
+>();
+
+/** Everybody who has commented on the feed. */
+export function feedCommenterIds(store: DevStore, feedId: number): ReadonlySet<number> {
+  const comments = feedComments(store, feedId);
+  let held = commentersByList.get(comments);
+  if (!held || held.counted > comments.length) held = { counted: 0, ids: new Set() };
+  for (; held.counted < comments.length; held.counted += 1) {
+    held.ids.add(comments[held.counted].creatorId);
+  }
+  commentersByList.set(comments, held);
+  return held.ids;
+}
+
+export function chatMessages(store: DevStore, chatId: number): readonly MessageRecord[] {
+  return indexesOf(store).messagesByChat.get(store.data.messages, chatId);
 }
 
 export function activeMembers(club: ClubRecord): MemberRecord[] {
@@ -152,9 +207,11 @@ export function unreadMessageCount(
   userId: number | undefined,
 ): number {
   const seen = chat.attendees.find((a) => a.id === userId)?.lastSeenMessageId ?? 0;
-  return chatMessages(store, chat.id).filter(
-    (message) => message.creatorId !== userId && message.id > seen,
-  ).length;
+  const own = indexesOf(store).messagesByChatAndWriter.get(
+    store.data.messages,
+    `${chat.id}:${userId}`,
+  );
+  return newerThan(chatMessages(store, chat.id), seen) - newerThan(own, seen);
 }
 
 /** The club's room, and the user's own and meeting chats in the club, latest activity first. */
@@ -209,6 +266,35 @@ export function joinedClubs(store: DevStore, user: UserRecord): ClubRecord[] {
   return clubs.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
 }
 
-export function userNotifications(store: DevStore, userId: number) {
-  return store.data.notifications.filter((n) => n.userIds.includes(userId));
+/** The user's notifications, in the order they were sent. */
+export function userNotifications(store: DevStore, userId: number): readonly NotificationRecord[] {
+  return indexesOf(store).notificationsByUser.get(store.data.notifications, userId);
+}
+
+/** How many of the user's notifications are newer than the one last seen. */
+export function unreadNotificationCount(store: DevStore, userId: number): number {
+  const seen = store.user(userId)?.lastSeenNotificationId ?? 0;
+  return newerThan(userNotifications(store, userId), seen);
+}
+
+/** How many records have an id above `id`; a look at the end of a list in id order. */
+function newerThan<T extends { id: number }>(records: readonly T[], id: number): number {
+  return isAscending(records)
+    ? countAbove(records, id)
+    : records.filter((record) => record.id > id).length;
+}
+
+/**
+ * A club's member records as the viewer may see them: applicants only to the club's managers
+ * and the administrator, and the viewer's own record.
+ */
+export function visibleMembers(
+  store: DevStore,
+  club: ClubRecord,
+  viewerId: number | undefined,
+): MemberRecord[] {
+  const manager = managesClub(club, viewerId) || store.isAdmin(viewerId);
+  return activeMembers(club).filter(
+    (member) => manager || member.id === viewerId || member.levelInClub >= LEVEL_MEMBER,
+  );
 }

@@ -160,6 +160,18 @@ describe('the reset route', () => {
   });
 });
 
+test.each([
+  ['outside test mode', {}, 404],
+  ['in the demo', { demo: true }, 200],
+  ['in test mode', { testMode: true }, 200],
+])("the browser's push stand-in is served %s", async (_case, options, status) => {
+  const server = await start(options);
+  const response = await fetch(`${server.httpUrl}/__push?deviceId=web-device`, {
+    headers: { 'x-jwt': MINJI },
+  });
+  expect(response.status).toBe(status);
+});
+
 describe('GraphQL replies', () => {
   // Three copies of the feeds of club 1: a reply well over the compression threshold.
   const FEEDS = `query { ${['a', 'b', 'c']

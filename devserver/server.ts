@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -87,11 +88,13 @@ function plainReply(response: ServerResponse, status: number, text: string, head
   response.end(text);
 }
 
-type ContextFor = (token: unknown) => DevContext;
+type ContextFor = (token: unknown, client: string) => DevContext;
 
 interface InitialContext {
   request?: Request;
   connectionParams?: Record<string, unknown>;
+  /** The peer's address, handed over with each HTTP request. */
+  clientAddress?: string;
 }
 
 /** The GraphQL engine of both roads: the field access rules and the request limits. */
@@ -111,8 +114,11 @@ function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[])
       allowedHeaders: [TOKEN_HEADER, 'content-type'],
     },
     plugins: requestLimitPlugins(),
-    context: ({ request, connectionParams }: InitialContext) =>
-      contextFor(request ? request.headers.get(TOKEN_HEADER) : connectionParams?.[TOKEN_HEADER]),
+    context: ({ request, connectionParams, clientAddress }: InitialContext) =>
+      contextFor(
+        request ? request.headers.get(TOKEN_HEADER) : connectionParams?.[TOKEN_HEADER],
+        clientAddress ?? 'socket',
+      ),
   });
 }
 
@@ -199,7 +205,11 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
         connection: 'close',
       });
     }
-    const reply = await engine.fetch(url, { method: 'POST', headers, body: new Uint8Array(body) });
+    const reply = await engine.fetch(
+      url,
+      { method: 'POST', headers, body: new Uint8Array(body) },
+      { clientAddress: request.socket.remoteAddress ?? 'unknown' },
+    );
     return sendFetchResponse(reply, response, request);
   };
 }
@@ -217,6 +227,14 @@ function serveRoute(
       else response.destroy();
     });
 }
+
+/** The most subscriptions one socket runs at once. */
+export const MAX_SUBSCRIPTIONS_PER_SOCKET = 100;
+
+const TOO_MANY_SUBSCRIPTIONS = new GraphQLError(
+  `A socket runs at most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at once.`,
+  { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
+);
 
 const SOCKET_SUBSCRIPTIONS_ONLY = new GraphQLError(
   `The socket runs subscriptions only; queries and mutations go to ${GRAPHQL_PATH}.`,
@@ -248,6 +266,9 @@ function attachSubscriptions(
       execute: (args) => (args.rootValue as EngineRoot).execute(args),
       subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
       onSubscribe: async (context, _id, payload) => {
+        if (Object.keys(context.subscriptions).length >= MAX_SUBSCRIPTIONS_PER_SOCKET) {
+          return [TOO_MANY_SUBSCRIPTIONS];
+        }
         const enveloped = engine.getEnveloped({
           connectionParams: context.connectionParams,
           params: payload,
@@ -324,11 +345,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     allowLoopback: testMode && options.linkPreviewLoopback === true,
     timeLimitMs: options.linkPreviewTimeLimitMs,
   });
-  const pubSub: DevPubSub = createPubSub();
-  const contextFor: ContextFor = (token) => ({
+  // One listener per open subscription: a busy room has far more than Node's default warning
+  // threshold of ten, and the caps on subscriptions bound them instead.
+  const events = new EventTarget();
+  setMaxListeners(0, events);
+  const pubSub: DevPubSub = createPubSub({ eventTarget: events });
+  const contextFor: ContextFor = (token, client) => ({
     store,
     pubSub,
     testMode,
+    client,
     userId: store.userIdForToken(typeof token === 'string' ? token : undefined),
   });
 
@@ -351,7 +377,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return plainReply(response, 200, 'Reset');
     }
     if (testMode && socketControl.handle(request, response, path)) return;
-    if (testMode && path === PUSH_PATH) {
+    // The browser's push stand-in: the browser tests and the demo deliver pushes through it.
+    if ((testMode || options.demo === true) && path === PUSH_PATH) {
       return handlePushRoute(request, response, store, allowedOrigins);
     }
     if (testMode && path === OUTBOX_PATH && request.method === 'GET') {

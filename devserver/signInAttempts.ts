@@ -1,13 +1,21 @@
 import type { Seed } from './records';
 import type { DevStore } from './store';
 
-// Failed sign-ins per identity: after a few within a window, that identity waits.
-export const MAX_FAILED_SIGN_INS = 5;
-export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+// Failed sign-ins per identity and client: after a few, that client waits before its next try,
+// twice as long after each further failure. Another client, the owner with the right password
+// among them, is never held back by them.
+export const FREE_FAILED_SIGN_INS = 3;
+export const FIRST_SIGN_IN_DELAY_MS = 1000;
+export const MAX_SIGN_IN_DELAY_MS = 15 * 60 * 1000;
 
-const failures = new WeakMap<Seed, Map<string, number[]>>();
+interface Failures {
+  count: number;
+  lastAt: number;
+}
 
-function failuresOf(store: DevStore): Map<string, number[]> {
+const failures = new WeakMap<Seed, Map<string, Failures>>();
+
+function failuresOf(store: DevStore): Map<string, Failures> {
   let map = failures.get(store.data);
   if (!map) {
     map = new Map();
@@ -16,24 +24,52 @@ function failuresOf(store: DevStore): Map<string, number[]> {
   return map;
 }
 
-const identity = (type: string, key: string) => `${type}:${key.trim().toLowerCase()}`;
+const identity = (type: string, key: string, client: string) =>
+  `${type}:${key.trim().toLowerCase()}:${client}`;
 
-function recent(store: DevStore, id: string): number[] {
-  const since = Date.now() - SIGN_IN_WINDOW_MS;
-  const times = (failuresOf(store).get(id) ?? []).filter((time) => time > since);
-  failuresOf(store).set(id, times);
-  return times;
+/** How long a client waits after `count` failures before it may try again. */
+export function signInDelayMs(count: number): number {
+  if (count < FREE_FAILED_SIGN_INS) return 0;
+  return Math.min(
+    FIRST_SIGN_IN_DELAY_MS * 2 ** (count - FREE_FAILED_SIGN_INS),
+    MAX_SIGN_IN_DELAY_MS,
+  );
 }
 
-export function isSignInLocked(store: DevStore, type: string, key: string): boolean {
-  return recent(store, identity(type, key)).length >= MAX_FAILED_SIGN_INS;
+/** Whether the client must still wait before it tries the identity again. */
+export function isSignInLocked(
+  store: DevStore,
+  type: string,
+  key: string,
+  client: string,
+): boolean {
+  const held = failuresOf(store).get(identity(type, key, client));
+  if (!held) return false;
+  const waited = Date.now() - held.lastAt;
+  // A client that has kept away as long as the longest wait starts afresh.
+  if (waited > MAX_SIGN_IN_DELAY_MS) {
+    failuresOf(store).delete(identity(type, key, client));
+    return false;
+  }
+  return waited < signInDelayMs(held.count);
 }
 
-export function recordFailedSignIn(store: DevStore, type: string, key: string): void {
-  const id = identity(type, key);
-  failuresOf(store).set(id, [...recent(store, id), Date.now()]);
+export function recordFailedSignIn(
+  store: DevStore,
+  type: string,
+  key: string,
+  client: string,
+): void {
+  const id = identity(type, key, client);
+  const held = failuresOf(store).get(id);
+  failuresOf(store).set(id, { count: (held?.count ?? 0) + 1, lastAt: Date.now() });
 }
 
-export function clearFailedSignIns(store: DevStore, type: string, key: string): void {
-  failuresOf(store).delete(identity(type, key));
+export function clearFailedSignIns(
+  store: DevStore,
+  type: string,
+  key: string,
+  client: string,
+): void {
+  failuresOf(store).delete(identity(type, key, client));
 }

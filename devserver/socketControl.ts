@@ -7,6 +7,9 @@ export const SOCKET_DROP_PATH = '/__sockets/drop';
 /** In test mode a POST here lets a held user connect again (`?userId=3`). */
 export const SOCKET_RESTORE_PATH = '/__sockets/restore';
 
+/** The most sockets one user keeps open: a further one closes the oldest. */
+export const MAX_SOCKETS_PER_USER = 20;
+
 /**
  * Which user each subscription socket belongs to, so a test can cut one user's connection and
  * keep it cut while others go on, the way a phone loses its network.
@@ -18,7 +21,15 @@ export class SocketControl {
   /** False when the user is held off: the socket is then refused. */
   admit(socket: WebSocket, userId: number | undefined): boolean {
     if (userId !== undefined && this.held.has(userId)) return false;
-    if (userId !== undefined) this.sockets.set(socket, userId);
+    if (userId === undefined) return true;
+    // Sockets are kept in the order they came in; a phone that lost its network may leave old
+    // ones open, so the oldest give way.
+    const own = [...this.sockets].filter(([, owner]) => owner === userId).map(([held]) => held);
+    for (const old of own.slice(0, Math.max(0, own.length + 1 - MAX_SOCKETS_PER_USER))) {
+      this.sockets.delete(old);
+      old.terminate();
+    }
+    this.sockets.set(socket, userId);
     return true;
   }
 

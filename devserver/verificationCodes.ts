@@ -5,15 +5,28 @@ import type { Seed, UserRecord } from './records';
 import type { DevStore } from './store';
 
 // E-mail verification codes: six digits, bound to the account that asked, valid for a while,
-// used once and tried a few times at most. Mails are kept in an outbox that tests read.
+// used once and tried a few times at most. Wrong tries are also counted per address across its
+// codes, so fresh codes buy few further guesses, and while a code still works the address gets
+// no new one for a minute. Mails are kept in an outbox that tests read.
 export const CODE_LIFETIME_MS = 30 * 60 * 1000;
 export const MAX_CODE_TRIES = 5;
+/** Wrong tries one address is allowed within a code's lifetime, whatever the codes. */
+export const MAX_ADDRESS_CODE_TRIES = 10;
+/** While its code still works, an address gets a new one no sooner than this after it. */
+export const CODE_RESEND_INTERVAL_MS = 60 * 1000;
+
+interface AddressTries {
+  count: number;
+  /** Tries are forgotten a code's lifetime after the first of them. */
+  since: number;
+}
 
 interface PendingCode {
   code: string;
   email: string;
   expiresAt: number;
   tries: number;
+  sentAt: number;
 }
 
 export interface VerificationMail {
@@ -26,6 +39,7 @@ export interface VerificationMail {
 interface MailState {
   codes: Map<number, PendingCode>;
   outbox: Map<string, VerificationMail>;
+  tries: Map<string, AddressTries>;
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
@@ -38,7 +52,7 @@ const mailKey = (email: string) => email.trim().toLowerCase();
 function stateOf(store: DevStore): MailState {
   let state = states.get(store.data);
   if (state) return state;
-  state = { codes: new Map(), outbox: new Map() };
+  state = { codes: new Map(), outbox: new Map(), tries: new Map() };
   // A code written in the seed counts as mailed when the data was loaded.
   for (const user of store.data.users) {
     if (!user.emailVerificationCode) continue;
@@ -47,6 +61,7 @@ function stateOf(store: DevStore): MailState {
       email: user.email,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
       tries: 0,
+      sentAt: 0,
     });
   }
   states.set(store.data, state);
@@ -65,27 +80,61 @@ export function onVerificationMail(listener: MailListener | undefined): void {
   mailListener = listener;
 }
 
-/** Mails a fresh code to the account's address; an earlier code stops working. */
+function mailOf(email: string, code: string): VerificationMail {
+  return {
+    email,
+    code,
+    path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
+  };
+}
+
+/**
+ * Mails a fresh code to the account's address; an earlier code stops working. Within a minute
+ * of the last code to the same address, while that code still works (not expired nor tried too
+ * often), the account keeps it and nothing is mailed.
+ */
 export function sendVerificationCode(store: DevStore, user: UserRecord): VerificationMail {
   const state = stateOf(store);
+  const now = Date.now();
+  const held = state.codes.get(user.id);
+  if (
+    held &&
+    mailKey(held.email) === mailKey(user.email) &&
+    now - held.sentAt < CODE_RESEND_INTERVAL_MS &&
+    now < held.expiresAt &&
+    held.tries < MAX_CODE_TRIES
+  ) {
+    return mailOf(user.email, held.code);
+  }
   const code = newCode();
   state.codes.set(user.id, {
     code,
     email: user.email,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: now + CODE_LIFETIME_MS,
     tries: 0,
+    sentAt: now,
   });
-  const mail = {
-    email: user.email,
-    code,
-    path: `/${Buffer.from(`verification?code=${code}`).toString('base64')}`,
-  };
+  const mail = mailOf(user.email, code);
   state.outbox.set(mailKey(user.email), mail);
   mailListener?.(mail);
   return mail;
 }
 
-/** Checks a code for the account; a right one is used up, and so is one tried too often. */
+/** The wrong tries counted for the address, old ones forgotten. */
+function triesOf(state: MailState, email: string): AddressTries {
+  const key = mailKey(email);
+  const held = state.tries.get(key);
+  if (held && Date.now() - held.since < CODE_LIFETIME_MS) return held;
+  const fresh = { count: 0, since: Date.now() };
+  state.tries.set(key, fresh);
+  return fresh;
+}
+
+/**
+ * Checks a code for the account; a right one is used up, and so is one tried too often. After
+ * ten wrong tries for the address, whichever codes they were made against, no code for it works
+ * until the tries are forgotten.
+ */
 export function checkVerificationCode(store: DevStore, user: UserRecord, code: string): CodeCheck {
   const state = stateOf(store);
   const pending = state.codes.get(user.id);
@@ -94,12 +143,16 @@ export function checkVerificationCode(store: DevStore, user: UserRecord, code: s
     state.codes.delete(user.id);
     return 'expired';
   }
-  if (pending.tries >= MAX_CODE_TRIES) return 'exhausted';
+  const tries = triesOf(state, user.email);
+  const exhausted = () => pending.tries >= MAX_CODE_TRIES || tries.count >= MAX_ADDRESS_CODE_TRIES;
+  if (exhausted()) return 'exhausted';
   if (pending.code !== code.trim()) {
     pending.tries += 1;
-    return pending.tries >= MAX_CODE_TRIES ? 'exhausted' : 'wrong';
+    tries.count += 1;
+    return exhausted() ? 'exhausted' : 'wrong';
   }
   state.codes.delete(user.id);
+  state.tries.delete(mailKey(user.email));
   return 'ok';
 }
 

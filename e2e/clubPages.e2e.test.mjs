@@ -27,7 +27,8 @@ test("a member's club home shows the counts, the unread badges and the next meet
 
     await page.getByTestId('title-button-showNextZav').click();
     await page.getByTestId('next-zav-popover').getByText('Sunday long run').waitFor();
-    await page.getByTestId('next-zav-popover').click({ position: { x: 5, y: 5 } });
+    // A tap beside the card closes the popover.
+    await page.getByTestId('next-zav-popover-backdrop').click({ position: { x: 5, y: 600 } });
     await page.getByTestId('next-zav-popover').waitFor({ state: 'detached' });
 
     await page.getByTestId('club-home-notices').click();

@@ -85,7 +85,7 @@ test('a feed opened from the feeds tab takes a comment with a photo and a like; 
   }
 });
 
-test('a report the server refuses says why and keeps the dialog for another try', async () => {
+test('a report the server refuses says so in the app’s words and keeps the dialog for another try', async () => {
   const app = await openApp({ token: SORA, allowConsoleErrors: [/status of 40[04]/] });
   try {
     const { page } = app;
@@ -101,10 +101,14 @@ test('a report the server refuses says why and keeps the dialog for another try'
       .getByTestId('toast')
       .getByText(/could not be sent/)
       .waitFor();
-    await page
-      .getByTestId('toast')
-      .getByText(/longer than 500 characters/)
-      .waitFor();
+    // The server's own reason stays in the log.
+    assert.equal(
+      await page
+        .getByTestId('toast')
+        .getByText(/longer than 500/)
+        .count(),
+      0,
+    );
     assert.equal(await reason.inputValue(), 'x'.repeat(501));
 
     await reason.fill('Spam link');

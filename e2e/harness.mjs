@@ -11,11 +11,13 @@
 //     }
 //   });
 //
-// openApp({ token, path, locale, allowConsoleErrors, viewport }) resets the devserver to its
-// seed, opens a fresh browser context (one Chromium is shared by all tests of a file) and loads
-// the app at `path` in a window of `viewport` (390 × 800 unless given); `token` is stored as the
-// signed-in session first. It returns
+// openApp({ token, path, locale, allowConsoleErrors, viewport, site }) resets the devserver to
+// its seed, opens a fresh browser context (one Chromium is shared by all tests of a file) and
+// loads the app at `path` in a window of `viewport` (390 × 800 unless given); `token` is stored
+// as the signed-in session first. It returns
 //   { page, context, logs, webUrl, devserverUrl, close, checkAccessibility }.
+// `site: { webUrl, devserverUrl }` opens another served app instead (a demo started by the
+// test), whose devserver is neither reset nor in test mode.
 // `logs` holds every console line, page errors as "pageerror: …". `noPageErrors(app)` fails at
 // once when the page threw.
 //
@@ -123,9 +125,11 @@ export async function openApp({
   locale = 'en-US',
   allowConsoleErrors = [],
   viewport = { width: 390, height: 800 },
+  site,
 } = {}) {
   if (!WEB_URL || !DEVSERVER_URL) throw new Error('run browser tests through npm run test:e2e');
-  await resetDevserver();
+  if (!site) await resetDevserver();
+  const webUrl = site?.webUrl ?? WEB_URL;
   const context = await (await sharedBrowser()).newContext({ locale, viewport });
   if (token) {
     await context.addInitScript(
@@ -164,8 +168,8 @@ export async function openApp({
     page,
     context,
     logs,
-    webUrl: WEB_URL,
-    devserverUrl: DEVSERVER_URL,
+    webUrl,
+    devserverUrl: site?.devserverUrl ?? DEVSERVER_URL,
     checkAccessibility,
     // Checks the screen on show and closes the context; the failures are reported after the test.
     close: async () => {
@@ -179,7 +183,7 @@ export async function openApp({
     },
   };
   openApps.set(app, () => [...problems, ...describeFindings(findings)]);
-  await page.goto(`${WEB_URL}${path}`);
+  await page.goto(`${webUrl}${path}`);
   return app;
 }
 

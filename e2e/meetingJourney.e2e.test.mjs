@@ -130,6 +130,9 @@ test('a meeting is made with a date, a place, dues and a capacity, a join past i
     await sora.page.getByText('This meeting is full.').waitFor(WAIT);
     assert.equal(await sora.page.getByTestId('message-box').count(), 0, 'no calendar offer');
     assert.equal(await hers.getByTestId('zav-join-button').getByText('Cancel').count(), 0);
+    // Her card takes the server's attendees: the meeting is full and no longer offers a place.
+    await hers.getByTestId('zav-head-count').getByText('2 / 2').waitFor(WAIT);
+    assert.equal(await hers.getByTestId('zav-join-button').getByText('Attend').count(), 0);
 
     // A member who neither made the meeting nor manages the club can only like or report it.
     const memberEntries = await openMenu(sora.page);

@@ -14,7 +14,6 @@ const imageService = imageServiceCredentials();
 if (process.env.E2E_SKIP_BUILD !== '1') {
   await exportWeb(outputDir, {
     ...localSettings({ devserverPort, webPort }),
-    ...imageService,
     FORCE_EMULATOR: '1',
     WEB_PUSH_URL: `http://127.0.0.1:${devserverPort}/__push`,
   });
@@ -26,7 +25,8 @@ const devserver = await startDevserverProcess({
   // Link previews may read the devserver's own pages on 127.0.0.1.
   env: { ...imageService, DEVSERVER_LINK_PREVIEW_LOOPBACK: '1' },
 });
-const web = await startStaticServer({ root: outputDir, port: webPort });
+// The run's image-service key reaches the app at run time, so a reused export takes it too.
+const web = await startStaticServer({ root: outputDir, port: webPort, runSettings: imageService });
 
 // `npm run test:e2e -- e2e/a.e2e.test.mjs …` runs only the files named.
 const named = process.argv.slice(2);

@@ -122,3 +122,43 @@ test('the stand-in provider signs up a new account and signs in a linked one', a
     await app.close();
   }
 });
+
+test('a finished e-mail sign-up shows the welcome panel, and a reload keeps the user on it', async () => {
+  const app = await openApp();
+  const email = 'yeri@tolvek.test';
+  const password = 'yeri-password';
+  try {
+    const { page } = app;
+    await page.getByTestId('sign-in-popup').waitFor(TIMEOUT);
+    await emailSignIn(page, email, password);
+    await page.getByText('There are no registered users').waitFor(TIMEOUT);
+    await page.getByTestId('message-box-right').click();
+    await page.getByTestId('sign-up-email-page').waitFor(TIMEOUT);
+    await page.getByTestId('sign-up-password').fill(password);
+    await page.getByTestId('sign-up-password2').fill(password);
+    await page.getByTestId('sign-up-register').click();
+    await page.getByTestId('sign-up-profile-page').waitFor(TIMEOUT);
+    await page.getByTestId('sign-up-code').fill(await lastCode(email));
+    await page.getByTestId('sign-up-verified').waitFor(TIMEOUT);
+    await page.getByTestId('sign-up-username').fill('Yeri');
+    await agreeToTerms(page);
+    await page.getByTestId('sign-up-register').click();
+    await page.getByTestId('onboard-viewer').waitFor(TIMEOUT);
+    for (let step = 0; step < 3; step += 1) await page.getByTestId('onboard-next').click();
+    await page.getByTestId('onboard-start').click();
+    // No club yet: the welcome panel, not the cards' skeletons.
+    await page.getByTestId('my-club-welcome').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('club-card-placeholder').count(), 0);
+
+    // The start-up answer stored before the sign-up finished does not send the user back.
+    await page.reload();
+    await page.getByTestId('my-club-welcome').waitFor(TIMEOUT);
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('sign-up-profile-page').count(), 0);
+    assert.equal(await page.getByTestId('sign-in-popup').count(), 0);
+    await page.getByTestId('my-club-welcome').waitFor(TIMEOUT);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});

@@ -94,11 +94,70 @@ async function createLongFeed(comments) {
   return CreateFeed.createdFeedId;
 }
 
+const TAE = { token: 'seed-token-tae', id: 5 };
+const JUN = { token: 'seed-token-jun', id: 3 };
+// Minji applied to Tae's photo walks (club 3); its profile feed is 301, its news 303.
+const PHOTO_WALKS = 3;
+const lines = (label, count) =>
+  Array.from({ length: count }, (_, n) => `${label} line ${n + 1}.`).join('\n');
+
+// Replaces the feed's blocks with twenty texts, the last of them "<label> ends here."
+async function lengthenFeed(user, feedId, label) {
+  const texts = Array.from({ length: 20 }, (_, n) =>
+    n === 19 ? `${label} ends here.` : lines(`${label} ${n + 1}`, 3),
+  );
+  const { UpdateFeed } = await graphql(
+    user.token,
+    'mutation ($feedId: Int!, $json: String!) { UpdateFeed(feedId: $feedId, jsonString: $json) { ok error { message } } }',
+    { feedId, json: JSON.stringify(texts.map((text) => ({ ...textBlock(text), id: -1 }))) },
+  );
+  assert.equal(UpdateFeed.ok, true, JSON.stringify(UpdateFeed));
+}
+
+// Twelve questions on the photo walks' join form, a photo question among them, and Minji's
+// answers to them with a photo.
+async function lengthenJoinForm() {
+  const questions = Array.from({ length: 12 }, (_, n) => ({
+    key: `Question ${n + 1}`,
+    type: n === 1 ? 'IMAGE' : 'MLTEXT',
+    mandatory: false,
+    placeholder: 'A few words',
+  }));
+  const { UpdateClub } = await graphql(
+    TAE.token,
+    'mutation ($json: String!) { UpdateClub(clubId: 3, jsonString: $json) { ok error { message } } }',
+    { json: JSON.stringify({ clubJoinFormJsonString: JSON.stringify(questions) }) },
+  );
+  assert.equal(UpdateClub.ok, true, JSON.stringify(UpdateClub));
+  const answers = questions.map(({ key, type }) => ({
+    key,
+    type,
+    value: type === 'IMAGE' ? JSON.stringify(['tolvek_1738918800000_4']) : `Answer to ${key}`,
+  }));
+  await setAnswers(MINJI, PHOTO_WALKS, answers);
+}
+
+async function setAnswers(user, clubId, answers) {
+  const { SetMyExtraInfo } = await graphql(
+    user.token,
+    'mutation ($clubId: Int!, $json: String!) { SetMyExtraInfo(clubId: $clubId, jsonString: $json) { ok error { message } } }',
+    { clubId, json: JSON.stringify({ profileJsonString: JSON.stringify(answers) }) },
+  );
+  assert.equal(SetMyExtraInfo.ok, true, JSON.stringify(SetMyExtraInfo));
+}
+
+// What the page shows while the test adds content: of the app's origin, without the app.
+const HOLDING_PAGE =
+  '<!doctype html><html lang="en"><title>Waiting</title><main><h1>Waiting</h1></main></html>';
+
 // A freshly seeded app at the viewport, left blank until `show()` loads it at `path`, so that
 // content can be added first. Pictures the image stand-in never received draw as a pixel.
 async function openAt(viewport, user, path) {
   const app = await openApp({ token: user.token, path: '/' });
-  await app.page.goto(`${app.webUrl}/metadata.json`);
+  await app.page.route(`${app.webUrl}/__hold`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: HOLDING_PAGE }),
+  );
+  await app.page.goto(`${app.webUrl}/__hold`);
   await app.page.setViewportSize(viewport);
   await app.page.route(/\/image\/[^/]+\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
@@ -167,6 +226,16 @@ async function wheelIntoView(page, target, { deltaY = 300, steps = 200 } = {}) {
   assert.fail(`the wheel never brought ${target} into the window`);
 }
 
+// The bar lies whole in the app's box at its height, across the app's width or `across`'s.
+async function barOf(page, locator, height, what, across) {
+  const box = await inWindow(page, locator, what);
+  assert.ok(Math.abs(box.height - height) <= 0.5, `${what} is ${box.height} high, not ${height}`);
+  const area = across ? await across.boundingBox() : null;
+  const width = area ? area.width : (await appBox(page)).right - (await appBox(page)).left;
+  assert.ok(Math.abs(box.width - width) <= 1, `${what} is ${box.width} wide, not ${width}`);
+  return box;
+}
+
 // The element, shown now, lies whole in the app's box.
 async function inWindow(page, locator, what) {
   await locator.last().waitFor({ state: 'visible', ...WAIT });
@@ -190,11 +259,11 @@ for (const viewport of VIEWPORTS) {
       const newest = page.getByTestId('chat-message-text').filter({ hasText: /^Message 150$/ });
       await inWindow(page, newest, 'the newest message');
       await inWindow(page, page.getByTestId('comment-composer-input'), 'the composer');
-      // Wheeling up reaches older messages while the composer stays put.
+      // Wheeling up loads and reaches older messages while the composer stays put.
       const composer = await page.getByTestId('comment-composer').last().boundingBox();
       await wheelIntoView(
         page,
-        page.getByTestId('chat-message-text').filter({ hasText: /^Message 121$/ }),
+        page.getByTestId('chat-message-text').filter({ hasText: /^Message 100$/ }),
         { deltaY: -300 },
       );
       assert.deepEqual(await page.getByTestId('comment-composer').last().boundingBox(), composer);
@@ -241,6 +310,115 @@ for (const viewport of VIEWPORTS) {
       await screenFitsWindow(page);
       await wheelIntoView(page, page.getByText('Reply 30', { exact: true }), { steps: 300 });
       await inWindow(page, composer, 'the comment box after scrolling');
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+  test(`${size}: the club card's "Applying" bar, a tall guest page and its join form keep their bars`, async () => {
+    const app = await openAt(viewport, MINJI, '/');
+    try {
+      await lengthenFeed(TAE, 301, 'Walk');
+      await lengthenJoinForm();
+      await app.show();
+      const { page } = app;
+      const card = page.getByTestId(`club-card-${PHOTO_WALKS}`);
+      const applying = card.getByTestId('club-card-applying');
+      await card.waitFor(WAIT);
+      await wheelIntoView(page, applying);
+      await barOf(page, applying, 44, 'the card\'s "Applying" bar', card);
+      await applying.click();
+
+      const guest = page.getByTestId('club-guest');
+      await guest.waitFor(WAIT);
+      await screenFitsWindow(page);
+      const join = page.getByTestId('club-guest-join');
+      const bar = await barOf(page, join, 52, 'the join bar');
+      await wheelIntoView(page, page.getByText('Walk ends here.', { exact: true }));
+      assert.deepEqual(await join.boundingBox(), bar);
+      await screenFitsWindow(page);
+      await join.click();
+
+      const apply = page.getByTestId('join-apply');
+      await page.getByTestId('club-join').waitFor(WAIT);
+      await screenFitsWindow(page);
+      await barOf(page, apply, 52, '"Apply for join"');
+      await wheelIntoView(page, page.getByText('Answer to Question 12', { exact: true }));
+      await barOf(page, apply, 52, '"Apply for join" under the answers');
+      await screenFitsWindow(page);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size}: member info with many answers keeps "Chat with" at the bottom`, async () => {
+    const app = await openAt(viewport, MINJI, '/');
+    try {
+      const answers = Array.from({ length: 14 }, (_, n) => ({
+        key: `Question ${n + 1}`,
+        type: 'MLTEXT',
+        value: `Answer ${n + 1}\n${lines('More', 3)}`,
+      }));
+      await setAnswers(JUN, RUNNERS, answers);
+      await app.show();
+      const { page } = app;
+      await page.getByTestId(`club-card-${RUNNERS}`).click(WAIT);
+      await page.locator('[data-testid="tab-ClubHome"]:visible').last().click(WAIT);
+      await page.getByTestId('club-home-members').last().click(WAIT);
+      await page.getByTestId('member-select-3').last().click(WAIT);
+      await page.getByTestId('member-info').waitFor(WAIT);
+      await screenFitsWindow(page);
+      const chat = page.getByTestId('member-chat');
+      const bar = await barOf(page, chat, 52, '"Chat with Jun"');
+      await wheelIntoView(page, page.getByText(/^Answer 14/));
+      assert.deepEqual(await chat.boundingBox(), bar);
+      await screenFitsWindow(page);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size}: a meeting with many comments keeps its comment box in the window`, async () => {
+    const app = await openAt(viewport, MINJI, '/');
+    try {
+      // The runners' meeting 1 keeps its talk in feed 106.
+      for (let n = 1; n <= 30; n += 1) await comment(SORA, 106, `Reply ${n}`);
+      await app.show();
+      const { page } = app;
+      await page.getByTestId(`club-card-${RUNNERS}`).click(WAIT);
+      await page.locator('[data-testid="tab-ClubZavs"]:visible').last().click(WAIT);
+      await page.getByTestId('zav-card-1').last().click(WAIT);
+      const composer = page.getByTestId('comment-composer-input');
+      const box = await inWindow(page, composer, 'the comment box');
+      await screenFitsWindow(page);
+      await wheelIntoView(page, page.getByText('Reply 30', { exact: true }), { steps: 300 });
+      assert.deepEqual(await composer.boundingBox(), box);
+      await screenFitsWindow(page);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size}: a long news feed keeps its bottom button, 52 high`, async () => {
+    const app = await openAt(viewport, MINJI, '/');
+    try {
+      await lengthenFeed(TAE, 303, 'News');
+      await app.show();
+      const { page } = app;
+      await page.locator('[data-testid="tab-ClubNews"]:visible').last().click(WAIT);
+      const card = page.getByTestId('news-card-303');
+      await card.waitFor({ state: 'attached', ...WAIT });
+      await wheelIntoView(page, card);
+      await card.click();
+      const button = page.getByTestId('news-bottom-applying');
+      const bar = await barOf(page, button, 52, 'the news bottom button');
+      await screenFitsWindow(page);
+      await wheelIntoView(page, page.getByText('News ends here.', { exact: true }));
+      assert.deepEqual(await button.boundingBox(), bar);
+      await screenFitsWindow(page);
       noPageErrors(app);
     } finally {
       await app.close();

@@ -6,6 +6,7 @@ const { format } = require('node:util');
 const REACT_WARNING = new RegExp(
   [
     'not wrapped in act\\(',
+    'You called act\\(async \\(\\) => \\.\\.\\.\\) without await',
     'Cannot update a component',
     "Can't perform a React state update",
     'unique "key" prop',
@@ -24,7 +25,7 @@ const REACT_WARNING = new RegExp(
 
 // React Native's VirtualizedList (under FlatList) fills its cells in batches on its own 50 ms
 // timer; on a loaded machine a batch lands outside any act() a test can open around its own
-// steps. That library-internal redraw is not counted.
+// steps. That library-internal redraw is neither counted nor printed.
 const LIBRARY_BATCH = /^An update to VirtualizedList inside a test was not wrapped in act\(/;
 
 const originalError = console.error;
@@ -32,7 +33,8 @@ let warnings = [];
 
 console.error = (...args) => {
   const text = format(...args);
-  if (REACT_WARNING.test(text) && !LIBRARY_BATCH.test(text)) warnings.push(text);
+  if (LIBRARY_BATCH.test(text)) return;
+  if (REACT_WARNING.test(text)) warnings.push(text);
   originalError(...args);
 };
 

@@ -1,4 +1,19 @@
 require('react-native-gesture-handler/jestSetup');
+// React Native's jest mocks report version 1000.0.0, on which @react-navigation/stack falls back
+// to the deprecated InteractionManager (and React Native warns about it); the app runs the
+// installed version, which takes the current path.
+{
+  const platformModule = require('react-native/Libraries/Utilities/Platform');
+  const Platform = platformModule.default ?? platformModule;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = Platform?.constants;
+  if (constants) {
+    Platform.__constants = {
+      ...constants,
+      reactNativeVersion: { major, minor, patch, prerelease: undefined },
+    };
+  }
+}
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -71,3 +86,17 @@ jest.mock('../src/ui/map/mapScreens', () => ({
   PrevLocationListScreen: jest.requireActual('../src/ui/map/PrevLocationListPopup')
     .PrevLocationListPopup,
 }));
+// Overlay and club routes carry elements and callbacks in their params; the navigation library
+// warns about that for restoring a persisted navigation state, which the app never does.
+{
+  const warn = console.warn;
+  console.warn = (message, ...rest) => {
+    if (
+      typeof message === 'string' &&
+      message.startsWith('Non-serializable values were found in the navigation state')
+    ) {
+      return;
+    }
+    warn(message, ...rest);
+  };
+}

@@ -1,5 +1,6 @@
-// Draws the app's own pictures (emblem, placeholders, map markers) into src/res/images as PNG.
-// Shapes are filled with 4×4 supersampling; the PNG is written with node's zlib, no packages.
+// Draws the app's own pictures (emblem, placeholders, map markers, the welcome lettering and the
+// onboarding pictures) into src/res/images as PNG. Shapes are filled with 4×4 supersampling (the
+// large onboarding pictures with 3×3); the PNG is written with node's zlib, no packages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -29,6 +30,35 @@ const union =
   (x, y) =>
     shapes.some((shape) => shape(x, y));
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+// A stroke of the given width between two points, with round ends.
+const segment = (x0, y0, x1, y1, width) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const length2 = dx * dx + dy * dy || 1e-9;
+  const r2 = (width / 2) ** 2;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / length2));
+    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r2;
+  };
+};
+const strokes = (points, width) =>
+  union(...points.slice(1).map(([x, y], i) => segment(points[i][0], points[i][1], x, y, width)));
+// A circular stroke from angle `from` to `to` (degrees, clockwise from the right, y downward).
+const arc = (cx, cy, r, width, from = 0, to = 360) => {
+  const band = (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+  if (to - from >= 360) return band;
+  const end = (angle) => {
+    const radians = (angle * Math.PI) / 180;
+    return circle(cx + r * Math.cos(radians), cy + r * Math.sin(radians), width / 2);
+  };
+  const within = (x, y) => {
+    const angle = ((((Math.atan2(y - cy, x - cx) * 180) / Math.PI - from) % 360) + 360) % 360;
+    return angle <= to - from;
+  };
+  return union((x, y) => band(x, y) && within(x, y), end(from), end(to));
+};
+// Moves and scales a shape drawn in its own box.
+const place = (shape, x0, y0, scale) => (x, y) => shape((x - x0) / scale, (y - y0) / scale);
 const roundRect = (x0, y0, x1, y1, r) =>
   union(
     rect(x0 + r, y0, x1 - r, y1),
@@ -66,7 +96,7 @@ function hexToRgba(color) {
 
 // Paints layers [shape, colour] in order over a transparent canvas of width × height pixels;
 // one unit is the width, so a tall picture runs below y = 1.
-function paint(width, height, layers) {
+function paint(width, height, layers, samples = SAMPLES) {
   const pixels = Buffer.alloc(width * height * 4);
   const unit = width;
   const colours = layers.map(([, colour]) => hexToRgba(colour));
@@ -75,16 +105,16 @@ function paint(width, height, layers) {
       let [r, g, b, a] = [0, 0, 0, 0];
       for (let layer = 0; layer < layers.length; layer += 1) {
         let hits = 0;
-        for (let sy = 0; sy < SAMPLES; sy += 1) {
-          for (let sx = 0; sx < SAMPLES; sx += 1) {
-            const x = (px + (sx + 0.5) / SAMPLES) / unit;
-            const y = (py + (sy + 0.5) / SAMPLES) / unit;
+        for (let sy = 0; sy < samples; sy += 1) {
+          for (let sx = 0; sx < samples; sx += 1) {
+            const x = (px + (sx + 0.5) / samples) / unit;
+            const y = (py + (sy + 0.5) / samples) / unit;
             if (layers[layer][0](x, y)) hits += 1;
           }
         }
         if (hits === 0) continue;
         const [cr, cg, cb, ca] = colours[layer];
-        const alpha = (ca / 255) * (hits / SAMPLES ** 2);
+        const alpha = (ca / 255) * (hits / samples ** 2);
         const outAlpha = alpha + a * (1 - alpha);
         const mix = (top, bottom) => (top * alpha + bottom * a * (1 - alpha)) / outAlpha;
         [r, g, b, a] = [mix(cr, r), mix(cg, g), mix(cb, b), outAlpha];
@@ -189,6 +219,319 @@ const crossHair = (colour) => [
   [union(rect(0.14, 0.47, 0.3, 0.53), rect(0.7, 0.47, 0.86, 0.53)), colour],
 ];
 
+// Lettering: glyphs drawn as strokes in an em box (x from 0 to the glyph's width, y from 0 at
+// the top to 1 at the baseline), laid out left to right and fitted into the picture.
+const latin = (weight) => ({
+  W: [
+    0.95,
+    strokes(
+      [
+        [0.05, 0.05],
+        [0.26, 0.95],
+        [0.475, 0.3],
+        [0.69, 0.95],
+        [0.9, 0.05],
+      ],
+      weight,
+    ),
+  ],
+  T: [0.7, union(segment(0.05, 0.06, 0.65, 0.06, weight), segment(0.35, 0.06, 0.35, 0.95, weight))],
+  e: [
+    0.62,
+    union(arc(0.31, 0.72, 0.24, weight, 40, 360), segment(0.08, 0.72, 0.55, 0.72, weight * 0.9)),
+  ],
+  l: [0.28, segment(0.14, 0.03, 0.14, 0.95, weight)],
+  c: [0.58, arc(0.31, 0.72, 0.24, weight, 45, 315)],
+  o: [0.64, arc(0.32, 0.72, 0.24, weight)],
+  m: [
+    0.98,
+    union(
+      segment(0.08, 0.48, 0.08, 0.95, weight),
+      arc(0.27, 0.66, 0.19, weight, 180, 360),
+      segment(0.46, 0.66, 0.46, 0.95, weight),
+      arc(0.65, 0.66, 0.19, weight, 180, 360),
+      segment(0.84, 0.66, 0.84, 0.95, weight),
+    ),
+  ],
+  v: [
+    0.62,
+    strokes(
+      [
+        [0.06, 0.48],
+        [0.31, 0.95],
+        [0.56, 0.48],
+      ],
+      weight,
+    ),
+  ],
+  k: [
+    0.6,
+    union(
+      segment(0.08, 0.03, 0.08, 0.95, weight),
+      segment(0.5, 0.48, 0.1, 0.78, weight),
+      segment(0.26, 0.67, 0.54, 0.95, weight),
+    ),
+  ],
+});
+// Hangul syllables, each in a square box, drawn from their letters' strokes.
+const hangul = (weight) => {
+  const line = (x0, y0, x1, y1) => segment(x0, y0, x1, y1, weight);
+  const ring0 = (cx, cy, r) => arc(cx, cy, r, weight);
+  const hieut = (cx, top, r) =>
+    union(
+      line(cx, top, cx, top + 0.06),
+      line(cx - 0.19, top + 0.12, cx + 0.19, top + 0.12),
+      ring0(cx, top + 0.15 + r + weight / 2, r),
+    );
+  return {
+    환: [
+      1,
+      union(
+        hieut(0.32, 0.02, 0.1),
+        line(0.32, 0.43, 0.32, 0.52),
+        line(0.06, 0.53, 0.6, 0.53),
+        line(0.76, 0.02, 0.76, 0.7),
+        line(0.76, 0.33, 0.93, 0.33),
+        strokes(
+          [
+            [0.16, 0.7],
+            [0.16, 0.96],
+            [0.86, 0.96],
+          ],
+          weight,
+        ),
+      ),
+    ],
+    영: [
+      1,
+      union(
+        ring0(0.3, 0.27, 0.17),
+        line(0.78, 0.02, 0.78, 0.62),
+        line(0.56, 0.18, 0.78, 0.18),
+        line(0.56, 0.4, 0.78, 0.4),
+        ring0(0.52, 0.81, 0.14),
+      ),
+    ],
+    합: [
+      1,
+      union(
+        hieut(0.3, 0.02, 0.12),
+        line(0.76, 0.02, 0.76, 0.62),
+        line(0.76, 0.3, 0.93, 0.3),
+        line(0.24, 0.68, 0.24, 0.97),
+        line(0.76, 0.68, 0.76, 0.97),
+        line(0.24, 0.82, 0.76, 0.82),
+        line(0.24, 0.97, 0.76, 0.97),
+      ),
+    ],
+    니: [
+      1,
+      union(
+        strokes(
+          [
+            [0.16, 0.1],
+            [0.16, 0.86],
+            [0.6, 0.86],
+          ],
+          weight,
+        ),
+        line(0.8, 0.02, 0.8, 0.98),
+      ),
+    ],
+    톨: [
+      1,
+      union(
+        strokes(
+          [
+            [0.8, 0.04],
+            [0.22, 0.04],
+            [0.22, 0.32],
+            [0.8, 0.32],
+          ],
+          weight,
+        ),
+        line(0.22, 0.18, 0.74, 0.18),
+        line(0.5, 0.34, 0.5, 0.46),
+        line(0.06, 0.47, 0.94, 0.47),
+        strokes(
+          [
+            [0.22, 0.6],
+            [0.78, 0.6],
+            [0.78, 0.78],
+            [0.22, 0.78],
+            [0.22, 0.96],
+            [0.8, 0.96],
+          ],
+          weight,
+        ),
+      ),
+    ],
+    벡: [
+      1,
+      union(
+        line(0.1, 0.05, 0.1, 0.52),
+        line(0.42, 0.05, 0.42, 0.52),
+        line(0.1, 0.28, 0.42, 0.28),
+        line(0.1, 0.52, 0.42, 0.52),
+        line(0.64, 0.06, 0.64, 0.58),
+        line(0.48, 0.3, 0.64, 0.3),
+        line(0.86, 0.02, 0.86, 0.64),
+        strokes(
+          [
+            [0.16, 0.72],
+            [0.8, 0.72],
+            [0.8, 0.98],
+          ],
+          weight,
+        ),
+      ),
+    ],
+    다: [
+      1,
+      union(
+        strokes(
+          [
+            [0.6, 0.14],
+            [0.14, 0.14],
+            [0.14, 0.86],
+            [0.62, 0.86],
+          ],
+          weight,
+        ),
+        line(0.78, 0.02, 0.78, 0.98),
+        line(0.78, 0.48, 0.94, 0.48),
+      ),
+    ],
+  };
+};
+
+// The word's glyphs side by side, fitted and centred in a picture `aspect` (height / width).
+function lettering(text, glyphs, aspect, gap = 0.08) {
+  let advance = 0;
+  const parts = [...text].map((character) => {
+    const [width, shape] = glyphs[character];
+    const part = place(shape, advance, 0, 1);
+    advance += width + gap;
+    return part;
+  });
+  const width = advance - gap;
+  const scale = Math.min(0.94 / width, (aspect * 0.84) / 1);
+  return place(union(...parts), (1 - width * scale) / 2, (aspect - scale) / 2, scale);
+}
+
+const WELCOME_SIZE = [444, 138];
+const LOGO_SIZE = [504, 180];
+const aspectOf = ([width, height]) => height / width;
+
+// Onboarding pictures, one per page's theme, drawn on a transparent square.
+const person = (cx, top, size, colour) => [
+  [circle(cx, top + size * 0.22, size * 0.2), colour],
+  [
+    minus(
+      ellipse(cx, top + size * 0.95, size * 0.36, size * 0.5),
+      rect(0, top + size * 0.95, 1, 2),
+    ),
+    colour,
+  ],
+];
+const gathering = [
+  [ellipse(0.5, 0.86, 0.4, 0.06), '#00000022'],
+  // A board with the meeting's date.
+  [roundRect(0.3, 0.1, 0.7, 0.42, 0.04), '#FFFFFF'],
+  [roundRect(0.3, 0.1, 0.7, 0.18, 0.04), '#FD3D39'],
+  [rect(0.3, 0.14, 0.7, 0.18), '#FD3D39'],
+  [union(circle(0.38, 0.1, 0.025), circle(0.62, 0.1, 0.025)), DARK],
+  [
+    strokes(
+      [
+        [0.4, 0.3],
+        [0.47, 0.36],
+        [0.6, 0.23],
+      ],
+      0.035,
+    ),
+    '#53D86A',
+  ],
+  ...person(0.22, 0.5, 0.3, '#0084FF'),
+  ...person(0.5, 0.44, 0.36, DARK),
+  ...person(0.78, 0.5, 0.3, '#FF8D15'),
+];
+const card = (x0, y0, x1, y1) => roundRect(x0, y0, x1, y1, 0.03);
+const feed = [
+  [card(0.2, 0.14, 0.86, 0.8), '#FFFFFF66'],
+  [card(0.14, 0.2, 0.8, 0.88), '#FFFFFF'],
+  [circle(0.22, 0.27, 0.035), '#C4C4C4'],
+  [roundRect(0.28, 0.25, 0.56, 0.29, 0.02), '#C4C4C4'],
+  [rect(0.18, 0.34, 0.76, 0.62), '#8FD3FF'],
+  [circle(0.64, 0.42, 0.04), '#FFD815'],
+  [
+    polygon([
+      [0.18, 0.62],
+      [0.36, 0.44],
+      [0.48, 0.55],
+      [0.58, 0.48],
+      [0.76, 0.62],
+    ]),
+    '#53D86A',
+  ],
+  [roundRect(0.18, 0.67, 0.7, 0.7, 0.015), '#C4C4C4'],
+  [roundRect(0.18, 0.74, 0.56, 0.77, 0.015), '#C4C4C4'],
+  [
+    union(
+      circle(0.675, 0.815, 0.028),
+      circle(0.725, 0.815, 0.028),
+      polygon([
+        [0.649, 0.825],
+        [0.751, 0.825],
+        [0.7, 0.87],
+      ]),
+    ),
+    '#FD3D39',
+  ],
+];
+const nearby = [
+  [circle(0.46, 0.5, 0.34), '#FFFFFF55'],
+  [circle(0.46, 0.5, 0.22), '#FFFFFF55'],
+  [pin(0.46, 0.28, 0.16, 0.24), '#FD3D39'],
+  [pin(0.26, 0.5, 0.1, 0.15), DARK],
+  [pin(0.62, 0.58, 0.1, 0.15), '#0084FF'],
+  [arc(0.7, 0.3, 0.1, 0.04), '#FFFFFF'],
+  [segment(0.77, 0.37, 0.86, 0.46, 0.05), '#FFFFFF'],
+  [
+    union(
+      segment(0.2, 0.74, 0.18, 0.88, 0.025),
+      segment(0.26, 0.74, 0.24, 0.88, 0.025),
+      segment(0.15, 0.78, 0.3, 0.78, 0.025),
+      segment(0.14, 0.84, 0.29, 0.84, 0.025),
+    ),
+    DARK,
+  ],
+];
+const bubble = (x0, y0, x1, y1, tail) => union(roundRect(x0, y0, x1, y1, 0.07), polygon(tail));
+const chat = [
+  [
+    bubble(0.1, 0.16, 0.66, 0.46, [
+      [0.18, 0.44],
+      [0.3, 0.44],
+      [0.14, 0.56],
+    ]),
+    '#FFFFFF',
+  ],
+  [union(circle(0.26, 0.31, 0.035), circle(0.38, 0.31, 0.035), circle(0.5, 0.31, 0.035)), DARK],
+  [
+    bubble(0.36, 0.5, 0.9, 0.78, [
+      [0.74, 0.76],
+      [0.84, 0.76],
+      [0.88, 0.88],
+    ]),
+    DARK,
+  ],
+  [roundRect(0.44, 0.59, 0.8, 0.62, 0.015), '#FFFFFF'],
+  [roundRect(0.44, 0.66, 0.68, 0.69, 0.015), '#FFFFFF'],
+  ...person(0.16, 0.66, 0.2, '#FFFFFF'),
+  ...person(0.3, 0.7, 0.16, '#FFFFFFAA'),
+];
+
 // name → [width, height, layers]; sizes are three times the points the app draws them at.
 const IMAGES = {
   zavD: [360, 360, emblem],
@@ -229,11 +572,22 @@ const IMAGES = {
   ],
   curLocationButtonDef: [132, 132, crossHair('#666666')],
   curLocationButtonSel: [132, 132, crossHair('#FF8D15')],
+  welcomeEN: [...WELCOME_SIZE, [[lettering('Welcome', latin(0.13), aspectOf(WELCOME_SIZE)), DARK]]],
+  welcomeKO: [
+    ...WELCOME_SIZE,
+    [[lettering('환영합니다', hangul(0.085), aspectOf(WELCOME_SIZE), 0.06), DARK]],
+  ],
+  logoEN: [...LOGO_SIZE, [[lettering('Tolvek', latin(0.2), aspectOf(LOGO_SIZE)), '#FF8D15']]],
+  logoKO: [...LOGO_SIZE, [[lettering('톨벡', hangul(0.13), aspectOf(LOGO_SIZE), 0.1), '#FF8D15']]],
+  onboard1: [600, 600, gathering, 3],
+  onboard2: [600, 600, feed, 3],
+  onboard3: [600, 600, nearby, 3],
+  onboard4: [600, 600, chat, 3],
 };
 
 mkdirSync(OUTPUT, { recursive: true });
-for (const [name, [width, height, layers]] of Object.entries(IMAGES)) {
-  const pixels = paint(width, height, layers);
+for (const [name, [width, height, layers, samples]] of Object.entries(IMAGES)) {
+  const pixels = paint(width, height, layers, samples);
   writeFileSync(join(OUTPUT, `${name}.png`), encodePng(width, height, pixels));
 }
 console.log(`wrote ${Object.keys(IMAGES).length} images to ${OUTPUT}`);

@@ -1,17 +1,22 @@
-import { exportWeb, imageServiceCredentials, localSettings } from './exportWeb.mjs';
+import { imageServiceCredentials, localSettings } from './exportWeb.mjs';
+import { exportWebOnChange } from './exportWebOnChange.mjs';
 import { startDevserverProcess } from './startDevserver.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
+// Chosen anew each run and handed to the app at run time, not built in, so an unchanged tree
+// reuses the last export.
 const imageService = imageServiceCredentials();
 
-await exportWeb('dist', {
+const exported = await exportWebOnChange('dist', {
   ...localSettings({ devserverPort, webPort }),
-  ...imageService,
   FORCE_EMULATOR: '1',
+  // The demo devserver delivers the browser's pushes: banners, the bell and the list run live.
+  WEB_PUSH_URL: `http://127.0.0.1:${devserverPort}/__push`,
 });
+if (!exported) console.log('Web export: unchanged sources and settings, reusing dist/');
 // The devserver stops with this process: on Ctrl-C, SIGTERM or a crash.
 const devserver = await startDevserverProcess({
   port: devserverPort,
@@ -19,5 +24,5 @@ const devserver = await startDevserverProcess({
   allowedOrigins: [`http://127.0.0.1:${webPort}`],
   env: imageService,
 });
-const web = await startStaticServer({ root: 'dist', port: webPort });
+const web = await startStaticServer({ root: 'dist', port: webPort, runSettings: imageService });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);

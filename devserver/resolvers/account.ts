@@ -77,20 +77,21 @@ const tooManySignIns = () =>
   failReply(ERROR.TOO_MANY_SIGN_INS, 'Too many sign-in attempts. Please try again later.');
 
 // An unknown address answers 1400, which the app needs to offer sign-up; so this sign-in tells
-// whether an address has an account, and the attempt limit is what slows a search for them.
+// whether an address has an account, and the growing wait per client is what slows a search for
+// them. The wait holds back the client that failed, never the owner signing in elsewhere.
 function emailSignIn(context: DevContext, args: SignInArgs) {
   const { store } = context;
-  if (isSignInLocked(store, 'email', args.key)) return tooManySignIns();
+  if (isSignInLocked(store, 'email', args.key, context.client)) return tooManySignIns();
   const user = findEmailAccount(context, args.key);
   if (!user) {
-    recordFailedSignIn(store, 'email', args.key);
+    recordFailedSignIn(store, 'email', args.key, context.client);
     return failReply(ERROR.NO_ACCOUNT, 'No account uses this e-mail address.');
   }
   if (!verifyPassword(args.password ?? '', user.passwordHash)) {
-    recordFailedSignIn(store, 'email', args.key);
+    recordFailedSignIn(store, 'email', args.key, context.client);
     return failReply(ERROR.WRONG_PASSWORD, 'The password is not correct.');
   }
-  clearFailedSignIns(store, 'email', args.key);
+  clearFailedSignIns(store, 'email', args.key, context.client);
   return signedIn(context, user, args);
 }
 
@@ -114,10 +115,10 @@ function providerIdentity(context: DevContext, type: Provider, args: SignInArgs)
 
 function providerSignIn(context: DevContext, type: Provider, args: SignInArgs) {
   const { store } = context;
-  if (isSignInLocked(store, type, args.key)) return tooManySignIns();
+  if (isSignInLocked(store, type, args.key, context.client)) return tooManySignIns();
   const identity = providerIdentity(context, type, args);
   if ('ok' in identity) {
-    recordFailedSignIn(store, type, args.key);
+    recordFailedSignIn(store, type, args.key, context.client);
     return identity;
   }
   const user = findProviderAccount(context, type, identity.subject);
@@ -206,15 +207,17 @@ function providerSignUp(context: DevContext, type: Provider, args: SignUpArgs) {
   return signedIn(context, user, args);
 }
 
-function codeProblem(result: ReturnType<typeof checkVerificationCode>) {
-  const message = {
-    ok: '',
-    wrong: 'Invalid authorization code.',
-    expired: 'The code has expired. Please ask for a new one.',
-    exhausted: 'The code was tried too often. Please ask for a new one.',
-    none: 'There is no code waiting for this account.',
-  }[result];
-  return failReply(ERROR.BAD_VERIFICATION_CODE, message);
+function codeProblem(result: Exclude<ReturnType<typeof checkVerificationCode>, 'ok'>) {
+  const [code, message] = {
+    wrong: [ERROR.BAD_VERIFICATION_CODE, 'Invalid authorization code.'],
+    expired: [ERROR.VERIFICATION_CODE_EXPIRED, 'The code has expired. Please ask for a new one.'],
+    exhausted: [
+      ERROR.VERIFICATION_CODE_TRIED_TOO_OFTEN,
+      'The code was tried too often. Please ask for a new one.',
+    ],
+    none: [ERROR.NO_VERIFICATION_CODE, 'There is no code waiting for this account.'],
+  }[result] as [number, string];
+  return failReply(code, message);
 }
 
 export const accountResolvers = {
@@ -265,6 +268,17 @@ export const accountResolvers = {
       user.verifiedEmail = true;
       user.emailVerificationCode = null;
       user.updatedAt = store.now();
+      return okReply({});
+    },
+
+    // A new code for the signed-in account whose address is not verified yet.
+    SendVerificationCode: (_: unknown, _args: unknown, context: DevContext) => {
+      const user = context.store.user(requireAccount(context));
+      if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
+      if (user.verifiedEmail === true || !user.email) {
+        return failReply(ERROR.BAD_INPUT, 'This account has no address waiting to be verified.');
+      }
+      sendVerificationCode(context.store, user);
       return okReply({});
     },
 

@@ -108,6 +108,7 @@ export const clubResolvers = {
       if (club.creatorId !== userId) {
         return failReply(ERROR.FORBIDDEN, "Only the club's creator changes its settings.");
       }
+      if (club.blocked) return failReply(ERROR.FORBIDDEN, 'This club is blocked.');
       const changes = parseClubChanges(jsonString);
       if (typeof changes === 'string') return failReply(ERROR.BAD_INPUT, changes);
       if (changes.clubProfileFeedId !== undefined) {

@@ -6,7 +6,13 @@ import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
 import { readableClub } from '../clubAccess';
 import { failReply, isReply, okReply, type Reply } from '../reply';
-import { CLUB_FEED_TYPES, clubFeeds, feedComments, unreadCount } from '../selectors';
+import {
+  CLUB_FEED_TYPES,
+  clubFeeds,
+  feedCommenterIds,
+  feedComments,
+  unreadCount,
+} from '../selectors';
 import type { DevStore } from '../store';
 import { clubMemberIds, notifyMembers } from './notifications';
 
@@ -59,25 +65,33 @@ const feedPage = {
 };
 
 function levelIn(store: DevStore, club: ClubRecord | undefined, userId: number): number {
-  return club ? (store.memberRecord(club, userId)?.levelInClub ?? 0) : 0;
+  return store.levelIn(club, userId);
 }
 
-/** A feed's writer, or a manager of its club, may change or remove it. */
-function mayChangeFeed(store: DevStore, feed: FeedRecord, userId: number): boolean {
-  return (
-    feed.creatorId === userId || levelIn(store, store.club(feed.clubId), userId) >= LEVEL_MANAGER
-  );
+/**
+ * Who changes a feed's blocks: its writer alone while a member, for the text stays under the
+ * writer's name; the club's profile feed, which carries no writer, its managers.
+ */
+function mayEditFeed(store: DevStore, feed: FeedRecord, userId: number): boolean {
+  const level = levelIn(store, store.club(feed.clubId), userId);
+  if (feed.feedType === 'CLUB_PROFILE_FEED') return level >= LEVEL_MANAGER;
+  return feed.creatorId === userId && level >= LEVEL_MEMBER;
 }
 
-function nextBlockId(store: DevStore): number {
-  const blocks = store.data.feeds.flatMap((feed) => feed.contentBlocks);
-  return store.nextId(blocks);
+/**
+ * A feed's writer while a member, or a manager of its club, removes it; the club's profile feed
+ * only its creator, who alone chooses which feed that is.
+ */
+function mayRemoveFeed(store: DevStore, feed: FeedRecord, userId: number): boolean {
+  const club = store.club(feed.clubId);
+  const level = levelIn(store, club, userId);
+  if (feed.feedType === 'CLUB_PROFILE_FEED') return level > 0 && club?.creatorId === userId;
+  return level >= LEVEL_MANAGER || (feed.creatorId === userId && level >= LEVEL_MEMBER);
 }
 
-/** Block ids are taken in turn from one counter, so the blocks of one list never collide. */
+/** Block ids are taken in turn from the store's counter, so no block id is given twice. */
 function blockIds(store: DevStore): () => number {
-  let next = nextBlockId(store);
-  return () => next++;
+  return () => store.nextBlockId();
 }
 
 function newBlock(raw: unknown, id: number, now: string): BlockRecord | string {
@@ -234,6 +248,17 @@ export const feedResolvers = {
       if (levelIn(store, club, userId) < needed) {
         return failReply(ERROR.FORBIDDEN, 'Your level in the club does not post this.');
       }
+      // The club's profile feed is chosen by its creator: a manager writes one only for a club
+      // that has none.
+      const profile = store.feed(club.clubProfileFeedId);
+      if (
+        feedType === 'CLUB_PROFILE_FEED' &&
+        profile?.clubId === clubId &&
+        profile.feedType === 'CLUB_PROFILE_FEED' &&
+        club.creatorId !== userId
+      ) {
+        return failReply(ERROR.FORBIDDEN, 'The club has its profile feed; the creator changes it.');
+      }
       const now = store.now();
       const blocks = newBlocks(store, jsonString, now);
       if (typeof blocks === 'string') return failReply(ERROR.BAD_INPUT, blocks);
@@ -279,8 +304,8 @@ export const feedResolvers = {
       const { store } = context;
       const feed = store.feed(feedId);
       if (!feed) return failReply(ERROR.FEED_GONE, `Feed ${feedId} no longer exists.`);
-      if (!mayChangeFeed(store, feed, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the feed's writer or a manager changes it.");
+      if (!mayEditFeed(store, feed, userId)) {
+        return failReply(ERROR.FORBIDDEN, "Only the feed's writer changes it.");
       }
       const now = store.now();
       const blocks = changedBlocks(store, feed, jsonString, now);
@@ -302,7 +327,7 @@ export const feedResolvers = {
       if (feed.feedType === 'ZAV_FEED') {
         return failReply(ERROR.FORBIDDEN, "A meeting's feed goes with its meeting.");
       }
-      if (!mayChangeFeed(store, feed, userId)) {
+      if (!mayRemoveFeed(store, feed, userId)) {
         return failReply(ERROR.FORBIDDEN, "Only the feed's writer or a manager removes it.");
       }
       store.data.feeds = store.data.feeds.filter((held) => held.id !== feedId);
@@ -342,8 +367,8 @@ export const feedResolvers = {
         object: 'Feed',
         type: 'COMMENT',
         feedId,
-        recipientIds: [feed.creatorId, ...comments.map((comment) => comment.creatorId)].filter(
-          (id) => store.canReadFeed(feed, id),
+        recipientIds: [feed.creatorId, ...feedCommenterIds(store, feedId)].filter((id) =>
+          store.canReadFeed(feed, id),
         ),
         listed: false,
       });

@@ -4,6 +4,7 @@ import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import { memberClub } from '../clubAccess';
 import { failReply, isReply, okReply } from '../reply';
+import { userNotifications } from '../selectors';
 import { notifyMembers } from './notifications';
 
 /** The most people one request invites. */
@@ -34,6 +35,12 @@ export const invitationResolvers = {
       if (!ids.every(sharesClub)) {
         return failReply(ERROR.FORBIDDEN, 'Only people who share a club with you are invited.');
       }
+      // An invitation the invitee still holds from this member to this club is not sent again.
+      const invitedBefore = (id: number) =>
+        userNotifications(store, id).some(
+          ({ notificationData: data }) =>
+            data.type === 'INVITE' && data.clubId === clubId && data.creatorId === userId,
+        );
       // A member notification about the inviter; the club's name and level head the row, since
       // an invitee need not be in the club.
       notifyMembers(store, {
@@ -42,7 +49,7 @@ export const invitationResolvers = {
         object: 'Member',
         type: 'INVITE',
         userId,
-        recipientIds: ids,
+        recipientIds: ids.filter((id) => !invitedBefore(id)),
         extras: { club: { clubLevel: club.clubLevel, clubname: club.clubname } },
       });
       return okReply({});

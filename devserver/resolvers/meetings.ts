@@ -7,6 +7,7 @@ import { memberClub, readableClub } from '../clubAccess';
 import { failReply, isReply, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
+import { blockAddressProblem } from '../parseBlock';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
 import { clubMemberIds, notifyMembers } from './notifications';
 
@@ -60,61 +61,71 @@ function listReply(store: DevStore, clubId: number, userId: number, updatedAt: s
   return { zavs, unreadZavCount: unreadZavCount(store, zavs, userId), updatedAt };
 }
 
-function nextBlockId(store: DevStore): number {
-  return store.data.feeds.reduce(
-    (max, feed) => feed.contentBlocks.reduce((top, block) => Math.max(top, block.id), max),
-    0,
-  );
-}
-
 /** The feed's blocks after the entries: kept and changed ones by id, new ones appended. */
 function applyBlockEntries(
   store: DevStore,
   feed: FeedRecord,
   entries: BlockEntry[],
   now: string,
-): BlockRecord[] {
-  let lastId = nextBlockId(store);
+): BlockRecord[] | string {
   const blocks: BlockRecord[] = [];
+  const changes: (() => void)[] = [];
   for (const entry of entries) {
     if ('add' in entry) {
-      lastId += 1;
-      blocks.push({ id: lastId, createdAt: now, updatedAt: now, ...entry.add });
+      blocks.push({ id: store.nextBlockId(), createdAt: now, updatedAt: now, ...entry.add });
       continue;
     }
     const id = 'keep' in entry ? entry.keep : entry.change;
     const held = feed.contentBlocks.find((block) => block.id === id);
     if (!held || blocks.includes(held)) continue;
     if ('change' in entry) {
-      if (entry.text !== undefined) held.text = entry.text;
-      if (entry.contentAttributes !== undefined) held.contentAttributes = entry.contentAttributes;
-      if (entry.urls !== undefined) held.urls = entry.urls;
-      held.updatedAt = now;
+      const changed = { ...held };
+      if (entry.text !== undefined) changed.text = entry.text;
+      if (entry.contentAttributes !== undefined)
+        changed.contentAttributes = entry.contentAttributes;
+      if (entry.urls !== undefined) changed.urls = entry.urls;
+      const problem = blockAddressProblem(changed);
+      if (problem) return problem;
+      changes.push(() => Object.assign(held, changed, { updatedAt: now }));
     }
     blocks.push(held);
   }
+  // Stored blocks change only once the whole list is found good.
+  for (const change of changes) change();
   return blocks;
 }
 
-/** The meeting's creator and the club's managers change and cancel a meeting. */
-function mayChange(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: number): boolean {
-  if (!store.isClubMember(club, userId)) return false;
-  if (zav.creatorId === userId) return true;
-  return (store.memberRecord(club, userId)?.levelInClub ?? 0) >= LEVEL_MANAGER;
+/** The meeting's creator alone edits it, while a member of the club. */
+function mayEdit(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: number): boolean {
+  return store.isClubMember(club, userId) && zav.creatorId === userId;
+}
+
+/** The meeting's creator and the club's managers cancel a meeting. */
+function mayCancel(store: DevStore, club: ClubRecord, zav: ZavRecord, userId: number): boolean {
+  return mayEdit(store, club, zav, userId) || store.levelIn(club, userId) >= LEVEL_MANAGER;
+}
+
+/** Whether the meeting's time has passed. */
+function isPast(zav: ZavRecord): boolean {
+  return zav.zavDateAt !== null && Date.parse(zav.zavDateAt) < Date.now();
 }
 
 /** A club whose meetings the user may read (its members and the administrator). */
 const meetingsClub = (store: DevStore, clubId: number, userId: number) =>
   readableClub(store, clubId, userId, "Only the club's members read its meetings.");
 
-/** A meeting the user may change: its creator or a manager of its club. */
-function changeableZav(store: DevStore, zavId: number, userId: number): ZavRecord | Reply {
+/** A meeting the user may act on by the rule given, else the refusal. */
+function allowedZav(
+  store: DevStore,
+  zavId: number,
+  userId: number,
+  allowed: typeof mayEdit,
+  refusal: string,
+): ZavRecord | Reply {
   const zav = store.zav(zavId);
   if (!zav) return failReply(ERROR.ZAV_GONE, `Meeting ${zavId} no longer exists.`);
   const club = store.club(zav.clubId);
-  if (!club || !mayChange(store, club, zav, userId)) {
-    return failReply(ERROR.FORBIDDEN, 'Only its creator or a manager changes a meeting.');
-  }
+  if (!club || !allowed(store, club, zav, userId)) return failReply(ERROR.FORBIDDEN, refusal);
   return zav;
 }
 
@@ -203,7 +214,9 @@ export const meetingResolvers = {
         likeUserIds: [],
         readUserIds: [userId],
       };
-      feed.contentBlocks = applyBlockEntries(store, feed, entries.value ?? [], now);
+      const blocks = applyBlockEntries(store, feed, entries.value ?? [], now);
+      if (typeof blocks === 'string') return failReply(ERROR.BAD_INPUT, blocks);
+      feed.contentBlocks = blocks;
       const attendees = [{ id: userId, joinedAt: now }];
       const chatId = store.nextId(store.data.chats);
       store.data.chats.push({
@@ -249,6 +262,7 @@ export const meetingResolvers = {
       const attending = zav.attendees.some((a) => a.id === userId);
       const chat = store.chat(zav.chatId);
       if (join && !attending) {
+        if (isPast(zav)) return failReply(ERROR.FORBIDDEN, `Meeting ${id} has taken place.`);
         if (zav.capacity && zav.attendees.length >= zav.capacity) {
           return failReply(ERROR.ZAV_FULL, `Meeting ${id} is full.`);
         }
@@ -275,19 +289,28 @@ export const meetingResolvers = {
     ) => {
       const userId = requireUser(context);
       const { store } = context;
-      const zav = changeableZav(store, zavId, userId);
+      const zav = allowedZav(store, zavId, userId, mayEdit, 'Only its creator edits a meeting.');
       if (isReply(zav)) return zav;
       const fields = parseZavFields(jsonString, false);
       if ('problem' in fields) return failReply(ERROR.BAD_INPUT, fields.problem);
+      const { capacity } = fields.value;
+      if (capacity && capacity < zav.attendees.length) {
+        return failReply(
+          ERROR.BAD_INPUT,
+          `capacity must not be below the ${zav.attendees.length} attending.`,
+        );
+      }
       const entries = parseBlockEntries(feedJsonString);
       if ('problem' in entries) return failReply(ERROR.BAD_INPUT, entries.problem);
       const now = store.now();
-      Object.assign(zav, fields.value, { updatedAt: now });
       const feed = store.feed(zav.feedId);
       if (feed && entries.value) {
-        feed.contentBlocks = applyBlockEntries(store, feed, entries.value, now);
+        const blocks = applyBlockEntries(store, feed, entries.value, now);
+        if (typeof blocks === 'string') return failReply(ERROR.BAD_INPUT, blocks);
+        feed.contentBlocks = blocks;
         feed.updatedAt = now;
       }
+      Object.assign(zav, fields.value, { updatedAt: now });
       notifyZav(store, zav, userId, 'UPDATE', attendeeIds(zav));
       return okReply(listReply(store, zav.clubId, userId, now));
     },
@@ -296,7 +319,13 @@ export const meetingResolvers = {
     DeleteZav: (_: unknown, { zavId }: { zavId: number }, context: DevContext) => {
       const userId = requireUser(context);
       const { store } = context;
-      const zav = changeableZav(store, zavId, userId);
+      const zav = allowedZav(
+        store,
+        zavId,
+        userId,
+        mayCancel,
+        'Only its creator or a manager cancels a meeting.',
+      );
       if (isReply(zav)) return zav;
       const { data } = store;
       data.zavs = data.zavs.filter((held) => held.id !== zavId);

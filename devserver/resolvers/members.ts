@@ -3,6 +3,7 @@
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { ClubRecord, MemberRecord } from '../records';
+import { profileText } from '../profileChanges';
 import { failReply, okReply, type Reply } from '../reply';
 import {
   activeMembers,
@@ -13,17 +14,13 @@ import {
   LEVEL_MANAGER,
   LEVEL_MEMBER,
   membersExtraInfoString,
+  visibleMembers,
 } from '../selectors';
 import type { DevStore } from '../store';
 import { notifyMembers } from './notifications';
 
 /** The profile fields a member writes on their own record. */
-const PROFILE_TEXT_FIELDS = [
-  'username',
-  'profilePhoto',
-  'profileText',
-  'profileJsonString',
-] as const;
+const PROFILE_TEXT_FIELDS = ['username', 'profilePhoto', 'profileText'] as const;
 const PROFILE_MAP_FIELDS = ['chatRoomNotifications', 'zavNotifications'] as const;
 
 type Loose = Record<string, unknown>;
@@ -42,9 +39,13 @@ function parseObject(text: string): Loose | undefined {
 /** The part of a sent record the member may set: their profile and notification switches. */
 function profileChanges(sent: Loose): Partial<MemberRecord> {
   const changes: Loose = {};
+  // Capped as the account's own profile is.
   for (const key of PROFILE_TEXT_FIELDS) {
-    if (typeof sent[key] === 'string') changes[key] = sent[key];
+    const text = profileText(sent[key]);
+    if (text !== undefined) changes[key] = text;
   }
+  if (typeof sent.profileJsonString === 'string')
+    changes.profileJsonString = sent.profileJsonString;
   if (typeof sent.clubNotification === 'number' && Number.isInteger(sent.clubNotification)) {
     changes.clubNotification = sent.clubNotification;
   }
@@ -64,9 +65,24 @@ const clubMissing = (clubId: number) =>
   failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
 const refused = (message: string) => failReply(ERROR.FORBIDDEN, message);
 
-/** Ends a standing membership; the record stays with its leaving date. */
-function markLeft(context: DevContext, member: MemberRecord): void {
-  member.leavedAt = context.store.now();
+/**
+ * Ends a standing membership; the record stays with its leaving date. The member's seats in
+ * the club's meetings and places in its chats go with it.
+ */
+function markLeft(context: DevContext, club: ClubRecord, member: MemberRecord): void {
+  const { store } = context;
+  const now = store.now();
+  member.leavedAt = now;
+  const others = <T extends { id: number }>(list: T[]) => list.filter((a) => a.id !== member.id);
+  for (const zav of store.data.zavs) {
+    if (zav.clubId !== club.id || !zav.attendees.some((a) => a.id === member.id)) continue;
+    zav.attendees = others(zav.attendees);
+    zav.updatedAt = now;
+  }
+  for (const chat of store.data.chats) {
+    if (chat.clubId !== club.id || !chat.attendees.some((a) => a.id === member.id)) continue;
+    chat.attendees = others(chat.attendees);
+  }
 }
 
 interface ClubArgs {
@@ -121,10 +137,7 @@ export const memberResolvers = {
       if ('ok' in found) return found;
       const { userId, club } = found;
       const { store } = context;
-      const manager = isManagerRecord(club, store.memberRecord(club, userId));
-      const shown = activeMembers(club).filter(
-        (member) => manager || member.id === userId || member.levelInClub >= LEVEL_MEMBER,
-      );
+      const shown = visibleMembers(store, club, userId);
       return okReply({
         members: shown.map((member) => store.user(member.id)).filter(Boolean),
         memberCount: shown.length,
@@ -145,6 +158,7 @@ export const memberResolvers = {
       const { userId, club } = found;
       const { store } = context;
       if (club.blocked) return refused('This club is blocked.');
+      if (store.isAdmin(userId)) return refused('The administrator joins no club.');
       if (club.enableToJoin !== true) return refused('This club takes no applications now.');
       if (store.memberRecord(club, userId)) return refused('Already a member or applicant.');
       const sent = parseObject(jsonString);
@@ -183,6 +197,7 @@ export const memberResolvers = {
       if ('ok' in found) return found;
       const { userId, club } = found;
       const { store } = context;
+      if (club.blocked) return refused('This club is blocked.');
       const own = store.memberRecord(club, userId);
       if (!own) return refused('Only members and applicants have a club profile.');
       const sent = parseObject(jsonString);
@@ -206,7 +221,7 @@ export const memberResolvers = {
       if (!own) return refused('Not a member of this club.');
       if (memberId === null || memberId === undefined || memberId === userId) {
         if (isCreatorRecord(club, own)) return refused('The creator cannot leave the club.');
-        markLeft(context, own);
+        markLeft(context, club, own);
         // A withdrawn application is no leaving.
         if (own.levelInClub >= LEVEL_MEMBER) {
           notifyMembership(store, club, {
@@ -217,6 +232,7 @@ export const memberResolvers = {
           });
         }
       } else {
+        if (club.blocked) return refused('This club is blocked.');
         if (!isManagerRecord(club, own)) return refused('Only managers remove members.');
         const target = store.memberRecord(club, memberId);
         if (!target) return failReply(ERROR.NOT_FOUND, `User ${memberId} is not in the club.`);
@@ -224,7 +240,7 @@ export const memberResolvers = {
         if (rank(club, target) >= rank(club, own)) {
           return refused('Only members of a lower level are removed.');
         }
-        markLeft(context, target);
+        markLeft(context, club, target);
         // A refused applicant and an expelled member hear of it, with the manager's reason.
         notifyMembership(
           store,
@@ -257,6 +273,7 @@ export const memberResolvers = {
       const level = sent?.levelInClub;
       if (typeof level !== 'number') return failReply(ERROR.BAD_INPUT, 'levelInClub is missing.');
       if (memberId === userId) return refused('Nobody changes their own level.');
+      if (club.blocked) return refused('This club is blocked.');
       const own = store.memberRecord(club, userId);
       if (!own || !isManagerRecord(club, own)) return refused('Only managers change levels.');
       const target = store.memberRecord(club, memberId);

@@ -1,10 +1,10 @@
 // The notification list, and the notifications and pushes that club activity sends.
-import { type ConnectionArgs, toConnection } from '../connection';
+import { type ConnectionArgs, isAscending, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { deliverPush } from '../pushDelivery';
 import type { ChatRecord, NotificationDataRecord, NotificationRecord } from '../records';
 import { okReply } from '../reply';
-import { activeMembers, userNotifications } from '../selectors';
+import { activeMembers, unreadNotificationCount, userNotifications } from '../selectors';
 import type { DevStore } from '../store';
 
 const NOTIFICATION_PAGE = 20;
@@ -55,21 +55,10 @@ export interface ClubEvent {
   listed?: boolean;
 }
 
-// Ids keep rising through deletions, so a user's last seen id never covers a later notification,
-// and a push that is not listed never shares its id with one that is.
-const lastIssuedIds = new WeakMap<DevStore, number>();
-
-function issueId(store: DevStore): number {
-  const id = Math.max(store.nextId(store.data.notifications), (lastIssuedIds.get(store) ?? 0) + 1);
-  lastIssuedIds.set(store, id);
-  return id;
-}
-
-function unreadFor(store: DevStore, userId: number): number {
-  const user = store.user(userId);
-  const seen = user?.lastSeenNotificationId ?? 0;
-  return userNotifications(store, userId).filter((n) => n.id > seen).length;
-}
+// Ids keep rising through deletions (the store never gives one twice), so a user's last seen id
+// never covers a later notification, and a push that is not listed never shares its id with one
+// that is.
+const issueId = (store: DevStore) => store.nextId(store.data.notifications);
 
 function switchAllows(store: DevStore, clubId: number, userId: number, object: string): boolean {
   const bit = SWITCH_OF_OBJECT[object];
@@ -158,11 +147,13 @@ export function notifyMembers(store: DevStore, event: ClubEvent): void {
     };
     store.data.notifications.push(notification);
   }
+  let pushData: Record<string, unknown> | undefined;
   for (const userId of recipients) {
     const user = store.user(userId);
     if (!user || user.receivePushNotification === false) continue;
     if (!switchAllows(store, event.clubId, userId, event.object)) continue;
-    deliverPush(store, userId, { badge: unreadFor(store, userId), data: payloadData(store, data) });
+    pushData ??= payloadData(store, data);
+    deliverPush(store, userId, { badge: unreadNotificationCount(store, userId), data: pushData });
   }
 }
 
@@ -204,7 +195,9 @@ export const notificationResolvers = {
       }
       const records = userNotifications(store, userId);
       if (user && Number.isInteger(lastSeenNotificationId)) {
-        const newest = records.reduce((max, n) => Math.max(max, n.id), 0);
+        const newest = isAscending(records)
+          ? (records[records.length - 1]?.id ?? 0)
+          : records.reduce((max, n) => Math.max(max, n.id), 0);
         const seen = Math.min(lastSeenNotificationId as number, newest);
         user.lastSeenNotificationId = Math.max(user.lastSeenNotificationId, seen);
       }
@@ -212,7 +205,7 @@ export const notificationResolvers = {
       return okReply({
         records,
         notificationCount: records.length,
-        unreadNotificationCount: records.filter((n) => n.id > lastSeen).length,
+        unreadNotificationCount: unreadNotificationCount(store, userId),
         lastSeenNotificationId: lastSeen,
         queryDate: store.now(),
       });

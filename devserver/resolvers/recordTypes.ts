@@ -6,13 +6,13 @@ import type {
   ClubRecord,
   FeedRecord,
   NotificationDataRecord,
+  NotificationRecord,
   UserRecord,
   ZavRecord,
 } from '../records';
 import {
   activeMembers,
   attendeeExtraInfoString,
-  CLUB_FEED_TYPES,
   chatFragmentRecord,
   chatMessages,
   clubFeeds,
@@ -21,10 +21,13 @@ import {
   joinedClubs,
   membersExtraInfoString,
   myChats,
+  newestClubFeed,
   unreadCount,
   unreadMessageCount,
+  unreadNotificationCount,
   unreadZavCount,
   userNotifications,
+  visibleMembers,
 } from '../selectors';
 
 type Paged = { connection?: ConnectionArgs | null };
@@ -57,17 +60,18 @@ export const recordTypeResolvers = {
     notificationCount: (user: UserRecord, _args: unknown, { store }: DevContext) =>
       userNotifications(store, user.id).length,
     unreadNotificationCount: (user: UserRecord, _args: unknown, { store }: DevContext) =>
-      userNotifications(store, user.id).filter((n) => n.id > user.lastSeenNotificationId).length,
+      unreadNotificationCount(store, user.id),
     joinedClubs: (user: UserRecord, _args: unknown, { store }: DevContext) =>
       joinedClubs(store, user),
   },
 
   Club: {
-    members: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
-      activeMembers(club).map((member) => store.user(member.id)),
+    // Applicants only to the club's managers (and each applicant's own record).
+    members: (club: ClubRecord, _args: unknown, { store, userId }: DevContext) =>
+      visibleMembers(store, club, userId).map((member) => store.user(member.id)),
     memberCount: (club: ClubRecord) => activeMembers(club).length,
     membersExtraInfoString: (club: ClubRecord, _args: unknown, context: DevContext) =>
-      membersExtraInfoString(club, context),
+      membersExtraInfoString(club, context, visibleMembers(context.store, club, context.userId)),
     feeds: clubFeedConnection('USER_FEED'),
     notices: clubFeedConnection('NOTICE_FEED'),
     news: clubFeedConnection('NEWS_FEED'),
@@ -80,12 +84,7 @@ export const recordTypeResolvers = {
     clubProfileFeed: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
       store.feed(club.clubProfileFeedId),
     lastFeed: (club: ClubRecord, _args: unknown, { store }: DevContext) =>
-      store.data.feeds
-        .filter((feed) => feed.clubId === club.id && CLUB_FEED_TYPES.includes(feed.feedType))
-        .reduce<FeedRecord | null>(
-          (newest, feed) => (newest && newest.id > feed.id ? newest : feed),
-          null,
-        ),
+      newestClubFeed(store, club.id),
     myCreatedFeedsCount: (club: ClubRecord, _args: unknown, { store, userId }: DevContext) =>
       clubFeeds(store, club.id, 'USER_FEED', userId ?? -1).length,
     myCreatedZavsCount: (club: ClubRecord, _args: unknown, { store, userId }: DevContext) =>
@@ -138,6 +137,12 @@ export const recordTypeResolvers = {
       chatMessages(store, chat.id).length,
     unreadMessageCount: (chat: ChatRecord, _args: unknown, { store, userId }: DevContext) =>
       unreadMessageCount(store, chat, userId),
+  },
+
+  // A notification names its reader alone, never the others it went to.
+  Notification: {
+    userIds: (notification: NotificationRecord, _args: unknown, { userId }: DevContext) =>
+      userId !== undefined && notification.userIds.includes(userId) ? [userId] : [],
   },
 
   NotificationData: {

@@ -1,7 +1,9 @@
 // Reports of members, feeds, meetings and clubs, and the administrator's block of a club.
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
-import { readableClub } from '../clubAccess';
+import { memberClub } from '../clubAccess';
+import type { ClubRecord } from '../records';
+import { isManagerRecord } from '../selectors';
 import { failReply, isReply, okReply, type Reply } from '../reply';
 import type { DevStore } from '../store';
 
@@ -42,9 +44,19 @@ interface ClubArgs {
   reason?: string | null;
 }
 
-/** A report about something inside a club comes from someone who reads the club. */
-const reportedClub = (store: DevStore, clubId: number, userId: number) =>
-  readableClub(store, clubId, userId, "Only the club's members report inside it.");
+/**
+ * A report about something inside a club comes from a member who does not manage it: its
+ * managers look at the reports, and the administrator blocks instead.
+ */
+function reportedClub(store: DevStore, clubId: number, userId: number): ClubRecord | Reply {
+  const club = memberClub(store, clubId, userId, "Only the club's members report inside it.");
+  if (isReply(club)) return club;
+  const member = store.memberRecord(club, userId);
+  if (isManagerRecord(club, member)) {
+    return failReply(ERROR.FORBIDDEN, "The club's managers look at reports rather than send them.");
+  }
+  return club;
+}
 
 function keep(
   context: DevContext,
@@ -111,11 +123,17 @@ export const reportResolvers = {
       return keep(context, { kind: 'Zav', clubId, targetId: zavId }, reason);
     },
 
-    // Anybody signed in may report a club, a guest looking at its page included.
+    // Anybody signed in may report a club, a guest looking at its page included, but not its
+    // creator; the administrator blocks one instead.
     ReportClub: (_: unknown, { clubId, reason }: ClubArgs, context: DevContext) => {
-      requireUser(context);
-      if (!context.store.club(clubId)) {
-        return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+      const userId = requireUser(context);
+      const club = context.store.club(clubId);
+      if (!club) return failReply(ERROR.NOT_FOUND, `Club ${clubId} does not exist.`);
+      if (club.creatorId === userId) {
+        return failReply(ERROR.FORBIDDEN, 'The creator does not report their own club.');
+      }
+      if (context.store.isAdmin(userId)) {
+        return failReply(ERROR.FORBIDDEN, 'The administrator blocks a club rather than report it.');
       }
       return keep(context, { kind: 'Club', clubId, targetId: clubId }, reason);
     },

@@ -61,3 +61,26 @@ test('the title row redraws with a later copy of its club, times compared as tim
   screen.rerender(<NewsTitlePresenter feed={{ ...record }} />);
   expect(screen.getByText('13')).toBeTruthy();
 });
+
+test("a newer registry copy of the feed is drawn, with the news record's club summary", () => {
+  const record = news();
+  const showFeed = jest.fn();
+  render(<ClubNewsCard feed={record} showFeed={showFeed} />);
+  // The copy another screen keeps: later, retitled, and without the club summary.
+  const { club: _club, ...copy } = {
+    ...record,
+    feedTitle: 'Season opens early',
+    updatedAt: '2030-01-01T00:00:00.000Z',
+  };
+  act(() => {
+    userProfile.getItemPresenterStore(copy as never);
+    userProfile.forceUpdateItemPresenterReference(copy as never);
+  });
+  screen.rerender(<ClubNewsCard feed={{ ...record }} showFeed={showFeed} />);
+  expect(screen.getByText('Season opens early')).toBeTruthy();
+  expect(screen.getByText('Busan Tennis')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('news-card-31'));
+  expect(showFeed).toHaveBeenCalledWith(
+    expect.objectContaining({ feedTitle: 'Season opens early', club: club() }),
+  );
+});

@@ -130,10 +130,10 @@ export class ItemOrder extends SafeMountComponent<ItemOrderProps, State> {
   }
 
   private readonly accessibilityActions = () => {
-    const { REORDER } = TOLVEK_TEXT().APP_COMMON.TITLE;
+    const { APP_COMMON, ACCESSIBILITY } = TOLVEK_TEXT();
     return [
-      { name: 'moveUp', label: `${REORDER} up` },
-      { name: 'moveDown', label: `${REORDER} down` },
+      { name: 'moveUp', label: `${APP_COMMON.TITLE.REORDER}${ACCESSIBILITY.MOVE_UP}` },
+      { name: 'moveDown', label: `${APP_COMMON.TITLE.REORDER}${ACCESSIBILITY.MOVE_DOWN}` },
     ];
   };
 

@@ -17,6 +17,7 @@ import type { BadgeNavigation, ClubStateStore } from '../data/stores/ClubStateSt
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
+import { navigateZav, type ZavNavigation } from '../meetings/navigateZav';
 import { getPushNotification } from '../notifications/handlePushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
@@ -207,7 +208,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
         });
         return;
       case 'ClubZav':
-        if (clubStateStore.nextZav) navigation.navigate('ClubZav', { zav: clubStateStore.nextZav });
+        navigateZav(navigation as ZavNavigation, clubStateStore.nextZav);
         return;
       default:
         return;

@@ -108,6 +108,8 @@ export class MyClubList extends SafeMountComponent<MyClubListProps> {
     return (
       <ListView<ListRow>
         testID="my-club-list"
+        // Placeholder cards hold nothing to focus: the list itself takes the keyboard, to scroll.
+        focusable
         setReference={this.props.setListReference}
         data={data}
         renderItem={this.renderRow}

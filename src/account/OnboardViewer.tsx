@@ -4,7 +4,7 @@ import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { platformValue, ZINDEX } from '../platform/platformLook';
 import { APP_COLOR, WHITE } from '../ui/appColors';
-import { COMMON_IMAGES } from '../ui/appImages';
+import { ONBOARD_IMAGES } from '../ui/appImages';
 import { ParsedText } from '../ui/ParsedText';
 import { QZText } from '../ui/QZText';
 import { TOLVEK_ONBOARD_ITEM, TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -25,6 +25,9 @@ const PAGE_LEVELS: readonly (readonly [number, number, number])[] = [
   [-4, -6, 2],
 ];
 const PARALLAX_STEP = 8;
+// The picture's square is 1.25 times the width, but leaves this much of the height to the
+// title, the description and the controls on a window wider than it is tall.
+const TEXT_ROOM = 300;
 const FADE_MS = 100;
 
 // The four pages that introduce the app after a sign-in; only Start on the last page leaves.
@@ -36,6 +39,10 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
   private done = false;
 
   private readonly width = appWindowSize().width;
+  private readonly pictureSize = Math.max(
+    0,
+    Math.min(this.width * 1.25, appWindowSize().height - TEXT_ROOM),
+  );
 
   private readonly onScroll = Animated.event(
     [{ nativeEvent: { contentOffset: { x: this.scrollX } } }],
@@ -81,7 +88,7 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
     const item = TOLVEK_ONBOARD_ITEM(index);
     if (!item) return null;
     const [titleLevel, descriptionLevel, pictureLevel] = PAGE_LEVELS[index];
-    const pictureSize = this.width * 1.25;
+    const { pictureSize } = this;
     return (
       <View
         key={index}
@@ -98,9 +105,10 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
         </Animated.View>
         <Animated.View style={[styles.pictureLayer, this.shift(index, pictureLevel)]}>
           <Image
-            source={COMMON_IMAGES.ZAV}
+            testID={`onboard-picture-${index}`}
+            source={ONBOARD_IMAGES[index]}
             resizeMode="contain"
-            style={{ width: pictureSize / 3, height: pictureSize / 3 }}
+            style={{ width: pictureSize, height: pictureSize }}
           />
         </Animated.View>
       </View>
@@ -109,7 +117,7 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
 
   private renderControls() {
     const last = this.state.page === PAGE_LEVELS.length - 1;
-    const start = TOLVEK_TEXT().APP_COMMON.TITLE.START;
+    const { START: start, NEXT: next } = TOLVEK_TEXT().APP_COMMON.TITLE;
     return (
       <View style={styles.controls} pointerEvents="box-none">
         <View style={styles.dots}>
@@ -122,6 +130,9 @@ export class OnboardViewer extends SafeMountComponent<OnboardViewerProps, Onboar
         </View>
         <TouchableOpacity
           testID={last ? 'onboard-start' : 'onboard-next'}
+          role="button"
+          aria-label={last ? start : next}
+          focusable
           style={styles.button}
           onPress={last ? this.doneBtnHandle : this.next}
         >

@@ -13,6 +13,7 @@ import {
   resetBiometrics,
   setBiometryType,
 } from '../platform/__mocks__/biometrics';
+import { IsPINHashRecord } from '../data/pinHash';
 import { PinCodeContainer } from './PinCodeContainer';
 
 const navigation = {
@@ -61,7 +62,8 @@ test('a PIN chosen and confirmed is stored as its hash and the caller gets true'
   await typePin('1357');
   expect(closeFn).toHaveBeenCalledWith(true, 'TouchID');
   expect(await VerifyPINCode('1357')).toBe(true);
-  expect(await credentials.getCredential('PINCode')).not.toContain('1357');
+  // The stored record is a salted hash record, never the PIN (a random hash may hold its digits).
+  expect(IsPINHashRecord(await credentials.getCredential('PINCode'))).toBe(true);
   expect(navigation.dispatch).toHaveBeenCalledTimes(1);
 });
 

@@ -22,6 +22,7 @@ import {
   setPromptSucceeds,
 } from '../platform/__mocks__/biometrics';
 import { resetCredentials } from '../platform/__mocks__/credentialStore';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { CheckSetPINCode, ShowPINCodeViewer } from './checkSetPINCode';
 import { PinLockLayer } from './PinLockLayer';
 
@@ -153,6 +154,29 @@ test.each([
   await typePin('');
   expect(biometricPrompts).toHaveLength(prompts);
   expect(pinLock.locked).toBe(true);
+});
+
+test("the biometric prompt's words come from the text table", async () => {
+  setBiometryType('FaceID');
+  await SetAuthIDEnable(true);
+  const { PIN_SETTING, APP_COMMON } = TOLVEK_TEXT();
+  const title = PIN_SETTING.TITLE.BIOMETRIC_TITLE;
+  // A changed table entry shows in the prompt: the words are read from the table at each prompt.
+  (PIN_SETTING.TITLE as { BIOMETRIC_TITLE: string }).BIOMETRIC_TITLE = 'table title';
+  try {
+    render(<PinLockLayer />);
+    act(() => CheckSetPINCode());
+    await typePin('');
+    expect(biometricPrompts).toEqual([
+      {
+        title: 'table title',
+        reason: PIN_SETTING.TITLE.BIOMETRIC_REASON,
+        cancelLabel: APP_COMMON.BUTTON.CANCEL,
+      },
+    ]);
+  } finally {
+    (PIN_SETTING.TITLE as { BIOMETRIC_TITLE: string }).BIOMETRIC_TITLE = title;
+  }
 });
 
 test('locked on the way out, the prompt shows on the return, and a recognised owner unlocks', async () => {

@@ -33,11 +33,15 @@ import { CheckValidSocialLogin } from './socialLoginList';
 import { SocialLogout } from './socialLogout';
 
 const SIGNED_OUT_TOAST_MS = 5000;
-const BIOMETRIC_PROMPT = {
-  title: 'Authentication Required',
-  reason: 'To unlock your application',
-  cancelLabel: 'Cancel',
-};
+// The system prompt's words, in the user's language.
+function biometricPromptTexts() {
+  const { PIN_SETTING, APP_COMMON } = TOLVEK_TEXT();
+  return {
+    title: PIN_SETTING.TITLE.BIOMETRIC_TITLE,
+    reason: PIN_SETTING.TITLE.BIOMETRIC_REASON,
+    cancelLabel: APP_COMMON.BUTTON.CANCEL,
+  };
+}
 
 interface PinUnlockProps {
   // Each request to show the lock; a new one may offer the biometric prompt again.
@@ -100,7 +104,7 @@ export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState
     this.prompting = true;
     try {
       if (!(await getBiometryType())) return;
-      if (await promptBiometrics(BIOMETRIC_PROMPT)) await this.open();
+      if (await promptBiometrics(biometricPromptTexts())) await this.open();
       else DebugLog('biometric unlock failed or cancelled');
     } catch (error) {
       DebugLog('biometric unlock', ErrorMessage(error));

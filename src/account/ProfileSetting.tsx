@@ -1,5 +1,5 @@
 import { inject } from 'mobx-react';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -9,7 +9,7 @@ import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import type { FormField } from '../ui/cells/formField';
 import { TableSection } from '../ui/cells/TableSection';
-import { UploadImagesForSave } from '../ui/imageUpload';
+import { UploadImage } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { NavigationParamHandle } from '../ui/navigationParams';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
@@ -27,7 +27,7 @@ interface ProfileSettingProps extends NavigationParamHandle {
 }
 
 // Edits the own avatar, name and profile message and hands the record back on save. A new
-// photo is uploaded first; a failed upload keeps the editor open with the old photo named.
+// photo is named at once and uploaded in the background: the save does not wait for it.
 class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
   private readonly user: EditedProfile;
   private readonly stateJsonString: string;
@@ -113,7 +113,7 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
     this.forceUpdate();
   };
 
-  uploadProfilePhoto = async (): Promise<void> => {
+  uploadProfilePhoto = (): void => {
     if (this.saving || !this.canSave()) return;
     this.saving = true;
     Keyboard.dismiss();
@@ -122,9 +122,8 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
       const photo = this.user.profilePhoto;
       const entry = (JSON.parse(this.stateJsonString) as EditedProfile).profilePhoto;
       if (photo !== entry && IsLocalPicture(photo)) {
-        const names = await UploadImagesForSave([photo]);
-        if (!names?.[0]) return;
-        this.user.profilePhoto = names[0];
+        const name = UploadImage([photo])?.[0];
+        if (name) this.user.profilePhoto = name;
       }
     } finally {
       HideIndicator();
@@ -149,9 +148,11 @@ class ProfileSetting extends SafeMountComponent<ProfileSettingProps> {
             />
           </View>
           <TableSection header={TOLVEK_TEXT().MY_SETTING.TITLE.MAIN_PROFILE}>
-            {this.fields.map((formType, cellIndex) =>
-              ShowFormFieldCell({ formType, cellIndex, onChangeValue: this.onChangeValue }),
-            )}
+            {this.fields.map((formType, cellIndex) => (
+              <Fragment key={cellIndex}>
+                {ShowFormFieldCell({ formType, cellIndex, onChangeValue: this.onChangeValue })}
+              </Fragment>
+            ))}
           </TableSection>
           <KeyboardSpacer />
         </ScrollView>

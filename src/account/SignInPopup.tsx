@@ -1,10 +1,11 @@
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HideSplashScreen } from '../data/splashScreen';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR, WHITE } from '../ui/appColors';
+import { LetteringImage } from '../ui/appImages';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { EscapeMarkup } from '../ui/markup/markupText';
 import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
@@ -106,8 +107,17 @@ class SignInPopupScreen extends SafeMountComponent<SignInPopupProps, SignInPopup
         ]}
       >
         <ShadowView bottomShadow style={styles.upper}>
-          <QZText style={styles.welcome}>Welcome</QZText>
-          <QZText style={styles.logo}>Tolvek</QZText>
+          <Image
+            testID="welcome-lettering"
+            source={LetteringImage('WELCOME')}
+            accessibilityLabel={TOLVEK_TEXT().ACCOUNT.TITLE.WELCOME}
+            style={styles.welcome}
+          />
+          <Image
+            source={LetteringImage('LOGO_L')}
+            accessibilityLabel={TOLVEK_TEXT().ACCOUNT.TITLE.APP_NAME}
+            style={styles.logo}
+          />
           <TolvekIconView size={moderateScale(120)} />
         </ShadowView>
         <View style={styles.lower}>
@@ -129,21 +139,8 @@ export const SignInPopup = inject('userProfile')(SignInPopupScreen) as unknown a
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLOR.navBarBackground },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  welcome: {
-    width: moderateScale(148),
-    height: moderateScale(46),
-    fontSize: moderateScale(30),
-    textAlign: 'center',
-    color: APP_COLOR.appText,
-  },
-  logo: {
-    width: moderateScale(168),
-    height: moderateScale(60),
-    fontSize: moderateScale(44),
-    fontWeight: '800',
-    textAlign: 'center',
-    color: APP_COLOR.appOrange,
-  },
+  welcome: { width: moderateScale(148), height: moderateScale(46), resizeMode: 'contain' },
+  logo: { width: moderateScale(168), height: moderateScale(60), resizeMode: 'contain' },
   lower: { flex: 1, marginTop: -24 },
   card: { backgroundColor: WHITE, borderRadius: 8, marginHorizontal: 12, paddingBottom: 12 },
   more: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },

@@ -72,6 +72,92 @@ test('the code goes to the server at its sixth digit; a wrong one is cleared wit
   toast.mockRestore();
 });
 
+test.each([
+  [1501, 'The code has expired.\nAsk for a new code.'],
+  [1502, 'The code was tried too often.\nAsk for a new code.'],
+  [1503, 'No code is waiting for this account.\nAsk for a new code.'],
+  [1500, 'Incorrect verified code.'],
+])('a code refused with %d says so in the case the server names', async (code, message) => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  request.mockResolvedValue({
+    EmailVerification: { ok: false, error: { code, message: 'server words' } },
+  });
+  renderSignUp({ type: 'email', key: 'hana@tolvek.test' }, true);
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('sign-up-code'), '123456');
+  });
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ mode: 'WARNING', message }));
+  expect(toast.mock.calls.flat()).not.toContainEqual(
+    expect.objectContaining({ message: 'server words' }),
+  );
+  toast.mockRestore();
+});
+
+test('a new code is asked for without the passwords, and a refusal says why', async () => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  request.mockResolvedValueOnce({ SendVerificationCode: { ok: true, error: null } });
+  renderSignUp({ type: 'email', key: 'hana@tolvek.test' }, true);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-resend-code'));
+  });
+  expect(request.mock.calls.map(operation)).toEqual(['sendVerificationCode']);
+  expect(request.mock.calls[0][1]).toEqual({});
+  expect(toast).toHaveBeenLastCalledWith(
+    expect.objectContaining({ mode: 'MESSAGE', message: 'A new code was sent to your email.' }),
+  );
+  request.mockResolvedValueOnce({
+    SendVerificationCode: { ok: false, error: { code: 404, message: 'gone' } },
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-resend-code'));
+  });
+  expect(toast).toHaveBeenLastCalledWith(
+    expect.objectContaining({ mode: 'WARNING', message: 'This account no longer exists.' }),
+  );
+  toast.mockRestore();
+});
+
+test("an e-mail account's two pages sit side by side in one pager that only the buttons move", async () => {
+  request.mockResolvedValue({
+    SocialSignUp: {
+      ok: true,
+      error: null,
+      token: 'new-token',
+      user: { id: 9, username: 'clubber', email: 'hana@tolvek.test', verifiedEmail: false },
+      server: null,
+    },
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  renderSignUp({ type: 'email', key: 'hana@tolvek.test' });
+  const first = screen.getByTestId('sign-up-page-0');
+  const second = screen.getByTestId('sign-up-page-1');
+  const pager = screen.getByTestId('sign-up-pager');
+  expect(pager.props).toMatchObject({
+    horizontal: true,
+    pagingEnabled: true,
+    scrollEnabled: false,
+  });
+  expect(second.props.style).toEqual(first.props.style);
+  expect(screen.getByTestId('sign-up-email')).toBeTruthy();
+  expect(screen.getByTestId('sign-up-username')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('sign-up-password'), 'long-enough');
+  fireEvent.changeText(screen.getByTestId('sign-up-password2'), 'long-enough');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+  });
+  expect(screen.getByTestId('sign-up-profile-page')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('sign-up-cancel'));
+  expect(screen.getByTestId('sign-up-email-page')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+test('a provider account has the profile page alone', () => {
+  renderSignUp({ type: 'google', key: 'g-1', username: 'Bo' });
+  expect(screen.getByTestId('sign-up-page-0')).toBeTruthy();
+  expect(screen.queryByTestId('sign-up-page-1')).toBeNull();
+  expect(screen.queryByTestId('sign-up-email')).toBeNull();
+});
+
 test('an account that exists already finishes with setMyProfile, whatever its type', async () => {
   SetCachedToken('token-of-an-unfinished-account');
   request.mockResolvedValue({
@@ -104,10 +190,10 @@ test.each<[string, object, string, string]>([
     'You already have an account.',
   ],
   [
-    'any other refusal',
-    { ok: false, error: { code: 400, message: 'The password needs at least 8 characters.' } },
+    'a refused address or password, in the words of the text table',
+    { ok: false, error: { code: 400, message: 'server words' } },
     'WARNING',
-    'The password needs at least 8 characters.',
+    'Check the email address.\nThe password needs at least 8 characters.',
   ],
 ])(
   'Next answered with %s says so and stays on the e-mail page',

@@ -1,14 +1,26 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { GetDeviceLocation } from '../data/device';
 import { GetCachedToken } from '../data/requestClient';
 import { SignIn } from '../data/session';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ProfileRecord } from '../data/stores/UserProfileStore';
 import { isValidEmail, SafeMountComponent } from '../helpers';
+import { appWindowSize } from '../platform/appWindow';
+import { setInertRegion } from '../platform/browserDocument';
 import { APP_COLOR, WHITE } from '../ui/appColors';
+import { LetteringImage } from '../ui/appImages';
 import { AvatarPhotoPicker } from '../ui/AvatarPhotoPicker';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
@@ -39,6 +51,7 @@ import {
 } from './signUpForm';
 import {
   SendEmailVerification,
+  SendNewVerificationCode,
   SendSetMyProfile,
   SendSocialSignUp,
   SIGN_UP_TOAST_MS,
@@ -61,10 +74,15 @@ interface SignUpViewState {
   readyToRegister: boolean;
   agreedTerms: boolean;
   verifingEmail: boolean;
+  sendingCode: boolean;
+  pageWidth: number;
   photo?: string;
 }
 
+type Pager = { scrollTo(options: { x: number; animated: boolean }): void };
+
 const CODE_LENGTH = 6;
+const CARD_MARGIN = 12;
 const AVATAR_SIZE = moderateScale(120);
 
 const CELL = { USERNAME: 0, EMAIL: 2, PASSWORD: 3, PASSWORD2: 4, CODE: 5 } as const;
@@ -92,9 +110,46 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     const ready = this.isEmailType ? props.readyToRegister === true : true;
     // A provider has verified its account; an e-mail address is verified when the server says so.
     if (!this.isEmailType) props.userProfile.verifiedEmail = true;
-    this.state = { readyToRegister: ready, agreedTerms: false, verifingEmail: false };
+    this.state = {
+      readyToRegister: ready,
+      agreedTerms: false,
+      verifingEmail: false,
+      sendingCode: false,
+      pageWidth: appWindowSize().width - CARD_MARGIN * 2,
+    };
     this.fields = this.buildFields();
   }
+
+  private pager: Pager | null = null;
+  private readonly pages: (View | null)[] = [];
+
+  override componentDidUpdate(_props: SignUpViewProps, previous: SignUpViewState): void {
+    if (previous.readyToRegister !== this.state.readyToRegister) {
+      this.showPage(true);
+      if (this.state.readyToRegister) this.fields[CELL.USERNAME].ref?.focus();
+    } else if (previous.pageWidth !== this.state.pageWidth) {
+      this.showPage(false);
+    }
+  }
+
+  // The e-mail account's two pages slide; the page not shown takes no focus or press.
+  private showPage(animated: boolean): void {
+    if (!this.isEmailType) return;
+    const index = this.state.readyToRegister ? 1 : 0;
+    this.pager?.scrollTo({ x: index * this.state.pageWidth, animated });
+    this.pages.forEach((page, at) => setInertRegion(page, at !== index));
+  }
+
+  private readonly attachPager = (pager: unknown) => {
+    this.pager = pager as Pager | null;
+    if (pager) this.showPage(false);
+  };
+
+  private readonly cardLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && Math.abs(width - this.state.pageWidth) >= 1)
+      this.safeSetState({ pageWidth: width });
+  };
 
   private buildFields(): Record<number, FormField> {
     const { ACCOUNT } = TOLVEK_TEXT();
@@ -183,24 +238,36 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     this.forceUpdate();
   };
 
+  // A refused code says why in the server's case (wrong, expired, tried too often, none
+  // waiting) and is cleared; a request that failed shows nothing.
   private async verifyCode(field: FormField, code: string): Promise<void> {
     this.safeSetState({ verifingEmail: true });
-    const ok = await SendEmailVerification(code);
+    const reply = await SendEmailVerification(code);
     this.safeSetState({ verifingEmail: false });
-    if (ok === true) {
+    if (reply?.ok === true) {
       this.props.userProfile.verifiedEmail = true;
       return;
     }
-    if (ok === false) {
-      Toast.show({
-        mode: 'WARNING',
-        message: TOLVEK_TEXT().ACCOUNT.MESSAGE.VERIFICATION_NUMBER_WRONG,
-        duration: SIGN_UP_TOAST_MS,
-      });
-    }
+    if (reply) Toast.show({ mode: 'WARNING', message: reply.message, duration: SIGN_UP_TOAST_MS });
     field.value = '';
     field.ref?.clear();
   }
+
+  // A new code for the account that exists already; the passwords are not asked again.
+  private readonly resendCode = async () => {
+    if (this.state.sendingCode) return;
+    this.safeSetState({ sendingCode: true });
+    const reply = await SendNewVerificationCode();
+    this.safeSetState({ sendingCode: false });
+    const message = reply?.ok
+      ? TOLVEK_TEXT().ACCOUNT.MESSAGE.CODE_RESENT
+      : (reply?.message ?? TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR);
+    Toast.show({
+      mode: reply?.ok ? 'MESSAGE' : 'WARNING',
+      message,
+      duration: SIGN_UP_TOAST_MS,
+    });
+  };
 
   private readonly showTerms = () => {
     ShowPopupViewer(this.props.navigation, {
@@ -317,9 +384,20 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
       );
     }
     return (
-      <View style={styles.codeRow}>
-        <View style={styles.flex}>{this.cell(CELL.CODE)}</View>
-        {this.state.verifingEmail ? <BusySpinner style={styles.codeSpinner} /> : null}
+      <View>
+        <View style={styles.codeRow}>
+          <View style={styles.flex}>{this.cell(CELL.CODE)}</View>
+          {this.state.verifingEmail ? <BusySpinner style={styles.codeSpinner} /> : null}
+        </View>
+        <TouchableOpacity
+          testID="sign-up-resend-code"
+          accessibilityRole="button"
+          disabled={this.state.sendingCode}
+          style={styles.resend}
+          onPress={this.resendCode}
+        >
+          <QZText style={styles.resendText}>{ACCOUNT.TITLE.RESEND_CODE}</QZText>
+        </TouchableOpacity>
       </View>
     );
   }
@@ -346,16 +424,17 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     );
   }
 
-  private renderPage() {
-    if (this.emailPage) {
-      return (
-        <TableSection>
-          {this.cell(CELL.EMAIL)}
-          {this.cell(CELL.PASSWORD)}
-          {this.cell(CELL.PASSWORD2)}
-        </TableSection>
-      );
-    }
+  private renderEmailPage() {
+    return (
+      <TableSection>
+        {this.cell(CELL.EMAIL)}
+        {this.cell(CELL.PASSWORD)}
+        {this.cell(CELL.PASSWORD2)}
+      </TableSection>
+    );
+  }
+
+  private renderProfilePage() {
     return (
       <ScrollView keyboardShouldPersistTaps="handled">
         <TableSection>
@@ -363,6 +442,39 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
           {this.renderCodeCell()}
           {this.renderTermsCell()}
         </TableSection>
+      </ScrollView>
+    );
+  }
+
+  // A horizontal pager of the account's pages, paged by the buttons only.
+  private renderPages() {
+    const pages = this.isEmailType
+      ? [this.renderEmailPage(), this.renderProfilePage()]
+      : [this.renderProfilePage()];
+    const width = this.state.pageWidth;
+    return (
+      <ScrollView
+        ref={this.attachPager}
+        testID="sign-up-pager"
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ width: width * pages.length }}
+      >
+        {pages.map((page, index) => (
+          <View
+            key={index}
+            ref={(view) => {
+              this.pages[index] = view;
+            }}
+            testID={`sign-up-page-${index}`}
+            style={{ width }}
+          >
+            {page}
+          </View>
+        ))}
       </ScrollView>
     );
   }
@@ -380,15 +492,24 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
           ]}
         >
           <View style={styles.upper}>
-            <QZText style={styles.welcome}>Welcome</QZText>
-            <QZText style={styles.logo}>Tolvek</QZText>
+            <Image
+              source={LetteringImage('WELCOME')}
+              accessibilityLabel={TOLVEK_TEXT().ACCOUNT.TITLE.WELCOME}
+              style={styles.welcome}
+            />
+            <Image
+              source={LetteringImage('LOGO_L')}
+              accessibilityLabel={TOLVEK_TEXT().ACCOUNT.TITLE.APP_NAME}
+              style={styles.logo}
+            />
             {this.renderAvatarEditor()}
           </View>
           <View
             style={styles.card}
+            onLayout={this.cardLayout}
             testID={this.emailPage ? 'sign-up-email-page' : 'sign-up-profile-page'}
           >
-            {this.renderPage()}
+            {this.renderPages()}
           </View>
           <View style={styles.buttons}>
             <ShowColorButton
@@ -422,23 +543,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLOR.navBarBackground },
   flex: { flex: 1 },
   upper: { alignItems: 'center' },
-  welcome: { fontSize: moderateScale(26), height: moderateScale(44), color: APP_COLOR.appText },
-  logo: {
-    fontSize: moderateScale(40),
-    height: moderateScale(60),
-    fontWeight: '800',
-    color: APP_COLOR.appOrange,
-  },
+  welcome: { width: moderateScale(142), height: moderateScale(44), resizeMode: 'contain' },
+  logo: { width: moderateScale(160), height: moderateScale(60), resizeMode: 'contain' },
   avatar: { marginTop: AVATAR_SIZE / 5, marginBottom: AVATAR_SIZE / 6 },
   card: {
     flex: 1,
     backgroundColor: WHITE,
     borderRadius: 8,
-    marginHorizontal: 12,
+    marginHorizontal: CARD_MARGIN,
     overflow: 'hidden',
   },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeSpinner: { marginRight: 12 },
+  resend: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+  resendText: { color: APP_COLOR.appBlue },
   agreed: { color: APP_COLOR.appGreen },
   show: { color: APP_COLOR.appOrange },
   buttons: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 12, height: 44 },

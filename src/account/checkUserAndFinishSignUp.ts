@@ -1,3 +1,4 @@
+import { RefetchMyClubCard } from '../data/myClubcardQuery';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { isValidEmail } from '../helpers';
 import { getRootNavigation } from '../ui/rootNavigation';
@@ -10,13 +11,15 @@ export interface FinishSignUpProps {
   userProfile: UserProfileStore;
 }
 
-// A finished account goes to the user's clubs and sees the onboarding; any other comes back to
-// the sign-up screen's profile page.
+// A finished account goes to the user's clubs, fetched anew, and sees the onboarding; any other
+// comes back to the sign-up screen's profile page.
 export function CheckUserAndFinishSignUp(props: FinishSignUpProps, user: SignedInUser): void {
   const { navigation, userProfile } = props;
   if (IsFinishedUser(user)) {
     navigation.navigate('MyClub');
     userProfile.setLoggedIn(true);
+    // The start-up answer held is the one from before the profile was finished.
+    RefetchMyClubCard();
     // Over the club stack, once the sign-in stack has gone.
     setTimeout(() => {
       (getRootNavigation() as FinishSignUpProps['navigation'] | undefined)?.navigate(

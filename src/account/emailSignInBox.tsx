@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 16 },
   input: { height: 36, marginVertical: 4 },
   notMember: {
+    flex: 1,
     height: 40,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: APP_COLOR.lightBorder,

@@ -12,3 +12,16 @@ export const EMAIL_VERIFICATION = graphql(`
     }
   }
 `);
+
+// Mails the signed-in account a new code, for one that expired, was tried too often or is lost.
+export const SEND_VERIFICATION_CODE = graphql(`
+  mutation sendVerificationCode {
+    SendVerificationCode {
+      ok
+      error {
+        code
+        message
+      }
+    }
+  }
+`);

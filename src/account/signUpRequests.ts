@@ -3,10 +3,14 @@ import { GetDeviceID } from '../data/device';
 import { getGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { isValidString } from '../helpers';
-import { EscapeMarkup } from '../ui/markup/markupText';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import {
+  ServerErrorText,
+  type ServerError,
+  type ServerErrorContext,
+} from '../ui/texts/serverErrorText';
 import { Toast } from '../ui/Toast';
-import { EMAIL_VERIFICATION } from './emailVerification';
+import { EMAIL_VERIFICATION, SEND_VERIFICATION_CODE } from './emailVerification';
 import { ACCOUNT_EXISTS_CODE, SET_MY_PROFILE, SOCIAL_SIGNUP } from './signUpDocuments';
 import type { SetMyProfileMutation, SocialSignUpMutation } from '../data/generated/graphql';
 import type { NewUserRecord } from './signUpForm';
@@ -29,24 +33,19 @@ function keepProfile(user: SignedInUser | null | undefined): void {
   if (isValidString(user?.profilePhoto)) userProfile.profilePhoto = user.profilePhoto;
 }
 
-// An answer that failed says why: an existing account, the server's message, or the network.
-function showFailure(reply: Reply | null | undefined): void {
-  const text = TOLVEK_TEXT();
-  if (!reply) return warn(text.APP_COMMON.MESSAGE.NETWORK_ERROR);
-  if (reply.error?.code === ACCOUNT_EXISTS_CODE)
-    return warn(text.ACCOUNT.MESSAGE.EXIST_USER, 'ERROR');
-  DebugLog('sign-up refused', reply.error?.code);
-  warn(
-    reply.error?.message
-      ? EscapeMarkup(reply.error.message)
-      : text.APP_COMMON.MESSAGE.NETWORK_ERROR,
-  );
+// An answer that failed says why, in the text tables' words: an existing account, the cause
+// the server's code names, or the network.
+function showFailure(reply: Reply | null | undefined, context: ServerErrorContext): void {
+  if (!reply) return warn(TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR);
+  const mode = reply.error?.code === ACCOUNT_EXISTS_CODE ? 'ERROR' : 'WARNING';
+  warn(ServerErrorText(reply.error, context), mode);
 }
 
 async function send<T>(
   document: unknown,
   variables: object,
   root: (data: T) => Reply | null | undefined,
+  context: ServerErrorContext,
 ) {
   try {
     const data = await getGraphQLClient().request<T>(document as string, variables);
@@ -55,10 +54,10 @@ async function send<T>(
       keepProfile(reply.user);
       return reply;
     }
-    showFailure(reply);
+    showFailure(reply, context);
   } catch (error) {
     DebugLog('sign-up request failed', ErrorMessage(error));
-    showFailure(undefined);
+    showFailure(undefined, context);
   }
   return undefined;
 }
@@ -79,6 +78,7 @@ export function SendSocialSignUp(newUser: NewUserRecord, jsonString: string) {
       language: DEVICE_LOCALE,
     },
     (data) => data.SocialSignUp,
+    'signUp',
   ) as Promise<NonNullable<SocialSignUpMutation['SocialSignUp']> | undefined>;
 }
 
@@ -88,16 +88,36 @@ export function SendSetMyProfile(jsonString: string) {
     SET_MY_PROFILE,
     { jsonString },
     (data) => data.SetMyProfile,
+    'account',
   ) as Promise<NonNullable<SetMyProfileMutation['SetMyProfile']> | undefined>;
 }
 
-// True when the server took the code; undefined when the request itself failed.
-export async function SendEmailVerification(code: string): Promise<boolean | undefined> {
+// What became of a code check or a request for a new code: taken, refused with the words to
+// show, or not answered (the request failed).
+export type CodeReply = { ok: true } | { ok: false; message: string } | undefined;
+
+function codeReply(root: { ok?: boolean | null; error?: ServerError | null } | null | undefined) {
+  if (root?.ok === true) return { ok: true } as const;
+  return { ok: false, message: ServerErrorText(root?.error, 'account') } as const;
+}
+
+export async function SendEmailVerification(code: string): Promise<CodeReply> {
   try {
     const reply = await getGraphQLClient().request(EMAIL_VERIFICATION, { code });
-    return reply.EmailVerification?.ok === true;
+    return codeReply(reply.EmailVerification);
   } catch (error) {
     DebugLog('e-mail verification request failed', ErrorMessage(error));
+    return undefined;
+  }
+}
+
+// Asks the server to mail the signed-in account a new code; the earlier one stops working.
+export async function SendNewVerificationCode(): Promise<CodeReply> {
+  try {
+    const reply = await getGraphQLClient().request(SEND_VERIFICATION_CODE, {});
+    return codeReply(reply.SendVerificationCode);
+  } catch (error) {
+    DebugLog('verification code request failed', ErrorMessage(error));
     return undefined;
   }
 }

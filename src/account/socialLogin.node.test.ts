@@ -68,16 +68,16 @@ describe('ProcessSocialLogin answers', () => {
       { type: 'email', key: 'nobody@tolvek.test', password: 'some-password' },
     ],
     [
-      'a wrong password gives the server message to onError',
+      "a wrong password gives the text table's words for its code to onError",
       email('minji@tolvek.test', 'wrong-password'),
       'onError',
       'The password is not correct.',
     ],
     [
-      'a provider token of another identity gives the server message to onError',
+      "a provider token of another identity gives the table's words, not the server's, to onError",
       { type: 'google', key: 'google-jun-0003', providerToken: 'test:google:someone' },
       'onError',
-      'The google token belongs to another account.',
+      'This is not allowed.',
     ],
   ])('%s', async (_case, info, callback, argument) => {
     const fns = await signIn(info);

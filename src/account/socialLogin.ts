@@ -6,6 +6,7 @@ import { getGraphQLClient } from '../data/requestClient';
 import { SignIn } from '../data/session';
 import { HideIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { ServerErrorText } from '../ui/texts/serverErrorText';
 import { ApplyServerRecord } from './applyServerRecord';
 
 export const NO_ACCOUNT_CODE = 1400;
@@ -114,8 +115,7 @@ async function requestSignIn(
   } else if (root.error?.code === NO_ACCOUNT_CODE) {
     onNoUser(info);
   } else {
-    DebugLog('socialLogIn refused', root.error?.code);
-    onError(root.error?.message || networkError);
+    onError(ServerErrorText(root.error, 'signIn'));
   }
 }
 

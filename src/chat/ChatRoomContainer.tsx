@@ -39,6 +39,7 @@ import { ShowTextInput } from '../ui/controls';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { DisplayBlock } from '../feeds/blocks/blockTypes';
+import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { ChatAttendeeCount } from './chatAttendees';
 import { EdgesOf, updateNewMessageToChat, updateNewMessageToMyChats } from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
@@ -342,8 +343,8 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // The member's page, without its chat button: the member is in this chat already.
   showMemberInfo(member: MemberUser): void {
-    if (member.id === userProfile.id) return;
-    this.props.navigation.navigate('MemberInfo', {
+    void ShowMemberInfo({
+      navigation: this.props.navigation,
       clubId: this.clubId,
       member,
       showChatButton: false,
@@ -365,6 +366,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         SetNavigationTitleParams({ navigation: this.props, mainTitle: entered || memberTitle });
         void SetChatroomName(chat.id, entered);
         userProfile.forceUpdateItemPresenterReference(chat);
+        return true;
       },
       child: ShowTextInput({
         value: current,

@@ -1,6 +1,6 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { observer } from 'mobx-react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { getFeedFragment } from '../data/itemFetchers';
 import type { ClubRecord, FeedRecord, UserRecord } from '../data/recordTypes';
@@ -25,8 +25,9 @@ import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { HeavyText, Small1Text } from '../ui/textStyles';
 import { renderOptionButton } from '../ui/TitleButton';
-import { ClubCover } from './clubCover';
+import { ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
+import { ReportMenu } from './ReportMenu';
 import { ConfirmToLeaveClub, ShowJoinForm, type AfterJoinOrLeaveFn } from './joinAndLeave';
 import { GET_CLUB_MEMBERS } from './memberDocuments';
 import { RenderClubHomeInfo } from './RenderClubHomeInfo';
@@ -223,6 +224,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
             onPressFn: this.leaveClubFn,
           },
         ]),
+        menuBlock(1, [ReportMenu.Club(this as never, club.id)]),
         cancelMenuItemBlock,
       ],
     });
@@ -272,8 +274,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
     }
     return (
       <View testID="club-guest" style={styles.root}>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
-          <ClubCover photo={club.clubProfilePhoto} />
+        <ClubCoverPage photo={club.clubProfilePhoto} contentStyle={styles.page}>
           <TableSection>
             {ShowClubLocationCell(
               texts.CREATE_CLUB.CLUB_LOCATION,
@@ -301,7 +302,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
             />
           </TableSection>
           {information}
-        </ScrollView>
+        </ClubCoverPage>
         {isMember ? null : this.joinBar(club, isApplicant)}
       </View>
     );
@@ -312,7 +313,7 @@ export const ClubForGuestViewer = observer(ClubForGuestScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
-  page: { flex: 1 },
+  page: { backgroundColor: APP_COLOR.viewBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
   loading: { marginTop: 24 },
   joinBar: {

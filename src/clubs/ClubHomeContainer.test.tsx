@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { userProfile } from '../data/stores/UserProfileStore';
+import { SetServerInfo, userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
@@ -54,13 +54,20 @@ describe('the club home menu, built when it opens', () => {
       'a manager',
       'seed-token-sora',
       4,
-      [...WRITE, 'Invite friends', 'Club information', 'Leave the club', 'Cancel'],
+      [
+        ...WRITE,
+        'Invite friends',
+        'Club information',
+        'Leave the club',
+        'Report this club',
+        'Cancel',
+      ],
     ],
     [
       'a member',
       'seed-token-jun',
       3,
-      ['Invite friends', 'Club information', 'Leave the club', 'Cancel'],
+      ['Invite friends', 'Club information', 'Leave the club', 'Report this club', 'Cancel'],
     ],
   ])('of %s', async (_case, token, id, texts) => {
     const home = await openAs(token, id);
@@ -68,11 +75,53 @@ describe('the club home menu, built when it opens', () => {
     expect(lastMenuTexts(pushed)).toEqual(texts);
   });
 
+  test('of the administrator: the club settings and the block entry alone', async () => {
+    const home = await openAs('seed-token-admin', 1);
+    SetServerInfo({ adminId: 1 } as never);
+    try {
+      home.showMenuPopupFn();
+      expect(lastMenuTexts(pushed)).toEqual(['Setting of club', 'Block this club', 'Cancel']);
+    } finally {
+      SetServerInfo({ adminId: -1 } as never);
+    }
+  });
+
   test('follows a promotion made after the page opened', async () => {
     const home = await openAs('seed-token-jun', 3);
     userProfile.findClubStore(CLUB)!.setMemberExtraInfo(3, { levelInClub: 300 } as never);
     home.showMenuPopupFn();
     expect(lastMenuTexts(pushed)).toContain('New club notice');
+  });
+});
+
+describe('the notice and news lists', () => {
+  test.each([
+    ['a manager', 'seed-token-sora', 4, true],
+    ['a member', 'seed-token-jun', 3, false],
+  ])(
+    'the lists opened by %s offer the plus button only to managers',
+    async (_case, token, id, plus) => {
+      const home = await openAs(token, id);
+      home.goClubNotice();
+      home.goClubNews();
+      const lists = pushed.filter((push) => push.name.startsWith('ClubHomeN'));
+      expect(lists.map((list) => list.name)).toEqual(['ClubHomeNotice', 'ClubHomeNews']);
+      for (const list of lists) {
+        expect(Boolean(list.params.rightButton)).toBe(plus);
+        expect(typeof list.params.createFeedFn === 'function').toBe(plus);
+      }
+    },
+  );
+
+  test("the plus button opens the club home's composer for the list's kind", async () => {
+    const home = await openAs('seed-token-sora', 4);
+    home.goClubNews();
+    const news = pushed.find((push) => push.name === 'ClubHomeNews')!;
+    (news.params.createFeedFn as () => void)();
+    const composer = pushed.find((push) => push.name !== 'ClubHomeNews');
+    expect(composer?.params).toMatchObject({
+      properties: expect.objectContaining({ feedType: 'NEWS_FEED', enableFeedTitle: true }),
+    });
   });
 });
 

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GetClubProperty } from '../data/clubProperty';
 import { getClubFragment } from '../data/itemFetchers';
-import {
-  getCurrentClub,
-  getCurrentClubNextZav,
-  getCurrentClubStore,
-  LocationStateStore,
-} from '../data/storeFacade';
+import { getCurrentClub, getCurrentClubStore, LocationStateStore } from '../data/storeFacade';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { GetChangedContentsBlocks } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
@@ -21,8 +16,8 @@ import type { UpdateFeed } from '../feeds/updateFeed';
 import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import { SafeMountComponent } from '../helpers';
-import { ZavCard } from '../meetings/ZavCard';
-import { APP_COLOR, BLACK } from '../ui/appColors';
+import { renderNextZav, type ZavNavigation } from '../meetings/navigateZav';
+import { APP_COLOR } from '../ui/appColors';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
 import { ShowClubLocationCell } from '../ui/cells/ClubLocationCell';
 import { ShowCellBadge, ShowCellRightNumber } from '../ui/cells/cellPieces';
@@ -37,13 +32,15 @@ import { QZText } from '../ui/QZText';
 import { GetNavigationParam } from '../ui/navigationParams';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { renderOptionButton } from '../ui/TitleButton';
+import { renderOptionButton, renderPlusButton } from '../ui/TitleButton';
 import { Small1Text } from '../ui/textStyles';
-import { ClubCover } from './clubCover';
+import { ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ShowInviteActionSheet } from './InviteFriend';
+import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
+import { ReportMenu } from './ReportMenu';
 import { RenderClubHomeInfo } from './RenderClubHomeInfo';
 import { ShowMemberInfo } from './ShowMemberInfo';
 
@@ -123,21 +120,34 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
 
   closeZavPopup = (): void => this.setState({ isZavPopupVisible: false });
 
-  goClubNotice = (): void => {
-    this.props.navigation?.navigate('ClubHomeNotice', {
+  // A list of notices or news; managers get the plus button that writes a new one here.
+  private goClubList(route: string, mainTitle: string, itemCount: unknown, create: () => void) {
+    const manages =
+      !IsTolvekAdmin() && GetClubProperty({ navigation: this.props.navigation as never }).isManager;
+    this.props.navigation?.navigate(route, {
       tabNavigation: this.props.navigation,
-      mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.NOTICE,
-      itemCount: getCurrentClub()?.noticeCount,
+      mainTitle,
+      itemCount,
+      rightButton: manages ? renderPlusButton({ functionName: 'createFeedFn' }) : undefined,
+      createFeedFn: manages ? create : undefined,
     });
-  };
+  }
 
-  goClubNews = (): void => {
-    this.props.navigation?.navigate('ClubHomeNews', {
-      tabNavigation: this.props.navigation,
-      mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.NEWS,
-      itemCount: getCurrentClub()?.newsCount,
-    });
-  };
+  goClubNotice = (): void =>
+    this.goClubList(
+      'ClubHomeNotice',
+      TOLVEK_TEXT().CLUB_HOME.TITLE.NOTICE,
+      getCurrentClub()?.noticeCount,
+      this.createNoticeFeedFn,
+    );
+
+  goClubNews = (): void =>
+    this.goClubList(
+      'ClubHomeNews',
+      TOLVEK_TEXT().CLUB_HOME.TITLE.NEWS,
+      getCurrentClub()?.newsCount,
+      this.createNewsFeedFn,
+    );
 
   goClubMembers = (): void => {
     const club = getCurrentClub();
@@ -242,7 +252,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        if (this.mounted) this.props.navigation?.goBack();
+        CloseClubScreens();
       },
     });
   };
@@ -280,6 +290,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
           },
         ]),
         menuBlock(1, [
+          admin && ReportMenu.BlockClub(this as never, clubId),
           !admin &&
             !isCreator && {
               text: texts.CLUB_HOME.BUTTON.LEAVE,
@@ -287,6 +298,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
               onPressFn: this.confirmToLeaveClub,
             },
         ]),
+        menuBlock(1, [!admin && !isCreator && ReportMenu.Club(this as never, clubId)]),
       );
     }
     showPopupMenu(navigation, { popupMenuItemBlocks: [...blocks, cancelMenuItemBlock] });
@@ -325,11 +337,9 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
     const texts = TOLVEK_TEXT().CLUB_HOME;
     const { navigation } = this.props;
     const location = club.location;
-    const nextZav = this.state.isZavPopupVisible ? getCurrentClubNextZav() : undefined;
     return (
       <View style={styles.root} testID="club-home">
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <ClubCover photo={club.clubProfilePhoto} />
+        <ClubCoverPage photo={club.clubProfilePhoto} contentStyle={styles.page} withMinHeight>
           <TableSection>
             {this.countCell(
               'club-home-notices',
@@ -359,7 +369,7 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
                   void ShowMapViewer(navigation, { locationStateStore: place });
                 })
               : null}
-            {GetClubProperty().isMember ? (
+            {GetClubProperty({ navigation: navigation as never }).isMember ? (
               <TableCell
                 testID="club-home-invite"
                 title={texts.BUTTON.INVITE}
@@ -369,12 +379,12 @@ export class ClubHomeScreen extends SafeMountComponent<ClubHomeContainerProps, S
             ) : null}
           </TableSection>
           {RenderClubHomeInfoFor(club, navigation)}
-        </ScrollView>
-        {nextZav ? (
-          <Pressable testID="next-zav-popover" style={styles.popover} onPress={this.closeZavPopup}>
-            <ZavCard zav={nextZav} isNextZavFn={() => true} />
-          </Pressable>
-        ) : null}
+        </ClubCoverPage>
+        {renderNextZav(
+          this.state.isZavPopupVisible,
+          this.closeZavPopup,
+          navigation as ZavNavigation | undefined,
+        )}
       </View>
     );
   }
@@ -396,11 +406,6 @@ export const ClubHomeContainer = createFeedMutation(observer(ClubHomeScreen));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  page: { backgroundColor: APP_COLOR.viewBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  popover: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    padding: 12,
-    backgroundColor: `${BLACK}55`,
-  },
 });

@@ -6,6 +6,7 @@ import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
 import { Toast } from '../ui/Toast';
 import { ClubInfoContainer } from './ClubInfoContainer';
+import { CloseClubScreens } from './CloseClubScreens';
 import {
   lastMenuTexts,
   openClubPageAs,
@@ -16,6 +17,7 @@ import {
 // Club 3 against the devserver: Tae (5) created it, Jun (3) is a member, Minji (2) an applicant.
 
 jest.mock('../data/clubPagePrefetch');
+jest.mock('./CloseClubScreens');
 
 const dev = useDevserver();
 const CLUB = 3;
@@ -92,14 +94,19 @@ describe('the notification switches', () => {
 describe('the menu', () => {
   test.each([
     ['the creator', 'seed-token-tae', 5, ['Invite friends', 'Setting of club', 'Cancel']],
-    ['an applicant', 'seed-token-minji', 2, ['Change application', 'Leave the club', 'Cancel']],
+    [
+      'an applicant',
+      'seed-token-minji',
+      2,
+      ['Change application', 'Leave the club', 'Report this club', 'Cancel'],
+    ],
   ])('of %s', async (_case, token, id, texts) => {
     const page = await openAs(token, id);
     page.showMenuPopupFn();
     expect(lastMenuTexts(pushed)).toEqual(texts);
   });
 
-  test("an applicant's leave asks in the applicant's words and closes the page after it", async () => {
+  test("an applicant's leave asks in the applicant's words and closes the club's screens after it", async () => {
     const page = await openAs('seed-token-minji', 2);
     page.confirmToLeaveClub();
     const box = [...pushed].reverse().find((push) => push.name === 'MessageBox')!
@@ -108,7 +115,7 @@ describe('the menu', () => {
     await act(async () => {
       await (box.rightButtonFn as () => Promise<boolean>)();
     });
-    expect(goBack).toHaveBeenCalled();
+    expect(CloseClubScreens).toHaveBeenCalled();
     expect(dev.server.store.club(CLUB)!.members.find((m) => m.id === 2)!.leavedAt).toBeTruthy();
   });
 });

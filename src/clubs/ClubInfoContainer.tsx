@@ -33,7 +33,9 @@ import {
   setClubNotificationFlag,
 } from './clubNotificationFlags';
 import { menuBlock, orangeMenuText, redMenuItem } from './clubMenuItems';
+import { ReportMenu } from './ReportMenu';
 import { ShowInviteActionSheet } from './InviteFriend';
+import { CloseClubScreens } from './CloseClubScreens';
 import { ConfirmToLeaveClub, ShowJoinForm } from './joinAndLeave';
 import { openClubSetting } from './openClubSetting';
 import { MemberPresenter } from './MemberPresenter';
@@ -167,8 +169,7 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
       loadingFn: () => ShowIndicator(),
       afterJoinOrLeaveFn: () => {
         HideIndicator();
-        // The page belongs to a membership that has ended.
-        if (this.mounted) this.props.navigation?.goBack();
+        CloseClubScreens();
       },
     });
   };
@@ -196,6 +197,11 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
             ...redMenuItem,
             onPressFn: this.confirmToLeaveClub,
           },
+        ]),
+        menuBlock(1, [
+          !this.isCreator &&
+            this.clubId !== undefined &&
+            ReportMenu.Club(this as never, this.clubId),
         ]),
         cancelMenuItemBlock,
       ],

@@ -7,7 +7,7 @@ import { userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import { LoadImageFromPicker } from '../ui/imagePicker';
-import { UploadImagesForSave } from '../ui/imageUpload';
+import { UploadImage } from '../ui/imageUpload';
 import { Toast } from '../ui/Toast';
 import { ClubJoinContainer } from './ClubJoinContainer';
 
@@ -20,12 +20,12 @@ jest.mock('../ui/imagePicker', () => ({
 }));
 jest.mock('../ui/imageUpload', () => ({
   ...jest.requireActual('../ui/imageUpload'),
-  UploadImagesForSave: jest.fn(),
+  UploadImage: jest.fn(),
 }));
 
 const dev = useDevserver();
 const pickLibrary = jest.mocked(LoadImageFromPicker);
-const upload = jest.mocked(UploadImagesForSave);
+const upload = jest.mocked(UploadImage);
 let toasts: jest.SpyInstance;
 let goBack: jest.Mock;
 let closeFn: jest.Mock;
@@ -107,30 +107,29 @@ test('a long answer with markup characters is sent and stored as typed', async (
   });
 });
 
-test('a photo answer whose upload fails keeps the form open with what was typed', async () => {
+test('photos of the answers and the avatar are sent by their names at once, uploads aside', async () => {
   await openAs('seed-token-new', 6, 'clubber', 3);
   pickLibrary.mockResolvedValue([
     { path: 'file:///tmp/shot.jpg', width: 1, height: 1, mime: 'image/jpeg' },
   ]);
-  upload.mockResolvedValue(undefined);
+  // Names are given at once; the uploads behind them never finish in this test.
+  upload.mockImplementation((list) => list!.map((_, i) => `tolvek_170000000000${i}_6`));
   fireEvent.changeText(answerInput(0), 'Ricoh GR');
   await act(async () => {
     fireEvent.press(screen.getByTestId('form-field-library'));
   });
-  await apply();
-  expect(upload).toHaveBeenCalledWith(['file:///tmp/shot.jpg']);
-  expect(standing(3, 6)).toBeUndefined();
-  expect(closeFn).not.toHaveBeenCalled();
-  expect(answerInput(0).props.value ?? answerInput(0).props.defaultValue).toBe('Ricoh GR');
-  expect(applyEnabled()).toBe(true);
-
-  upload.mockImplementation(async (list) => list!.map(() => 'tolvek_1700000000000_6'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('join-avatar'));
+  });
   await apply();
   await waitFor(() => expect(closeFn).toHaveBeenCalled());
-  expect(JSON.parse(standing(3, 6)!.profileJsonString!)).toEqual([
+  expect(upload.mock.calls).toEqual([[['file:///tmp/shot.jpg']], [['file:///tmp/shot.jpg']]]);
+  const saved = standing(3, 6)!;
+  expect(JSON.parse(saved.profileJsonString!)).toEqual([
     { key: 'Your camera', type: 'SLTEXT', value: 'Ricoh GR' },
     { key: 'A photo you like', type: 'IMAGE', value: '["tolvek_1700000000000_6"]' },
   ]);
+  expect(saved.profilePhoto).toBe('tolvek_1700000000000_6');
 });
 
 test('a refused join is shown and leaves the screen open', async () => {

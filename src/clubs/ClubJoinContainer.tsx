@@ -17,7 +17,7 @@ import type { FormField } from '../ui/cells/formField';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
 import { IsUploadedImage } from '../ui/imageNames';
-import { UploadImagesForSave } from '../ui/imageUpload';
+import { UploadImage } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { NavigationParamHandle } from '../ui/navigationParams';
 import { showIPhoneXBottomBar } from '../ui/notchInsets';
@@ -61,11 +61,11 @@ function openingRecord(club: ClubRecord): MemberExtraInfoJSON {
   return json;
 }
 
-// The photo to save: a new local photo is uploaded first and sent by its image name.
-async function uploadedPhoto(photo: string | undefined): Promise<string | undefined | false> {
+// The photo to save: a new local photo is sent by the image name it gets at once, and uploads
+// in the background.
+function photoName(photo: string | undefined): string | undefined {
   if (!isValidString(photo) || IsUploadedImage(photo)) return photo;
-  const names = await UploadImagesForSave([photo]);
-  return names?.[0] ?? false;
+  return UploadImage([photo])?.[0];
 }
 
 // Joining a club through its form, or changing one's club profile and answers there.
@@ -193,11 +193,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     record: MemberExtraInfoJSON,
     closeFn: ClubJoinContainerProps['closeFn'],
   ): Promise<void> {
-    const photo = await uploadedPhoto(record.profilePhoto);
-    if (photo === false) {
-      HideIndicator();
-      return;
-    }
+    const photo = photoName(record.profilePhoto);
     const sent = { ...record, levelInClub: 0 };
     if (photo === undefined) delete sent.profilePhoto;
     else sent.profilePhoto = photo;
@@ -214,14 +210,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
       record,
       JSON.parse(this.memberExtraInfoJsonString),
     ) as MemberExtraInfoJSON;
-    if ('profilePhoto' in changes) {
-      const photo = await uploadedPhoto(changes.profilePhoto);
-      if (photo === false) {
-        HideIndicator();
-        return;
-      }
-      changes.profilePhoto = photo;
-    }
+    if ('profilePhoto' in changes) changes.profilePhoto = photoName(changes.profilePhoto);
     if (Object.keys(changes).length === 0) {
       HideIndicator();
       return;
@@ -283,7 +272,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     const text = TOLVEK_TEXT().CLUB_HOME.BUTTON;
     return (
       <View testID="club-join" style={styles.root}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {this.renderAvatarBand()}
           {this.renderProfileSection()}
           <ExtraProfileSection
@@ -299,6 +288,7 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
           buttonColor={APP_COLOR.buttonOK}
           buttonHeight={52}
           buttonStyle={styles.applyButton}
+          viewStyle={styles.applyArea}
           textStyle={buttonText}
           enable={this.state.enableButton}
           onPressFn={this.rightButtonFn}
@@ -313,5 +303,9 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   avatarBand: { height: 148, alignItems: 'center', justifyContent: 'center' },
+  // The scroll takes the room left; the button keeps its 52 points below it, however long
+  // the form grows.
+  scroll: { flex: 1 },
+  applyArea: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   applyButton: { borderRadius: 0 },
 });

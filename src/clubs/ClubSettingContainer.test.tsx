@@ -4,6 +4,7 @@ import { SelectCountryPopup } from '../account/SelectCountryPopup';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
 import { ResetGraphQLClient } from '../data/requestClient';
+import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
@@ -71,7 +72,9 @@ test('a refused save keeps the editor and what was typed, and says so', async ()
   await act(() => editor.current!.rightButtonFn());
   expect(closeFn).not.toHaveBeenCalled();
   expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ mode: 'ERROR' }));
-  expect(toasts.mock.calls[0][0].message).toContain('The club could not be saved.');
+  expect(toasts.mock.calls[0][0].message).toBe(
+    'The club could not be saved.\nPlease try again in a moment.',
+  );
   expect(editor.current!.state.clubState.clubname).toBe(long);
   expect(storedName()).toBe('Han River Runners');
 });
@@ -104,4 +107,51 @@ test("the country cell opens the country picker, whose pick is saved as the club
     expect.objectContaining({ cca2: 'JP', name: 'Yeouido Hangang Park' }),
   );
   expect(userProfile.findClubStore(1)!.club!.location?.cca2).toBe('JP');
+});
+
+describe('an existing club without a profile feed', () => {
+  beforeEach(async () => {
+    dev.server.store.club(1)!.clubProfileFeedId = -1;
+    const club = await getClubFragment({ clubId: 1, force: true });
+    userProfile.initStateStore({ id: 2, username: 'Minji', joinedClubs: [club] } as never);
+    userProfile.setCurClubStateStore(userProfile.findClubStore(1));
+  });
+
+  const typed = () => {
+    const block = new ContentBlockStateStore();
+    block.type = 'TEXT';
+    block.text = 'We run along the river on Sundays';
+    return [block];
+  };
+
+  test('gets one made from the typed information when the composer saves', async () => {
+    const editor = renderEditor();
+    expect(screen.getByText(/Create club information/)).toBeTruthy();
+    let result: unknown;
+    await act(async () => {
+      result = await editor.current!.updateFeedFn(-1, typed() as never);
+    });
+    expect(result).toMatchObject({ data: { UpdateFeed: { ok: true } } });
+    const feedId = dev.server.store.club(1)!.clubProfileFeedId;
+    expect(feedId).toBeGreaterThan(0);
+    expect(dev.server.store.feed(feedId)!.contentBlocks.map((block) => block.text)).toEqual([
+      'We run along the river on Sundays',
+    ]);
+    const stored = userProfile.findClubStore(1)!.club!;
+    expect(stored.clubProfileFeedId).toBe(feedId);
+    expect(stored.clubProfileFeed?.contentBlocks?.[0]?.text).toBe(
+      'We run along the river on Sundays',
+    );
+  });
+
+  test('a failed create answers not saved, so the composer keeps the text', async () => {
+    const editor = renderEditor();
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    let result: unknown;
+    await act(async () => {
+      result = await editor.current!.updateFeedFn(-1, typed() as never);
+    });
+    expect(result).toMatchObject({ data: { UpdateFeed: { ok: false } } });
+    expect(dev.server.store.club(1)!.clubProfileFeedId).toBe(-1);
+  });
 });

@@ -27,11 +27,13 @@ import { renderAbbrMark } from '../ui/commonPieces';
 import { UploadImage } from '../ui/imageUpload';
 import { ImageView } from '../ui/ImageView';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
+import { showMemberCount } from '../ui/memberCount';
 import { PLACE_HOLDERS } from '../ui/appImages';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
+import { showPopupMenu } from '../ui/showPopupMenu';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { FeedEditor } from '../feeds/composer/FeedEditor';
 import { UnsplashImagePicker } from './UnsplashImagePicker';
@@ -39,9 +41,11 @@ import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { Small1Text } from '../ui/textStyles';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
 import { Toast } from '../ui/Toast';
-import { CreateClub, UpdateClub } from './clubSave';
+import { CreateClub, CreateProfileFeed, UpdateClub } from './clubSave';
+import { ClubSettingMemberMenu } from './ClubSettingMemberMenu';
 import { CanSaveClub, ClubJson, ClubStateOf, type ClubState } from './clubSettingState';
 import { ParseJoinForm, type JoinFormQuestion } from './joinFormList';
 import {
@@ -233,11 +237,12 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         ? await CreateClub(json, this.currentClub.clubProfileFeed?.contentBlocks ?? [])
         : await UpdateClub(this.currentClub.id, json);
       if (!outcome.saved) {
-        const reason = outcome.reason ? `\n${outcome.reason}` : '';
+        // The server's reason goes to the log; the user reads the text table's words.
+        if (outcome.reason) DebugLog('club save refused', outcome.reason);
         Toast.show({
           mode: 'ERROR',
           duration: FAILED_SAVE_TOAST,
-          message: `${TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED}${reason}`,
+          message: TOLVEK_TEXT().CLUB_HOME.MESSAGE.SAVE_CLUB_FAILED,
         });
         return false;
       }
@@ -253,11 +258,12 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
   // saved at once, apart from the editor's own save.
   readonly updateFeedFn = async (feedId: number, contentBlocks: readonly EditedBlock[]) => {
     const feed = this.currentClub.clubProfileFeed as FeedRecord;
-    if (feedId < 0) {
+    if (feedId < 0 && this.isNew) {
       feed.contentBlocks = contentBlocks as unknown as FeedRecord['contentBlocks'];
       return { data: { UpdateFeed: { ok: true, error: null } } };
     }
     if (IsTolvekAdmin()) return undefined;
+    if (feedId < 0) return this.createProfileFeed(contentBlocks);
     try {
       const data = await getGraphQLClient().request(UPDATE_FEED, {
         feedId,
@@ -275,6 +281,19 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
       return undefined;
     }
   };
+
+  // An existing club without a profile feed gets one now; a refusal keeps the composer open
+  // with what was typed.
+  private async createProfileFeed(contentBlocks: readonly EditedBlock[]) {
+    const outcome = await CreateProfileFeed(this.currentClub.id, contentBlocks);
+    if (!outcome.saved) {
+      return { data: { UpdateFeed: { ok: false, error: outcome.error ?? null } } };
+    }
+    this.currentClub.clubProfileFeed = outcome.feed;
+    this.currentClub.clubProfileFeedId = outcome.feed.id;
+    this.props.changedClubState?.();
+    return { data: { UpdateFeed: { ok: true, error: null } } };
+  }
 
   readonly closeFeedEditor = (feed?: unknown, changed?: unknown): void => {
     if (feed && typeof feed === 'object') {
@@ -365,13 +384,28 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     });
   };
 
+  // The list shows the store's own record, which level changes and removals keep current.
   private readonly openMembers = (): void => {
+    const club = getCurrentClub() ?? this.currentClub;
     this.props.navigation.dispatch(
       StackActions.push('ClubMembers', {
         mainTitle: TOLVEK_TEXT().CLUB_HOME.TITLE.MEMBER,
-        club: this.currentClub,
+        club,
+        onSelectMember: this.showMemberMenu,
+        rightButton: showMemberCount({
+          memberCount: club.memberCount,
+          fontSize: Small1Text.fontSize as number,
+          viewStyle: styles.memberCount,
+        }),
       }),
     );
+  };
+
+  // A member's row opens what the signed-in manager may do about that member.
+  private readonly showMemberMenu = (member: { id: number }): void => {
+    showPopupMenu(this.props.navigation, {
+      popupMenuItemBlocks: ClubSettingMemberMenu(this, member.id),
+    });
   };
 
   private renderCover() {
@@ -540,6 +574,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  memberCount: { marginRight: 12 },
   cover: { height: CLUB_PROFILE_IMAGE_HEIGHT, width: SCREEN_WIDTH, overflow: 'hidden' },
   coverImage: { width: SCREEN_WIDTH, height: CLUB_PROFILE_IMAGE_HEIGHT },
   coverBadge: {

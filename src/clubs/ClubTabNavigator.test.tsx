@@ -74,3 +74,10 @@ test('the badges follow the open club’s counters: home and meetings add theirs
   shows('ClubZavs', '9');
   shows('ClubChats', '6');
 });
+
+test('each club tab is headed by its title from the text tables, not its route name', () => {
+  drawClubTabs();
+  const headings = screen.getAllByTestId('screen-heading').map((node) => node.props.children);
+  expect(headings).toContain('All Feeds');
+  expect(headings).not.toContain('ClubFeeds');
+});

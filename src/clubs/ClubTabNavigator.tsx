@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
 import { ClubChats } from '../chat/placeholderScreens';
-import { getClubTitleElements } from '../data/clubTitleElements';
+import { ClubRouteTitle, getClubTitleElements } from '../data/clubTitleElements';
 import { getCurrentClubStore } from '../data/storeFacade';
 import { ClubFeeds } from '../feeds/placeholderScreens';
 import { ClubZavs } from '../meetings/placeholderScreens';
@@ -82,6 +82,7 @@ export const ClubTabNavigator = TabBar(
   CLUB_TABS.map((tab) => ({
     name: tab.name,
     component: withClubTitle(tab),
+    title: () => ClubRouteTitle(tab.name),
     icon: ({ color }: { color: string }) => <ClubTabIcon tab={tab} color={color} />,
   })),
   'ClubFeeds',

@@ -19,7 +19,7 @@ interface ExtraProfileSectionState {
 }
 
 export interface PreparedAnswers extends JoinFormValidation {
-  // The answers to send, once valid and uploaded.
+  // The answers to send, once valid, photos by their image names.
   profileJsonString?: string;
 }
 

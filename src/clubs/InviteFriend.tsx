@@ -185,7 +185,7 @@ async function inviteBySms(navigation: InviteNavigation, club: ClubRecord, invit
       if (!Array.isArray(picked)) return;
       const numbers = (picked as ContactInvitee[]).map((person) => person.phoneNumber);
       composeSms(numbers, SmsBody(invitation)).then(
-        (result) => console.log('SMS composer', result),
+        (result) => DebugLog('SMS composer', result),
         logged('the SMS composer'),
       );
     },
@@ -279,6 +279,8 @@ function inviteByQrCode(navigation: InviteNavigation, invitation: Invitation) {
           void box?.closeBox();
         }
       })();
+      // The box stays while the code it shows is captured; the capture closes it.
+      return false;
     },
   });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { reportsOf } from '../../devserver/resolvers/reports';
 import { getClubFragment } from '../data/itemFetchers';
@@ -10,6 +10,9 @@ import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
 import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { Toast } from '../ui/Toast';
+import { getMemberFragment } from '../data/storeFacade';
+import { ZavCardHandlers } from '../meetings/zavAttendeeList';
+import { ClubHomeMemberRender } from './ClubHomeMemberRender';
 import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';
 import { MemberInfoContainer } from './MemberInfoContainer';
 
@@ -169,4 +172,32 @@ test('a plain member reports another member from the menu, with the reason typed
       reason: 'Rude',
     }),
   ]);
+});
+
+test("a meeting's attendee row opens member info with the member's id, and the page finds the member", async () => {
+  await openAs('seed-token-sora', 4, 'Sora', 2);
+  const jun = getMemberFragment(CLUB, 3)!;
+  ZavCardHandlers(navigation, false).showMemberInfo(CLUB, jun);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const { params } = lastPush('MemberInfo');
+  expect(params).toMatchObject({ memberId: 3, clubId: CLUB });
+  render(<MemberInfoContainer {...params} navigation={navigation()} />);
+  expect(screen.queryByTestId('member-info-unknown')).toBeNull();
+  expect(screen.getAllByText('Jun').length).toBeGreaterThan(0);
+});
+
+test("an approval redraws the applicant's row of the member list without the applying mark", async () => {
+  const ref = createRef<MemberInfoContainer>();
+  await openAs('seed-token-sora', 4, 'Sora', 2, ref);
+  const store = userProfile.findClubStore(CLUB)!;
+  render(<ClubHomeMemberRender club={store.club} navigation={navigation()} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const row = () => within(screen.getByTestId('member-row-2'));
+  expect(row().getByText('Applying')).toBeTruthy();
+  ConfirmToChangeLevel(ref.current!, 2, 200);
+  await act(async () => {
+    await lastBox().rightButtonFn!();
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(row().queryByText('Applying')).toBeNull();
 });

@@ -6,6 +6,7 @@ import {
   CLUB_USER_LEVEL_MEMBER,
   type MemberExtraInfo,
 } from '../data/MemberExtraInfo';
+import type { ChatRecord } from '../data/recordTypes';
 import { findExistChat, getMemberFragment } from '../data/storeFacade';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
@@ -38,6 +39,8 @@ import {
 } from '../ui/textStyles';
 import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';
 import { MemberMenuEntries, type MemberMenuEntry } from './memberMenuEntries';
+import { createChatMutation, type CreateChatFn } from '../chat/chatMutations';
+import { GoToChatRoom } from '../chat/GoToChatRoom';
 import { OnSelectContentBlock } from '../feeds/viewers/OnSelectContentBlock';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { ParseJoinAnswers } from './joinFormAnswers';
@@ -54,6 +57,7 @@ export interface MemberInfoContainerProps extends NavigationParamHandle {
   memberId?: number;
   clubId?: number;
   showChatButton?: boolean;
+  createChat?: CreateChatFn;
 }
 
 const LEVEL_BADGES: Record<string, { color: string; text: () => string }> = {
@@ -156,12 +160,16 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
   };
 
   chatWithMember = async (): Promise<void> => {
-    const { navigation, clubId, memberId } = this.props;
+    const { navigation, clubId, memberId, createChat } = this.props;
     if (!navigation || clubId === undefined || memberId === undefined) return;
     await ValidateClubChat(clubId);
-    const existing = findExistChat([userProfile.id, memberId]);
-    const chat = existing ?? { ...GetDefaultChat(), clubId, attendeeIds: [memberId] };
-    navigation.navigate('ClubChat', { chat });
+    const existing = findExistChat([userProfile.id, memberId]) as ChatRecord | undefined;
+    // A new chat is made by the room with its first message.
+    GoToChatRoom({
+      navigation,
+      chat: existing ?? { ...GetDefaultChat(), clubId, attendeeIds: [memberId] },
+      otherProps: existing ? {} : { createChat },
+    });
   };
 
   private renderBottomButton(level: string | undefined, username: string) {
@@ -263,7 +271,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
               ) : null}
             </View>
             {theirs?.joinedAt ? (
-              <QZText style={styles.joined}>
+              <QZText testID="member-joined-at" style={styles.joined}>
                 {FormatText(
                   TOLVEK_TEXT().CLUB_HOME.TITLE.JOINED_AT,
                   dayjs(theirs.joinedAt).format('LL'),
@@ -290,6 +298,9 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
     );
   }
 }
+
+// The route's screen, with the binding that makes a new one-to-one chat.
+export const MemberInfoScreen = createChatMutation(MemberInfoContainer);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },

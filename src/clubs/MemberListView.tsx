@@ -28,6 +28,9 @@ export class MemberListView<T extends MemberRowUser = MemberRowUser> extends Com
   MemberListViewProps<T>
 > {
   private readonly rows = new Map<number, MemberPresenter>();
+  // What the rows draw beside their records, handed to the list so that it redraws them: the
+  // tap handler, and the members' levels, which a club store changes in its records in place.
+  private extra: { onSelectMember?: unknown; levels?: string } = {};
 
   // Redraws the row of one person, after a change the row does not see by itself.
   redrawRow(id: number): void {
@@ -41,6 +44,15 @@ export class MemberListView<T extends MemberRowUser = MemberRowUser> extends Com
   private keepRow(id: number, row: MemberPresenter | null): void {
     if (row) this.rows.set(id, row);
     else this.rows.delete(id);
+  }
+
+  private extraData(): object {
+    const { members, onSelectMember } = this.props;
+    const levels = members?.map((member) => member.level ?? '').join(',');
+    if (this.extra.onSelectMember !== onSelectMember || this.extra.levels !== levels) {
+      this.extra = { onSelectMember, levels };
+    }
+    return this.extra;
   }
 
   private renderItem = ({ item, index }: { item: T; index: number }) => {
@@ -82,7 +94,7 @@ export class MemberListView<T extends MemberRowUser = MemberRowUser> extends Com
           data={members as T[]}
           keyExtractor={(member) => String(member.id)}
           renderItem={this.renderItem}
-          extraData={this.props.onSelectMember}
+          extraData={this.extraData()}
           contentContainerStyle={{
             ...StyleSheet.flatten(contentContainerStyle),
             paddingTop: contentInset?.top ?? 0,

@@ -218,8 +218,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   titleColumn: { flex: 1, alignItems: 'center' },
   count: { width: CLUB_LEVEL_ICON_WIDTH, alignItems: 'center' },
-  pickArea: { overflow: 'hidden' },
-  strip: { height: 80 },
+  // The search field keeps the area's bottom; the strip above it shows as the area grows.
+  pickArea: { overflow: 'hidden', justifyContent: 'flex-end' },
+  strip: { height: 80, flexShrink: 0, overflow: 'hidden' },
   stripContent: {
     marginLeft: SPARE / 2,
     marginRight: SPARE / 2,
@@ -228,6 +229,7 @@ const styles = StyleSheet.create({
   stripItem: { width: 64, height: 72, marginLeft: 8, marginTop: 4, alignItems: 'center' },
   stripName: { ...appMinSizeText, marginTop: 2 },
   searchBox: {
+    flexShrink: 0,
     minHeight: 32,
     margin: 8,
     borderWidth: StyleSheet.hairlineWidth,

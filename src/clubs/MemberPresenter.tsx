@@ -37,15 +37,24 @@ export interface MemberPresenterProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const SHOWN_FIELDS = ['id', 'username', 'profileText', 'profilePhoto'] as const;
+const SHOWN_FIELDS = ['id', 'username', 'profileText', 'profilePhoto', 'level'] as const;
+type ShownFields = Partial<Pick<MemberRowUser, (typeof SHOWN_FIELDS)[number]>>;
+
+function shownFields(user: MemberRowUser | undefined): ShownFields {
+  return Object.fromEntries(SHOWN_FIELDS.map((field) => [field, user?.[field]]));
+}
 
 // One person: avatar, name with the "ME" and "Applying" marks, and the profile message. It
-// redraws only when a shown field changes or `force` is set; a selection change is drawn by
-// whoever made it, through `forceUpdate`.
+// redraws only when a shown field differs from what it drew or `force` is set; a selection
+// change is drawn by whoever made it, through `forceUpdate`. The drawn values are kept because
+// a club store changes its member records in place (a level change, for one).
 export class MemberPresenter extends Component<MemberPresenterProps> {
+  private drawn: ShownFields = {};
+
   override shouldComponentUpdate(next: MemberPresenterProps): boolean {
     if (next.force) return true;
-    return SHOWN_FIELDS.some((field) => next.user?.[field] !== this.props.user?.[field]);
+    const shown = shownFields(next.user);
+    return SHOWN_FIELDS.some((field) => shown[field] !== this.drawn[field]);
   }
 
   override render() {
@@ -58,6 +67,7 @@ export class MemberPresenter extends Component<MemberPresenterProps> {
       showMeIcon = false,
       onLayout,
     } = this.props;
+    this.drawn = shownFields(user);
     const applicant = user.level === 'applicant';
     const selected = typeof isSelected === 'function' && isSelected();
     const isMe = showMeIcon && user.id === SignedInUserId();

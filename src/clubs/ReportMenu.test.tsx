@@ -2,6 +2,7 @@ import { SetServerInfo, userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON, ME } from '../data/stores/testing/clubFixtures';
 import { Toast } from '../ui/Toast';
 import { ConfirmToBlockClub, ReportMenu } from './ReportMenu';
+import { captureDebugLog } from '../data/testing/captureDebugLog';
 
 jest.mock('../data/clubPagePrefetch');
 const mockRequest = jest.fn();
@@ -26,13 +27,16 @@ function openDialog(open: (screen: never) => void) {
 }
 
 let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   freshCache();
   mockRequest.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  log = captureDebugLog().mockImplementation(() => {});
 });
 afterEach(() => {
   toast.mockRestore();
+  log.mockRestore();
   userProfile.setLoggedIn(false);
 });
 
@@ -49,10 +53,14 @@ test.each([
   [
     'refused',
     () => Promise.resolve({ ReportFeed: { ok: false, error: { code: 400, message: 'Too long' } } }),
-    'Too long',
+    'It could not be sent.',
   ],
-  ['failed', () => Promise.reject(new Error('offline')), 'Connection is not smooth'],
-])('a %s report says why and keeps the dialog with its reason', async (_case, reply, shown) => {
+  [
+    'failed',
+    () => Promise.reject(new Error('offline')),
+    'It could not be sent.\nConnection is not smooth.\nPlease try again in a moment.',
+  ],
+])('a %s report says so and keeps the dialog with its reason', async (_case, reply, shown) => {
   signIn(ME);
   mockRequest.mockImplementation(reply);
   const { box, type } = openDialog((screen) => ReportMenu.Feed(screen, 105).onPressFn?.());
@@ -61,17 +69,18 @@ test.each([
   expect(mockRequest.mock.calls[0][1]).toEqual({ clubId: 1, feedId: 105, reason: 'spam' });
   const message = toast.mock.calls[0][0];
   expect(message.mode).toBe('ERROR');
-  expect(message.styledMessage).toContain(shown);
+  expect(message.message).toBe(shown);
 });
 
-test('a refusal’s message is drawn as written, never as markup', async () => {
+test('a refusal’s own message goes to the log, never on screen', async () => {
   signIn(ME);
   mockRequest.mockResolvedValue({
-    ReportClub: { ok: false, error: { code: 400, message: '[@C=red~x]' } },
+    ReportClub: { ok: false, error: { code: 403, message: 'not allowed' } },
   });
   const { box } = openDialog((screen) => ReportMenu.Club(screen, 1).onPressFn?.());
   await box.rightButtonFn();
-  expect(toast.mock.calls[0][0].styledMessage).toContain('\\[@C=red~x\\]');
+  expect(JSON.stringify(toast.mock.calls[0][0])).not.toContain('not allowed');
+  expect(log).toHaveBeenCalledWith('ReportClub', 'refused', 403, 'not allowed');
 });
 
 test('the administrator’s reports send nothing; its block is sent', async () => {

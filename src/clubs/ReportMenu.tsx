@@ -47,11 +47,14 @@ interface ReasonHolder {
   reason?: string;
 }
 
-function showFailure(message: string | null | undefined): void {
-  const detail = message || TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR;
+// The text table's words only; the server's own reason is logged by the caller. A request that
+// got no answer adds the network advice.
+function showFailure(answered: boolean): void {
+  const texts = TOLVEK_TEXT();
+  const detail = answered ? '' : texts.APP_COMMON.MESSAGE.NETWORK_ERROR;
   Toast.show({
     mode: 'ERROR',
-    styledMessage: FormatText(TOLVEK_TEXT().CLUB_HOME.MESSAGE.NOT_REPORTED, detail),
+    message: FormatText(texts.CLUB_HOME.MESSAGE.NOT_REPORTED, detail).trim(),
     duration: TOAST_MS,
   });
 }
@@ -73,12 +76,12 @@ async function sendReport<V>(request: ReportRequest<V>, holder: ReasonHolder): P
     root = reply[request.rootName];
   } catch (error) {
     DebugLog(request.rootName, ErrorMessage(error));
-    showFailure(undefined);
+    showFailure(false);
     return false;
   }
   if (root?.ok !== true) {
-    DebugLog(request.rootName, 'refused', root?.error?.code);
-    showFailure(root?.error?.message);
+    DebugLog(request.rootName, 'refused', root?.error?.code, root?.error?.message ?? '');
+    showFailure(true);
     return false;
   }
   Toast.show({ mode: 'MESSAGE', styledMessage: request.finished, duration: TOAST_MS });

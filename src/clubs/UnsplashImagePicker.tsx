@@ -1,5 +1,15 @@
 import { BusySpinner } from '../ui/BusySpinner';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { appWindowSize } from '../platform/appWindow';
 import { getConfig } from '../data/config';
 import { SafeMountComponent } from '../helpers';
@@ -20,6 +30,7 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderOptionButton } from '../ui/TitleButton';
 import { DarkText, LightText, TinyText } from '../ui/textStyles';
 import { PhotoSearch } from './PhotoSearch';
+import { SearchBarSlide } from './searchBarSlide';
 import { DownloadPhotoTrigger, type UnsplashPhoto } from './stockPhotos';
 
 const SCREEN_WIDTH = appWindowSize().width;
@@ -86,6 +97,14 @@ function PhotoTile({ photo, onChoose }: { photo: UnsplashPhoto; onChoose: () => 
 export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
   readonly search: PhotoSearch;
   private closed = false;
+  private readonly slide = new SearchBarSlide(SEARCH_BAR_HEIGHT);
+  private readonly barOffset = new Animated.Value(0);
+  // The grid's end asks for the next page only once the user has scrolled down since the last
+  // change of the grid: a list that is short when drawn reports its end at once, which is no
+  // reach of the user's.
+  private scrolledSinceChange = false;
+  private lastOffset = 0;
+  private shownCount = -1;
 
   constructor(props: Props) {
     super(props);
@@ -95,10 +114,47 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
         initImageUrls: props.initImageUrls,
         searchedImageUrls: props.searchedImageUrls,
       },
-      () => this.safeSetState(({ version }) => ({ version: version + 1 })),
+      () => this.gridChanged(),
     );
+    this.shownCount = this.search.imageUrls.length;
     this.state = { version: 0 };
   }
+
+  private gridChanged(): void {
+    const count = this.search.imageUrls.length;
+    if (count !== this.shownCount) {
+      this.shownCount = count;
+      this.scrolledSinceChange = false;
+      // An emptied grid is drawn anew from its top, with the bar in full.
+      if (count === 0) {
+        this.lastOffset = 0;
+        this.barOffset.setValue(-this.slide.onScroll(0));
+      }
+    }
+    this.safeSetState(({ version }) => ({ version: version + 1 }));
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > this.lastOffset) this.scrolledSinceChange = true;
+    this.lastOffset = y;
+    this.barOffset.setValue(-this.slide.onScroll(y));
+  };
+
+  private readonly onScrollEndDrag = (): void => {
+    if (!this.slide.onDragEnd()) return;
+    Animated.timing(this.barOffset, {
+      toValue: 0,
+      duration: 100,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  private readonly onEndReached = (): void => {
+    if (!this.scrolledSinceChange) return;
+    this.scrolledSinceChange = false;
+    void this.search.loadImage();
+  };
 
   // Every way out hands back the keyword and photos on show first.
   closeFn(photo?: string, trigger?: () => void): void {
@@ -164,11 +220,17 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
               renderItem={this.renderTile}
               contentContainerStyle={styles.grid}
               keyboardShouldPersistTaps="handled"
-              onEndReached={() => void this.search.loadImage()}
+              onScroll={this.onScroll}
+              onScrollEndDrag={this.onScrollEndDrag}
+              scrollEventThrottle={16}
+              onEndReached={this.onEndReached}
               onEndReachedThreshold={0.5}
             />
           )}
-          <View style={styles.searchBar}>
+          <Animated.View
+            testID="stock-photo-search-bar"
+            style={[styles.searchBar, { transform: [{ translateY: this.barOffset }] }]}
+          >
             <QZTextInput
               testID="stock-photo-search"
               accessibilityLabel={CREATE_CLUB.ENTER_TEXT_FOR_CLUB_IMAGE}
@@ -183,7 +245,7 @@ export class UnsplashImagePicker extends SafeMountComponent<Props, State> {
               onSubmitEditing={() => void this.search.onSearch()}
               style={styles.searchInput}
             />
-          </View>
+          </Animated.View>
           {loading ? (
             <View style={styles.spinner} pointerEvents="none">
               <BusySpinner color={APP_COLOR.appLightText} />

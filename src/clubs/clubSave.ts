@@ -1,10 +1,13 @@
 import { readWriteQueryFromCache } from '../data/cacheHelpers';
+import { BlockJSON, type EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
 import { GetStartupDeviceVariables } from '../data/pushDeviceIdWait';
-import type { ClubRecord, ContentBlockRecord } from '../data/recordTypes';
+import { getFeedFragment } from '../data/itemFetchers';
+import type { ClubRecord, ContentBlockRecord, FeedRecord } from '../data/recordTypes';
 import { getGraphQLClient } from '../data/requestClient';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
+import { CREATE_FEED } from '../feeds/feedDocuments';
 import { CREATE_CLUB, UPDATE_CLUB } from './clubDocuments';
 
 export type ClubSaveOutcome =
@@ -84,5 +87,40 @@ export async function UpdateClub(
   } catch (error) {
     DebugLog('updateClub failed', ErrorMessage(error));
     return { saved: false, reason: failureReason(error) };
+  }
+}
+
+export type ProfileFeedOutcome =
+  | { saved: true; feed: FeedRecord }
+  | { saved: false; error?: { code?: number | null; message?: string | null } | null };
+
+// The first profile feed of an existing club that has none: created with the typed blocks (the
+// server makes it the club's profile feed), then read back whole. The club's store takes it.
+export async function CreateProfileFeed(
+  clubId: number,
+  blocks: readonly EditedBlock[],
+): Promise<ProfileFeedOutcome> {
+  try {
+    const reply = await getGraphQLClient().request(CREATE_FEED, {
+      clubId,
+      jsonString: JSON.stringify(blocks.map(BlockJSON)),
+      feedType: 'CLUB_PROFILE_FEED',
+    });
+    const created = reply.CreateFeed;
+    const feedId = created?.createdFeedId;
+    if (created?.ok !== true || typeof feedId !== 'number') {
+      DebugLog('profile feed refused', created?.error?.code, created?.error?.message ?? '');
+      return { saved: false, error: created?.error };
+    }
+    const feed = await getFeedFragment({ feedId, force: true });
+    if (!feed) return { saved: false };
+    userProfile
+      .findClubStore(clubId)
+      ?.updateClubFragment({ clubProfileFeed: feed, clubProfileFeedId: feed.id });
+    userProfile.forceUpdateItemPresenterReference(feed);
+    return { saved: true, feed };
+  } catch (error) {
+    DebugLog('profile feed create failed', ErrorMessage(error));
+    return { saved: false };
   }
 }

@@ -1,6 +1,11 @@
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON, user } from '../data/stores/testing/clubFixtures';
-import { backTitle, userFeedsTitle, userZavsTitle } from './clubStackHeader';
+import {
+  backTitle,
+  clubStackScreenOptions,
+  userFeedsTitle,
+  userZavsTitle,
+} from './clubStackHeader';
 
 jest.mock('../data/clubPagePrefetch');
 
@@ -45,6 +50,8 @@ describe('the back button names the card below', () => {
   test.each([
     ['the search tab', root('SearchClub'), 'Search Club'],
     ['the first tab, before any switch', root(), 'My Clubs'],
+    ['a club tab', { ...root('ClubChats'), key: 'club', name: 'Club' }, 'Chat'],
+    ['a club, before any tab switch', { key: 'club', name: 'Club' }, 'Home'],
     [
       'a card with its title',
       { key: 'c', name: 'ClubFeed', params: { mainTitle: 'Walks' } },
@@ -55,5 +62,33 @@ describe('the back button names the card below', () => {
     ['no card below', undefined, undefined],
   ])('%s', (_case, below, expected) => {
     expect(backTitle(header(below) as never)).toBe(expected);
+  });
+
+  test('and gives the button its accessible name from the text table', () => {
+    const options = clubStackScreenOptions(header(root('SearchClub')) as never);
+    expect(options.headerBackAccessibilityLabel).toBe('Search Club, back');
+    const alone = clubStackScreenOptions(header(undefined) as never);
+    expect(alone.headerBackAccessibilityLabel).toBe('Go back');
+  });
+});
+
+describe("the back button's accessible name", () => {
+  type HeaderModule = typeof import('./clubStackHeader');
+  const inLanguage = (language: string) => {
+    let header!: HeaderModule;
+    jest.isolateModules(() => {
+      require('../platform/deviceFacts').setPreferredLanguage(language);
+      header = require('./clubStackHeader');
+    });
+    return header;
+  };
+
+  test.each([
+    ['en', 'Club News', 'Club News, back', 'Go back'],
+    ['ko', '클럽 소식', '클럽 소식, 뒤로', '뒤로 가기'],
+  ])('in %s is the card below and the word for back', (language, title, named, unnamed) => {
+    const header = inLanguage(language);
+    expect(header.BackButtonLabel(title)).toBe(named);
+    expect(header.BackButtonLabel(undefined)).toBe(unnamed);
   });
 });

@@ -7,6 +7,7 @@ import {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
+import { ClubRouteTitle } from '../data/clubTitleElements';
 import { getMemberFragment } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
@@ -135,15 +136,26 @@ export function backTitle({ route, navigation }: HeaderProps): string | undefine
   if (previous.name === 'Root') {
     return ScreenTitle(getFocusedRouteNameFromRoute(previous) ?? 'MyClub');
   }
+  if (previous.name === 'Club') {
+    return ClubRouteTitle(getFocusedRouteNameFromRoute(previous) ?? 'ClubHome');
+  }
   const { mainTitle } = (previous.params ?? {}) as { mainTitle?: unknown };
   return typeof mainTitle === 'string' && mainTitle !== '' ? mainTitle : ScreenTitle(previous.name);
+}
+
+// The back button's accessible name in the user's language: the card it returns to, then "back".
+export function BackButtonLabel(title: string | undefined): string {
+  const { ACCESSIBILITY } = TOLVEK_TEXT();
+  return title ? `${title}${ACCESSIBILITY.BACK_SUFFIX}` : ACCESSIBILITY.GO_BACK;
 }
 
 // The header every card of the club stack shows: the route's title and club under it, the
 // route's right-hand buttons, the standard back button.
 export function clubStackScreenOptions({ route, navigation }: HeaderProps): StackNavigationOptions {
+  const back = backTitle({ route, navigation });
   return {
-    headerBackTitle: backTitle({ route, navigation }),
+    headerBackTitle: back,
+    headerBackAccessibilityLabel: BackButtonLabel(back),
     headerTitleAlign: 'center',
     headerTitle: () => <RouteTitle route={route} navigation={navigation} />,
     headerRight: () => <RouteRightButton route={route} navigation={navigation} />,

@@ -2,7 +2,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 // The club screens, each loaded when its route first opens.
 export const ClubHome = lazyScreen((screens) => screens.ClubHomeContainer, 'ClubHome');
-export const MemberInfo = lazyScreen((screens) => screens.MemberInfoContainer, 'MemberInfo');
+export const MemberInfo = lazyScreen((screens) => screens.MemberInfoScreen, 'MemberInfo');
 export const ClubProfileEdit = lazyScreen(
   (screens) => screens.ClubJoinContainer,
   'ClubProfileEdit',

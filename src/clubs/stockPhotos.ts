@@ -1,8 +1,9 @@
 import { getConfig } from '../data/config';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
 
 // The stock-photo service: keyword search, random featured photos and the download event of a
 // photo that becomes a club cover. Only the access key travels; the account's secret key is no
-// setting of the app. Failures go to the console and give no value.
+// setting of the app. Failures go to the debug log and give no value.
 
 export const PHOTO_PAGE_SIZE = 100;
 
@@ -72,7 +73,7 @@ export async function GetPhotoByKeyword(
     }
     return { totalCount: 0 };
   } catch (error) {
-    console.log('GetPhotoByKeyword error', String(error));
+    DebugLog('GetPhotoByKeyword error', ErrorMessage(error));
     return undefined;
   }
 }
@@ -84,7 +85,7 @@ export async function GetRandomPhoto(count = PHOTO_PAGE_SIZE): Promise<FetchedPh
     );
     return Array.isArray(answer) ? { fetchedPhotos: answer as ServicePhoto[] } : {};
   } catch (error) {
-    console.log('GetRandomPhoto error', String(error));
+    DebugLog('GetRandomPhoto error', ErrorMessage(error));
     return undefined;
   }
 }
@@ -94,7 +95,7 @@ export async function GetRandomPhoto(count = PHOTO_PAGE_SIZE): Promise<FetchedPh
 export function DownloadPhotoTrigger(photo: UnsplashPhoto | undefined): void {
   const location = photo?.links?.download_location;
   if (!location) {
-    console.log('DownloadPhotoTrigger: the photo has no download location');
+    DebugLog('DownloadPhotoTrigger: the photo has no download location');
     return;
   }
   let path: string;
@@ -102,11 +103,11 @@ export function DownloadPhotoTrigger(photo: UnsplashPhoto | undefined): void {
     const parsed = new URL(location);
     path = `${parsed.pathname}${parsed.search}`;
   } catch {
-    console.log('DownloadPhotoTrigger: the download location is no address');
+    DebugLog('DownloadPhotoTrigger: the download location is no address');
     return;
   }
   const base = getConfig().STOCK_PHOTO_URL.replace(/\/+$/, '');
   void getJson(`${base}${path}`).catch((error: unknown) =>
-    console.log('DownloadPhotoTrigger error', String(error)),
+    DebugLog('DownloadPhotoTrigger error', ErrorMessage(error)),
   );
 }

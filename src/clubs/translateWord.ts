@@ -1,5 +1,6 @@
 import { getConfig } from '../data/config';
 import { decodeHtmlEntities } from '../feeds/decodeHtmlEntities';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
 
 // A search word into English through the translation service; the service detects the
 // language. No value when the request fails or brings no translation.
@@ -21,7 +22,7 @@ export async function TranslateWord(text: string): Promise<string | undefined> {
     if (typeof translated !== 'string') return undefined;
     return decodeHtmlEntities(translated.replace(/[«»]/g, '')).trim();
   } catch (error) {
-    console.log('TranslateWord error', String(error));
+    DebugLog('TranslateWord error', ErrorMessage(error));
     return undefined;
   }
 }

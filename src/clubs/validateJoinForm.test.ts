@@ -1,10 +1,10 @@
 import type { FormField } from '../ui/cells/formField';
-import { UploadImagesForSave } from '../ui/imageUpload';
+import { UploadImage } from '../ui/imageUpload';
 import { validateJoinForm } from './validateJoinForm';
 
-jest.mock('../ui/imageUpload', () => ({ UploadImagesForSave: jest.fn() }));
+jest.mock('../ui/imageUpload', () => ({ UploadImage: jest.fn() }));
 
-const upload = UploadImagesForSave as jest.MockedFunction<typeof UploadImagesForSave>;
+const upload = UploadImage as jest.MockedFunction<typeof UploadImage>;
 const SAVED = 'tolvek_1700000000000_2';
 
 const fields = (photos: string[], why = 'fun'): FormField[] => [
@@ -23,7 +23,7 @@ test('a missing mandatory answer is named; nothing is uploaded and the callback 
 });
 
 test('saved photos keep their names, new ones get theirs in the same order', async () => {
-  upload.mockImplementation(async (list) => list!.map((p) => (p === SAVED ? p : `name-of-${p}`)));
+  upload.mockImplementation((list) => list!.map((p) => (p === SAVED ? p : `name-of-${p}`)));
   const given = fields([SAVED, 'file:///b.jpg']);
   const onValid = jest.fn();
   const result = await validateJoinForm(given, onValid);
@@ -33,12 +33,13 @@ test('saved photos keep their names, new ones get theirs in the same order', asy
   expect(given[1].value).toBe(JSON.stringify([SAVED, 'file:///b.jpg']));
 });
 
-test('a failed upload leaves the answers unsent', async () => {
-  upload.mockResolvedValue(undefined);
-  expect(await validateJoinForm(fields(['file:///b.jpg']))).toEqual({
-    valid: false,
-    uploadFailed: true,
-  });
+test('the answers are ready without waiting for their uploads', async () => {
+  // Names come at once; the uploads themselves never settle here.
+  upload.mockImplementation((list) => list!.map((_, i) => `tolvek_${i}_2`));
+  const result = await validateJoinForm(fields(['file:///b.jpg', 'file:///c.jpg']));
+  expect(result.valid).toBe(true);
+  expect(JSON.parse(result.fields![1].value as string)).toEqual(['tolvek_0_2', 'tolvek_1_2']);
+  expect(upload).toHaveBeenCalledWith(['file:///b.jpg', 'file:///c.jpg']);
 });
 
 test('answers without new photos need no upload', async () => {

@@ -16,6 +16,11 @@ import { OpenDeepLink } from './openDeepLink';
 import { userProfile } from './stores/UserProfileStore';
 
 jest.mock('../ui/RootNavigator', () => ({ RootNavigator: () => null }));
+// These tests have no session, so start-up never settles; its bound would outlive the file.
+jest.mock('./startupSettled', () => ({
+  ...jest.requireActual('./startupSettled'),
+  WhenStartupSettled: () => new Promise(() => undefined),
+}));
 jest.mock('../ui/rootNavigation', () => ({ getRootNavigation: () => 'root-navigation' }));
 jest.mock('../account/checkSetPINCode', () => ({ CheckSetPINCode: jest.fn() }));
 jest.mock('./openDeepLink', () => ({ OpenDeepLink: jest.fn(async () => undefined) }));

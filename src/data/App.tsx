@@ -12,7 +12,11 @@ import {
 import { CheckSetPINCode } from '../account/checkSetPINCode';
 import { PinLockedRegion, PinLockLayer } from '../account/PinLockLayer';
 import { enableAdDebugging } from '../platform/adDebugging';
-import { addEscapeKeyListener, setDocumentLanguage } from '../platform/browserDocument';
+import {
+  addEscapeKeyListener,
+  keepHiddenRegionsInert,
+  setDocumentLanguage,
+} from '../platform/browserDocument';
 import { addDeepLinkListener, getInitialDeepLink } from '../platform/deepLinks';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_WINDOW_MAX_WIDTH } from '../platform/appWindow';
@@ -67,6 +71,7 @@ export class App extends Component implements BusyOverlayHost {
   indicatorType = 'large';
   private removeLinkListener?: () => void;
   private removeEscapeListener?: () => void;
+  private stopHiddenRegionWatch?: () => void;
   private appStateSubscription?: NativeEventSubscription;
   private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -83,6 +88,7 @@ export class App extends Component implements BusyOverlayHost {
     setDocumentLanguage(TextLanguage());
     // On web, Escape closes the top popup, message box or menu, as the back button does on phones.
     this.removeEscapeListener = addEscapeKeyListener(() => void CloseFocusedOverlay());
+    this.stopHiddenRegionWatch = keepHiddenRegionsInert();
     // Test ads and verbose ad logs belong to development builds only.
     if (__DEV__) enableAdDebugging();
     getInitialDeepLink()
@@ -96,6 +102,7 @@ export class App extends Component implements BusyOverlayHost {
   override componentWillUnmount(): void {
     this.removeLinkListener?.();
     this.removeEscapeListener?.();
+    this.stopHiddenRegionWatch?.();
     this.appStateSubscription?.remove();
     this.safetyTimers.forEach(clearTimeout);
   }

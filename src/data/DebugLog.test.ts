@@ -1,16 +1,27 @@
 import { resetDeviceFacts, setEmulator } from '../platform/__mocks__/deviceFacts';
 import { ClientError } from 'graphql-request';
-import { DebugLog, ErrorMessage } from './DebugLog';
+import { DebugLog, ErrorMessage, WriteDebugLog } from './DebugLog';
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  WriteDebugLog(true);
 });
 
 afterEach(() => {
+  WriteDebugLog(false);
   log.mockRestore();
   resetDeviceFacts();
+});
+
+test('tests write nothing until one asks for the lines', () => {
+  WriteDebugLog(false);
+  DebugLog('quiet');
+  expect(log).not.toHaveBeenCalled();
+  WriteDebugLog(true);
+  DebugLog('asked for');
+  expect(log).toHaveBeenCalledWith('asked for');
 });
 
 test('on an emulator the values go, in order, to one console line', () => {

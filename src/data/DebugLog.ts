@@ -1,11 +1,18 @@
 import { ClientError } from 'graphql-request';
 import { isEmulator } from '../platform/deviceFacts';
 
-// The app's one diagnostic line, written only on emulators (and web and test builds that
-// count as one). Callers pass messages and codes, never a credential or a request's headers.
+// Tests run silent; a test that reads the lines turns them on with WriteDebugLog(true).
+let writing = process.env.NODE_ENV !== 'test';
+
+export function WriteDebugLog(on: boolean): void {
+  writing = on;
+}
+
+// The app's one diagnostic line, written only on emulators (and web builds that count as one).
+// Callers pass messages and codes, never a credential or a request's headers.
 export function DebugLog(...values: unknown[]): void {
   try {
-    if (!isEmulator()) return;
+    if (!writing || !isEmulator()) return;
     console.log(...values);
   } catch {
     // A log line must never break its caller.

@@ -4,6 +4,14 @@ interface Note {
   id: number;
 }
 
+// Each test's handlings still running at its end; they are ended after it, so that no time
+// limit of the queue outlives the file.
+const unfinished: Array<() => Promise<void>> = [];
+
+afterEach(async () => {
+  for (const finishAll of unfinished.splice(0)) await finishAll();
+});
+
 // A handler whose handlings end only when the test says so.
 function controlledHandler() {
   const started: number[] = [];
@@ -17,6 +25,9 @@ function controlledHandler() {
     finishers.shift()?.(fail);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
+  unfinished.push(async () => {
+    while (finishers.length > 0) await finishNext();
+  });
   return { started, handle, finishNext };
 }
 

@@ -11,6 +11,7 @@ import { defaultClub } from './defaultRecords';
 import { ClubFragment } from './fragments';
 import { CreateQueryClient } from './queryClient';
 import { QueryClientClearStore } from './queryClientRegistry';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 const COUNT = parse(
   `query count($clubId: Int!) { Count(clubId: $clubId) { __typename id total } }`,
@@ -22,7 +23,7 @@ const club = { fragment: ClubFragment, fragmentName: 'ClubFragment', id: 'Club:5
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());

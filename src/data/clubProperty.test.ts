@@ -18,18 +18,21 @@ jest.mock('./stores/UserProfileStore', () => ({
 
 beforeEach(() => freshCache());
 
-function storeWithMe(level: number, creatorId = 9) {
+// A level of null leaves the signed-in user without a member record.
+function storeWithMe(level: number | null, creatorId = 9) {
   return newStore(
     clubRecord({
       creatorId,
       members: [user(ME)],
-      membersExtraInfoString: JSON.stringify([memberJSON(ME, level)]),
+      membersExtraInfoString: JSON.stringify(level === null ? [] : [memberJSON(ME, level)]),
     }),
   ).store;
 }
 
 test.each([
   ['the creator by the club record', 200, ME, [true, true, true, false]],
+  ['the creator without a member record', null, ME, [true, true, true, false]],
+  ['no member record', null, 9, [false, false, false, false]],
   ['a manager', 300, 9, [false, true, true, false]],
   ['a member', 200, 9, [false, false, true, false]],
   ['an applicant', 100, 9, [false, false, false, true]],

@@ -35,7 +35,10 @@ export function GetClubProperty({
   if (!store || !club) return { ...NO_CLUB };
   store.navigation = navigation;
   const record = store.getMemberExtraInfo(store.myId);
-  const isCreator = record?.isCreator(club.creatorId) ?? false;
+  // The club's creator id names the creator even when the member record is missing or lower.
+  const isCreator =
+    (record?.isCreator(club.creatorId) ?? false) ||
+    (store.myId !== undefined && store.myId === club.creatorId);
   return {
     clubId: club.id,
     isCreator,

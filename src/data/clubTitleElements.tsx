@@ -17,25 +17,38 @@ const plusButton = () => renderPlusButton({ functionName: 'showCreatePopup' });
 
 const DEFAULT_TITLE = 'TOLVEK';
 
+// The title of a club tab or page, from the text tables; undefined for any other route.
+export function ClubRouteTitle(routeName: string): string | undefined {
+  const titles = TOLVEK_TEXT().CLUB_HOME.TITLE;
+  const byRoute: Record<string, string> = {
+    ClubHome: titles.HOME,
+    ClubForGuest: titles.HOME,
+    ClubFeeds: titles.FEEDS,
+    ClubZavs: titles.ZAVS,
+    ClubChats: titles.CHATS,
+  };
+  return Object.hasOwn(byRoute, routeName) ? byRoute[routeName] : undefined;
+}
+
 function titleAndButtons(
   routeName: string,
   hasNextZav: boolean,
   isMember: boolean,
 ): { mainTitle: string; buttons: TitleButtonElement[] } {
-  const titles = TOLVEK_TEXT().CLUB_HOME.TITLE;
   const nextZav = hasNextZav ? [nextZavButton()] : [];
+  const mainTitle = ClubRouteTitle(routeName) ?? DEFAULT_TITLE;
   switch (routeName) {
     case 'ClubHome':
     case 'ClubForGuest':
-      return { mainTitle: titles.HOME, buttons: [...(isMember ? nextZav : []), optionButton()] };
+      return { mainTitle, buttons: [...(isMember ? nextZav : []), optionButton()] };
     case 'ClubFeeds':
-      return { mainTitle: titles.FEEDS, buttons: [...nextZav, plusButton()] };
+      return { mainTitle, buttons: [...nextZav, plusButton()] };
     case 'ClubZavs':
-      return { mainTitle: titles.ZAVS, buttons: [plusButton()] };
+      return { mainTitle, buttons: [plusButton()] };
     case 'ClubChats':
-      return { mainTitle: titles.CHATS, buttons: [...nextZav, plusButton()] };
+      return { mainTitle, buttons: [...nextZav, plusButton()] };
     default:
-      return { mainTitle: DEFAULT_TITLE, buttons: [] };
+      return { mainTitle, buttons: [] };
   }
 }
 

@@ -24,6 +24,7 @@ import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
 import { SetToken } from './localSettings';
 import { ResetGraphQLClient } from './requestClient';
 import { useDevserver } from './testing/useDevserver';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 const MINJI = 'seed-token-minji';
 
@@ -39,7 +40,7 @@ beforeEach(async () => {
     sent.push({ operationName: body.operationName, variables: body.variables });
     return realFetch(input, init);
   });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
   await SetToken(MINJI);
   ResetGraphQLClient();
   await dev.client.clearStore();

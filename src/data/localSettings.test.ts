@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as credentials from '../platform/__mocks__/credentialStore';
+import * as debugLog from './DebugLog';
 import * as sessionToken from './sessionToken';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 const { getCredential, resetCredentials, setCredential } = credentials;
 const { GetCachedToken, SetCachedToken } = sessionToken;
@@ -16,6 +18,7 @@ function restart(): Settings {
   jest.isolateModules(() => {
     jest.doMock('../platform/credentialStore', () => credentials);
     jest.doMock('./sessionToken', () => sessionToken);
+    jest.doMock('./DebugLog', () => debugLog);
     settings = require('./localSettings');
   });
   return settings as Settings;
@@ -31,7 +34,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetCredentials();
   SetCachedToken(undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());

@@ -192,6 +192,19 @@ describe('unfinished accounts', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  test('an answer stored before the sign-up finished waits for the server, whose answer decides', async () => {
+    const nav = navigation();
+    const stored = { loading: true, networkStatus: 1 };
+    ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', { verifiedEmail: false }, stored), nav);
+    await flush();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    ApplyMyClubCardResult(reply('2024-05-01T11:00:00.000Z'), nav);
+    await flush();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(userProfile.username).toBe('Minji');
+    expect(userProfile.clubStateStores?.map((store) => store.id)).toEqual([1]);
+  });
+
   test('a finished account stays on its clubs, with or without a verified phone', async () => {
     const nav = navigation();
     ApplyMyClubCardResult(reply('2024-05-01T10:00:00.000Z', { verifiedPhone: false }), nav);

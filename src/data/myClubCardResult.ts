@@ -135,6 +135,9 @@ export function ApplyMyClubCardResult(
     REPLY_ROOT,
   );
   const { user } = root;
+  // An answer stored while the account was still signing up may predate its verification and
+  // profile: the server's own answer decides whether sign-up opens.
+  if (user && !fresh && !IsFinishedUser(user as MyClubCardUser)) return;
   if (user && (fresh || firstAnswer)) {
     // A fresh reply dated like the cached one already applied brings nothing new.
     if (!fresh) isUpdateLastQueryDate(MY_CLUBCARD_QUERY_KEY, root.queryDate);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
+import { DebugLog, ErrorMessage } from './DebugLog';
 import { graphqlQuery, type QueryData } from './graphqlWrappers';
 import {
   GET_MY_CLUBCARD,
@@ -13,6 +14,7 @@ import {
   type StartupNavigation,
 } from './myClubCardResult';
 import { GetStartupDeviceVariables } from './pushDeviceIdWait';
+import { GetQueryClient } from './queryClientRegistry';
 import { userProfile } from './stores/UserProfileStore';
 
 export type MyClubCardRefetch = (callback?: (success: boolean) => void) => void;
@@ -29,6 +31,14 @@ export interface MyClubCardOwnProps {
 
 interface BoundProps extends MyClubCardProps {
   myClubCardResult?: QueryData<MyClubCardData, MyClubCardVariables>;
+}
+
+// Asks the server for the start-up answer again, after a change that the stored one misses
+// (a sign-up that finished the account). A failure leaves the stored answer standing.
+export function RefetchMyClubCard(): void {
+  GetQueryClient()
+    ?.refetchQueries({ include: [GET_MY_CLUBCARD] })
+    .catch((error: unknown) => DebugLog('start-up refetch', ErrorMessage(error)));
 }
 
 // Every refetch ends: the applied answer calls back with true, an error with false, and an

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as debugLog from './DebugLog';
 import { defaultFeed } from './defaultRecords';
 import { FeedFragment } from './fragments';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 type CacheModule = typeof import('./queryCache');
 
@@ -18,6 +20,8 @@ const read = (cache: CacheModule) =>
 function start(): { cache: CacheModule } {
   let cache: CacheModule | undefined;
   jest.isolateModules(() => {
+    // The log module outlives a start, as its on-switch does.
+    jest.doMock('./DebugLog', () => debugLog);
     cache = require('./queryCache');
   });
   return { cache: cache! };
@@ -40,7 +44,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());
@@ -50,6 +54,33 @@ test('the cache is saved and restored at the next start', async () => {
   const { cache } = start();
   await cache.persistedCacheRestored;
   expect(read(cache)).toEqual(feed);
+});
+
+test('a change of the cache is saved a second after the last one, by itself', async () => {
+  const { cache } = start();
+  await cache.persistedCacheRestored;
+  jest.useFakeTimers();
+  try {
+    const write = (title: string) =>
+      cache.queryCache.writeFragment({
+        fragment: FeedFragment,
+        fragmentName: 'FeedFragment',
+        id: feedId,
+        data: { ...feed, feedTitle: title },
+      });
+    write('title-one');
+    jest.advanceTimersByTime(900);
+    write('title-two');
+    jest.advanceTimersByTime(900);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    jest.advanceTimersByTime(100);
+  } finally {
+    jest.useRealTimers();
+  }
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const stored = (await AsyncStorage.getItem(KEY)) ?? '';
+  expect(stored).toContain('title-two');
+  expect(stored).not.toContain('title-one');
 });
 
 test.each([['{not json'], ['[1]'], ['42']])(

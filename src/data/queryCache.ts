@@ -11,13 +11,56 @@ export const CACHE_RESTORE_BOUND_MS = 3000;
 const CACHE_MAX_SIZE = 4 * 1024 * 1024;
 
 // Records are keyed by type name and id ("Club:12"); every selection gains `__typename`.
-export const queryCache = new InMemoryCache({ typePolicies: queryTypePolicies });
+// A club's meetings and a feed's blocks are always written whole: the new list replaces the
+// old one (said here, so the cache does not warn that the old list is lost). Paged lists are
+// merged by their field policies (queryTypePolicies).
+export const queryCache = new InMemoryCache({
+  typePolicies: {
+    ...queryTypePolicies,
+    Club: { fields: { zavs: { merge: false } } },
+    Feed: { fields: { contentBlocks: { merge: false } } },
+  },
+});
+
+// The stored copy is written this long after the last change of the cache.
+const PERSIST_DEBOUNCE_MS = 1000;
+const CHANGING_METHODS = ['write', 'evict', 'modify', 'gc'] as const;
+
+// Calls `persist` once the cache has stopped changing, as the library's own write trigger does,
+// on a timer that never keeps a process open (under node, where the tests run, a worker would
+// otherwise wait for a save nobody needs). Hands back its removal.
+function persistAfterChanges(persist: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const schedule = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(persist, PERSIST_DEBOUNCE_MS);
+    (timer as { unref?: () => void }).unref?.();
+  };
+  const cache = queryCache as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const originals = CHANGING_METHODS.map((name) => cache[name]);
+  CHANGING_METHODS.forEach((name, index) => {
+    cache[name] = (...args: unknown[]) => {
+      const result = originals[index].apply(queryCache, args);
+      schedule();
+      return result;
+    };
+  });
+  return () => {
+    CHANGING_METHODS.forEach((name, index) => {
+      cache[name] = originals[index];
+    });
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 export const cachePersistor = new CachePersistor({
   cache: queryCache,
   storage: keyValueStorage,
   key: QUERY_CACHE_KEY,
   maxSize: CACHE_MAX_SIZE,
+  trigger: persistAfterChanges,
+  // The trigger waits itself.
+  debounce: 0,
 });
 
 function parseCache(text: string): object {

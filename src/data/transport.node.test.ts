@@ -5,6 +5,7 @@ import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
 import { SetToken } from './localSettings';
 import { getGraphQLClient, ResetGraphQLClient, SetCachedToken } from './requestClient';
 import { useDevserver } from './testing/useDevserver';
+import { captureDebugLog } from './testing/captureDebugLog';
 
 const MINJI = 'seed-token-minji';
 const TAE = 'seed-token-tae';
@@ -46,7 +47,7 @@ beforeEach(async () => {
     });
     return realFetch(input, init);
   });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
   await SetToken(undefined);
   ResetGraphQLClient();
   await dev.client.clearStore();

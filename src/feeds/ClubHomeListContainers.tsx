@@ -18,6 +18,8 @@ import {
 interface ClubHomeListProps extends FeedListProps {
   // The count the club home showed for the list, for as many skeleton rows.
   itemCount?: number | null;
+  // The club home's composer for a new feed of the list's kind, behind the plus button.
+  createFeedFn?: () => void;
 }
 
 const BOTTOM_INSET = moderateScale(5) + getIPhoneXBottomSpace();
@@ -53,6 +55,11 @@ function clubHomeList(config: FeedListScreenConfig) {
 
     override onDidFocusFn(): void {
       SetRightButtonFn(this as never);
+    }
+
+    // The header's plus button, offered to managers.
+    createFeedFn(): void {
+      this.props.createFeedFn?.();
     }
   };
 }

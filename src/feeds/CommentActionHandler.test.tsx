@@ -38,13 +38,18 @@ function deferred() {
 
 const input = () => screen.getByTestId('comment-composer-input');
 // Lets promises settle and the composer's short animations end inside act.
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round += 1) {
+// The timers run in a synchronous act: run inside an async one, they would also run React's
+// own check that the act was awaited, before the test could await it.
+const flush = async () => {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
       await Promise.resolve();
+    });
+    act(() => {
       jest.advanceTimersByTime(1100);
-    }
-  });
+    });
+  }
+};
 
 async function type(text: string) {
   fireEvent.changeText(input(), text);

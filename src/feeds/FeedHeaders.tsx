@@ -43,8 +43,12 @@ function headerColumn(feed: FeedRecord, name: ReactNode, showComment: boolean) {
         {showComment ? <FeedHeartNCommentPresenter feed={feed} /> : null}
       </View>
       <View style={styles.dateLine}>
-        <QZText style={createAtText}>{date}</QZText>
-        <QZText style={fromNowDarkText}>{fromNow}</QZText>
+        <QZText testID="feed-created-at" style={createAtText}>
+          {date}
+        </QZText>
+        <QZText testID="feed-from-now" style={fromNowDarkText}>
+          {fromNow}
+        </QZText>
       </View>
     </View>
   );

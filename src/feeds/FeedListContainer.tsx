@@ -57,6 +57,9 @@ interface FeedListState {
 
 const EMPTY_HEIGHT = appWindowSize().height - ABSOLUTE_HEADER_HEIGHT - ABSOLUTE_FOOTER_HEIGHT - 16;
 const END_ROW_HEIGHT = 48;
+// Newer feeds arrive in front of the kept first page: the list stays at its offset instead of
+// following the card that was first, so a list at its top shows the newest.
+const KEEP_OFFSET = { disabled: true };
 const INNER_SPACE = moderateScale(5);
 
 // A paged list of the current club's feeds: skeleton rows until the first answer, the cards,
@@ -263,6 +266,7 @@ export class FeedListContainer<P extends FeedListProps = FeedListProps> extends 
             contentContainerStyle={{ paddingTop: INNER_SPACE, paddingBottom: bottom }}
             onEndReached={this.onEndReached}
             onEndReachedThreshold={0.5}
+            maintainVisibleContentPosition={KEEP_OFFSET}
             refreshing={this.updateLoadingState && this.loading}
             onRefresh={this.onRefresh}
           />

@@ -1,6 +1,6 @@
-// HTML character references in a page's title or description, decoded once: numeric ones
-// and the named ones page titles carry. Decoding once keeps "&amp;lt;" as the text "&lt;",
-// never markup. Written here because no installed package offers it, and the rule is small.
+// HTML character references, numeric ones and the named ones page titles carry. Written here
+// because no installed package offers it, and the rule is small. The result is plain text for a
+// text view, never parsed as markup.
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -48,4 +48,15 @@ export function decodeHtmlEntities(text: string): string {
     }
     return Object.prototype.hasOwnProperty.call(NAMED, body) ? NAMED[body] : whole;
   });
+}
+
+// Decodes again and again until nothing changes, so a title escaped twice ("&amp;amp;") reads
+// as the page meant it ("&"). Each round shortens the text, so the loop ends.
+export function decodeHtmlEntitiesFully(text: string): string {
+  let current = text;
+  for (;;) {
+    const decoded = decodeHtmlEntities(current);
+    if (decoded === current) return decoded;
+    current = decoded;
+  }
 }

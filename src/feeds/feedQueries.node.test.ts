@@ -11,13 +11,14 @@ import { feedListKeys, TakeFeedListResult } from './feedListQuery';
 import { TakeFeedResult } from './feedQuery';
 import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
+import { captureDebugLog } from '../data/testing/captureDebugLog';
 
 // Seed: Minji (2) created club 1; of its member feeds 107, 105 and 102 she has not read 105.
 const dev = useDevserver();
 
 beforeEach(async () => {
   dev.server.store.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureDebugLog().mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   await dev.client.clearStore();
   await SetToken('seed-token-minji');

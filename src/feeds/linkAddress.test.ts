@@ -1,4 +1,4 @@
-import { decodeHtmlEntities } from './decodeHtmlEntities';
+import { decodeHtmlEntities, decodeHtmlEntitiesFully } from './decodeHtmlEntities';
 import { IsYouTubeHost, NormalizeLinkAddress, YouTubeIdOf } from './linkAddress';
 
 test.each<[string, string | undefined]>([
@@ -44,4 +44,13 @@ test.each<[string, string]>([
   ['&unknown; &#0; &#xD800; & plain', '&unknown; &#0; &#xD800; & plain'],
 ])('%j decodes once to %j', (text, expected) => {
   expect(decodeHtmlEntities(text)).toBe(expected);
+});
+
+test.each<[string, string]>([
+  ['Tom &amp;amp; Jerry', 'Tom & Jerry'],
+  ['&amp;amp;amp;lt;b&amp;gt;', '<b>'],
+  ['&amp;#x4E2D; &amp;quot;', '中 "'],
+  ['&unknown; & plain', '&unknown; & plain'],
+])('%j decodes until nothing changes to %j', (text, expected) => {
+  expect(decodeHtmlEntitiesFully(text)).toBe(expected);
 });

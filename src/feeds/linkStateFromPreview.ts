@@ -1,7 +1,7 @@
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { LinkStateStore } from '../data/stores/LinkStateStore';
 import { getImageSize } from './getImageSize';
-import { decodeHtmlEntities } from './decodeHtmlEntities';
+import { decodeHtmlEntitiesFully } from './decodeHtmlEntities';
 import type { LinkPreview } from './fetchLinkPreview';
 import { IsYouTubeHost, YouTubeIdOf } from './linkAddress';
 
@@ -29,8 +29,8 @@ export async function linkStateFromPreview(preview: LinkPreview): Promise<LinkSt
   }
   const [icon] = preview.favicons;
   if (icon) link.iconUrl = icon;
-  if (preview.title) link.title = decodeHtmlEntities(preview.title);
-  if (preview.description) link.description = decodeHtmlEntities(preview.description);
+  if (preview.title) link.title = decodeHtmlEntitiesFully(preview.title);
+  if (preview.description) link.description = decodeHtmlEntitiesFully(preview.description);
   if (IsYouTubeHost(url.hostname)) {
     link.isYouTube = true;
     link.youTubeId = YouTubeIdOf(url);

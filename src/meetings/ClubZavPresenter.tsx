@@ -48,7 +48,7 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
 import type { ZavNavigation } from './navigateZav';
 import { ShowZavEditor } from './ShowZavEditor';
-import { ValidateExistZav } from './ValidateExistZav';
+import { ValidateExistZav, ZAV_GONE_CODE } from './ValidateExistZav';
 import { ZAV_ATTENDEE_PRESERNTER_HEIGHT, ZavCard } from './ZavCard';
 import { ZavCardHandlers } from './zavAttendeeList';
 import { CheckCalendarFromZav } from './zavCalendar';
@@ -164,6 +164,8 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
       item: this.props.zav,
     });
     void setCurZavId(undefined);
+    // A fade still running would go on drawing a screen that is gone.
+    this.zavCardIndicatorAnimatedValue.stopAnimation();
   }
 
   override componentDidUpdate(): void {
@@ -334,12 +336,26 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
     const reply = data?.JoinZav;
     if (reply?.ok !== true) {
       ValidateExistZav(this.props.navigation, this.zavId, reply?.error);
+      if (reply?.error?.code !== ZAV_GONE_CODE) void this.takeServerAttendees();
       return;
     }
     const joined = ZavWithJoinReply(this.currentZav(), reply, join);
     this.takeJoined(joined);
     if (join && !joined.chat) void this.validateChat(true);
     void CheckCalendarFromZav(this.props.navigation, joined, join);
+  }
+
+  // After a refused or lost join the meeting shows the server's attendees, which may have
+  // changed since it was drawn (the last place taken, for one).
+  private async takeServerAttendees(): Promise<void> {
+    const fresh = await getZavFragment({ zavId: this.zavId, force: true });
+    if (!fresh || !this.mounted) return;
+    const held = this.currentZav();
+    this.takeJoined({
+      ...held,
+      attendeeIds: fresh.attendeeIds,
+      updatedAt: fresh.updatedAt > held.updatedAt ? fresh.updatedAt : IncreaseDate(held.updatedAt),
+    });
   }
 
   // The new attendees reach the cached meeting, the club's list and every view of the meeting.

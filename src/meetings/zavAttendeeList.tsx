@@ -9,6 +9,7 @@ import { ShadowView } from '../ui/ShadowView';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { ChatRoomNavigation } from '../chat/GoToChatRoom';
+import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
 
 export interface MemberNavigation {
@@ -68,16 +69,6 @@ export function ShowZavAttendees(
   });
 }
 
-// A member's page, for another member of a club the user holds.
-export function ShowMemberInfo(
-  navigation: MemberNavigation | null | undefined,
-  clubId: number,
-  member: MemberUser | null | undefined,
-): void {
-  if (!navigation || !member || member.id === userId) return;
-  navigation.navigate('MemberInfo', { clubId, member });
-}
-
 const styles = StyleSheet.create({
   bottom: { width: '100%' },
   square: { borderRadius: 0 },
@@ -101,7 +92,7 @@ export function ZavCardHandlers(
     ShowZavChat(navigationOf(), zav);
   };
   const showMemberInfo = (clubId: number, member: MemberUser) =>
-    ShowMemberInfo(navigationOf(), clubId, member);
+    void ShowMemberInfo({ navigation: navigationOf(), clubId, member });
   return {
     showZav: (zav) => navigateZav(navigationOf(), zav),
     showZavChat,

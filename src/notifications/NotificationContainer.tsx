@@ -135,6 +135,7 @@ export class NotificationContainer extends SafeMountComponent<NotificationContai
         );
         this.setUnreadNotificationCount(0);
         if (this.mounted) this.forceUpdate();
+        return true;
       },
     });
   }

@@ -175,7 +175,10 @@ function removeClub(handling: Handling): void {
       />
     ),
     rightButtonText: TOLVEK_TEXT().APP_COMMON.BUTTON.OK,
-    rightButtonFn: remove,
+    rightButtonFn: () => {
+      remove();
+      return true;
+    },
     closeFn: remove,
   });
 }

@@ -1,19 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { BannerAd, BannerAdSize, GAMBannerAd, TestIds } from 'react-native-google-mobile-ads';
-import { getConfig } from '../data/config';
-import type { AdBannerKind, AdBannerProps } from './adBannerProps';
-
-// The platform's ad unit of a banner kind; development builds ask for Google's test ads.
-function unitId(kind: AdBannerKind): string {
-  if (__DEV__) return kind === 'ADMOB_BANNER' ? TestIds.BANNER : TestIds.GAM_BANNER;
-  const settings = getConfig();
-  const admob = Platform.OS === 'ios' ? settings.ADMOB_BANNER_IOS : settings.ADMOB_BANNER_ANDROID;
-  if (kind === 'ADMOB_BANNER') return admob;
-  const publisher =
-    Platform.OS === 'ios' ? settings.PUBLISHER_BANNER_IOS : settings.PUBLISHER_BANNER_ANDROID;
-  return publisher || admob;
-}
+import { BannerAd, BannerAdSize, GAMBannerAd } from 'react-native-google-mobile-ads';
+import type { AdBannerProps } from './adBannerProps';
+import { AdMobUnitId } from './adMobUnitId';
 
 // A large banner of AdMob, or of its publisher network, which can be asked to load again.
 export class AdBannerView extends Component<AdBannerProps> {
@@ -31,7 +20,7 @@ export class AdBannerView extends Component<AdBannerProps> {
           ref={(banner) => {
             this.publisherBanner = banner;
           }}
-          unitId={unitId(kind)}
+          unitId={AdMobUnitId(Platform.OS)}
           sizes={[BannerAdSize.LARGE_BANNER]}
           onAdLoaded={onLoaded}
           onAdFailedToLoad={onFailed}
@@ -40,7 +29,7 @@ export class AdBannerView extends Component<AdBannerProps> {
     }
     return (
       <BannerAd
-        unitId={unitId(kind)}
+        unitId={AdMobUnitId(Platform.OS)}
         size={BannerAdSize.LARGE_BANNER}
         onAdLoaded={onLoaded}
         onAdFailedToLoad={onFailed}

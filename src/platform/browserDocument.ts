@@ -7,6 +7,10 @@ export function setDocumentLanguage(_language: string): void {}
 // `node` is the host view a ref hands over.
 export function setInertRegion(_node: unknown, _inert: boolean): void {}
 
+export function keepHiddenRegionsInert(): () => void {
+  return () => {};
+}
+
 export function addEscapeKeyListener(_listener: () => void): () => void {
   return () => {};
 }

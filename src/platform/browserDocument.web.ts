@@ -12,6 +12,36 @@ export function setInertRegion(node: unknown, inert: boolean): void {
   if (node instanceof HTMLElement) node.inert = inert;
 }
 
+// What can take the keyboard focus.
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// A region hidden from screen readers (aria-hidden, as the navigators set on covered cards and
+// their headers) is made inert too while it holds a focusable control, so Tab never lands on
+// what nobody can read. Watches the whole document; returns the way to stop.
+export function keepHiddenRegionsInert(): () => void {
+  const sync = (node: Element | null) => {
+    if (!(node instanceof HTMLElement)) return;
+    const hidden = node.getAttribute('aria-hidden') === 'true';
+    if (hidden && node.querySelector(FOCUSABLE)) node.inert = true;
+    else if (!hidden && node.inert) node.inert = false;
+  };
+  document.querySelectorAll('[aria-hidden]').forEach(sync);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') sync(record.target as Element);
+      else if (record.target instanceof Element)
+        sync(record.target.closest('[aria-hidden="true"]'));
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+  return () => observer.disconnect();
+}
+
 export function addEscapeKeyListener(listener: () => void): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;

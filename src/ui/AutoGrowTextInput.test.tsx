@@ -38,9 +38,10 @@ function setup(props: Props = {}) {
 }
 
 describe('AutoGrowTextInput', () => {
-  test('starts one line high, showing the empty-text mark', () => {
-    const input = setup({ lineHeight: 22 });
-    expect(input.field().props.defaultValue).toBe(EMPTY_TEXT);
+  test('starts one line high and empty, so its placeholder shows', () => {
+    const input = setup({ lineHeight: 22, textInputProps: { placeholder: 'Write here' } });
+    expect(input.field().props.defaultValue).toBe('');
+    expect(input.field().props.placeholder).toBe('Write here');
     expect(input.height()).toBe(22);
   });
 

@@ -9,7 +9,7 @@ import type {
 import { PixelRatio } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { TRANSPARENT } from './appColors';
-import { EMPTY_TEXT, StripEmptyText } from './emptyText';
+import { StripEmptyText } from './emptyText';
 import { QZTextInput, type QZTextInputProps } from './QZTextInput';
 
 export type ContentSize = { width: number; height: number };
@@ -48,7 +48,8 @@ function growthFontScale(textInputProps: QZTextInputProps | undefined): number {
 
 // A multi-line field that starts one line high and grows by whole lines up to a maximum. When
 // the cursor is inside the text, a hidden copy of the text before it measures the cursor's
-// line. The text it hands out never carries the empty-text mark it starts with.
+// line. An empty field holds the empty text, so its placeholder shows; the text it hands out
+// never carries an empty-text mark.
 export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
   contentSize: ContentSize = { width: 0, height: 0 };
   private typedText: string;
@@ -204,7 +205,7 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
         <QZTextInput
           style={[...textInputStyle, { lineHeight: this.lineHeight() }, { height: composerHeight }]}
           scrollEnabled={multiline ? scrollEnabled : undefined}
-          defaultValue={text || EMPTY_TEXT}
+          defaultValue={text ?? ''}
           enablesReturnKeyAutomatically
           submitBehavior={multiline ? 'newline' : 'submit'}
           underlineColorAndroid={TRANSPARENT}

@@ -6,8 +6,12 @@ import {
   testPhoto,
 } from '../platform/__mocks__/imagePicker';
 import { AvatarPhotoPicker } from './AvatarPhotoPicker';
+import { FLAG_CLEAR_DELAY } from './imagePicker';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// A pick lowers its app-state flag a moment later (imagePicker.ts); the file ends after the last.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, FLAG_CLEAR_DELAY)));
 
 afterEach(resetImagePicker);
 

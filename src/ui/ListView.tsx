@@ -1,6 +1,7 @@
-import { FlatList, Platform, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { LIST_KEYBOARD_DISMISS_MODE } from '../platform/headerLook';
+import { KEYBOARD_SCROLLS } from './keyboardScrolls';
 
 export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'onContentSizeChange'> {
   contentInset?: { top?: number; bottom?: number };
@@ -9,10 +10,6 @@ export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'onContentSizeC
   // Called with the ListView itself, so the caller can scroll it to the bottom.
   onContentSizeChange?: (list: ListView<T>) => void;
 }
-
-// On web the list takes the keyboard focus, so rows without a control of their own (chat
-// messages) still scroll by keyboard.
-const KEYBOARD_SCROLLS = Platform.OS === 'web';
 
 // The app's list: the inset as padding, pull-to-refresh, and a scroll to the bottom.
 export class ListView<T> extends SafeMountComponent<ListViewProps<T>> {

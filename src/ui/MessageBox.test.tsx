@@ -46,7 +46,8 @@ describe('message box', () => {
     show(navigation, {
       messageText: 'Sure?',
       rightButtonText: 'OK',
-      rightButtonFn: async () => result,
+      // A plain-JS handler may still give nothing; that keeps the box open.
+      rightButtonFn: async () => result as boolean,
       closeFn,
     });
     await press('message-box-right');

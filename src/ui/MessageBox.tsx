@@ -23,8 +23,9 @@ import { ParsedText } from './ParsedText';
 import type { NavigationHandle } from './rootNavigation';
 import { appMainTitleText, buttonText, DefaultC, Large2Text, MoreDarkText } from './textStyles';
 
-// A handler's result decides: true closes the box, anything else keeps it open.
-export type MessageBoxHandler = () => boolean | void | Promise<boolean | void>;
+// A handler's result decides: true closes the box, false keeps it open. It must give one, so a
+// handler cannot leave the box open by returning nothing.
+export type MessageBoxHandler = () => boolean | Promise<boolean>;
 
 export interface MessageBoxProps {
   title?: ReactNode;
@@ -118,7 +119,7 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
     if (typeof handler === 'function') {
       this.busy = true;
       this.animateSpinner(1);
-      let result: boolean | void = false;
+      let result = false;
       try {
         result = await handler();
       } catch (error) {

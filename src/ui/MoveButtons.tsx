@@ -29,12 +29,14 @@ export function MoveButtons({
   const button = (step: -1 | 1) => {
     const direction: MoveDirection = step < 0 ? 'up' : 'down';
     const enabled = step < 0 ? position > 0 : position < count - 1;
-    const name = [TOLVEK_TEXT().APP_COMMON.TITLE.REORDER, itemName, direction].filter(Boolean);
+    const { APP_COMMON, ACCESSIBILITY } = TOLVEK_TEXT();
+    const name = [APP_COMMON.TITLE.REORDER, itemName].filter(Boolean).join(' ');
+    const suffix = step < 0 ? ACCESSIBILITY.MOVE_UP : ACCESSIBILITY.MOVE_DOWN;
     return (
       <TouchableOpacity
         testID={testIDOf(direction)}
         accessibilityRole="button"
-        accessibilityLabel={name.join(' ')}
+        accessibilityLabel={`${name}${suffix}`}
         disabled={!enabled}
         onPress={() => onMove(step)}
         style={styles.button}

@@ -8,9 +8,11 @@ const handle = (params: object) => ({ route: { params } });
 
 describe('NavigationTitleView', () => {
   afterEach(() => {
-    act(() => {
-      userProfile.curClubStateStore = undefined;
-    });
+    act(() =>
+      runInAction(() => {
+        userProfile.curClubStateStore = undefined;
+      }),
+    );
   });
 
   test('nothing without a handle and texts', () => {
@@ -65,9 +67,11 @@ test('a renamed current club shows its new name in the title', () => {
   expect(screen.getByText('Runners')).toBeTruthy();
   act(() => runInAction(() => (store.club = { ...store.club, clubname: 'River Runners' })));
   expect(screen.getByText('River Runners')).toBeTruthy();
-  act(() => {
-    userProfile.curClubStateStore = undefined;
-  });
+  act(() =>
+    runInAction(() => {
+      userProfile.curClubStateStore = undefined;
+    }),
+  );
 });
 
 test("a route's copy of the current club gives way to the club's store", () => {
@@ -76,7 +80,9 @@ test("a route's copy of the current club gives way to the club's store", () => {
   const copy = { id: 1, clubname: 'Han River Runners', clubLevel: 2 };
   render(<NavigationTitleView mainTitle="Home" navigation={handle({ club: copy })} />);
   expect(screen.getByText('River Runners')).toBeTruthy();
-  act(() => {
-    userProfile.curClubStateStore = undefined;
-  });
+  act(() =>
+    runInAction(() => {
+      userProfile.curClubStateStore = undefined;
+    }),
+  );
 });

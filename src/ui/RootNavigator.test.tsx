@@ -12,6 +12,7 @@ import {
 } from './navigationTracking';
 import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
 import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
+import { quietNavigationWarnings } from './testing/renderRoot';
 
 jest.mock('../account/MyClubContainer', () => ({
   MyClub: jest.requireActual('./testing/standInScreen').standInScreen('MyClub'),
@@ -35,8 +36,26 @@ function draw() {
   act(() => jest.advanceTimersByTime(500));
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The screens are drawn without the app's stores and client, so most fail to draw: each error
+// boundary catches its screen's error, which React reports on the console with the error
+// itself. Anything else (a React warning) still goes through.
+function quietCaughtScreenErrors() {
+  const report = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const caught = args.some((arg) => typeof arg === 'object' && arg !== null && 'stack' in arg);
+    if (!caught) report(...args);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietNavigationWarnings();
+  quietCaughtScreenErrors();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the root navigation exists once the root stack is drawn, opening on my clubs', () => {
   expect(getRootNavigation()).toBeUndefined();

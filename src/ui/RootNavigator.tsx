@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  LinkingContext,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -21,6 +26,7 @@ import { APP_COLOR, TRANSPARENT } from './appColors';
 import type { CardStackComponent } from './CardStack';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 import { TrackNavigationState } from './navigationTracking';
+import { pathWithPlainParams } from './pathWithPlainParams';
 import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
@@ -105,11 +111,14 @@ const theme: Theme = {
 // container's own title misses the first tab of a nested navigator.
 const documentTitle = { enabled: false };
 
+// The links the navigators draw (a header's back button, a tab) carry only plain params.
+const linkBuilding = { options: { prefixes: [], getPathFromState: pathWithPlainParams } };
+
 const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
 
 // The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
 // parameters hold functions and elements, and deep links are read by the app root, so the
-// stack takes no part in URL linking.
+// stack takes no part in URL linking; the links its headers draw leave those params out.
 export function RootNavigator() {
   return (
     <NavigationContainer
@@ -119,28 +128,35 @@ export function RootNavigator() {
       onReady={trackRootState}
       onStateChange={TrackNavigationState}
     >
-      <Stack.Navigator
-        initialRouteName="Main"
-        screenOptions={rootOptions}
-        UNSTABLE_router={rootRouter}
-      >
-        {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
-          <Stack.Screen key={name} name={name} component={stack} options={options} />
-        ))}
-        <Stack.Screen
-          name="SearchTagEditor"
-          component={SearchTagEditorRoute}
-          options={fromBottom}
-        />
-        <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
-        {STACKED_POPUPS.map((name) => (
-          <Stack.Screen key={name} name={name} component={PopupViewerRoute} options={fromBottom} />
-        ))}
-        <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
-        <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
-        <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
-        <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
-      </Stack.Navigator>
+      <LinkingContext.Provider value={linkBuilding}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={rootOptions}
+          UNSTABLE_router={rootRouter}
+        >
+          {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
+            <Stack.Screen key={name} name={name} component={stack} options={options} />
+          ))}
+          <Stack.Screen
+            name="SearchTagEditor"
+            component={SearchTagEditorRoute}
+            options={fromBottom}
+          />
+          <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
+          {STACKED_POPUPS.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={PopupViewerRoute}
+              options={fromBottom}
+            />
+          ))}
+          <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
+          <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
+          <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
+          <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
+        </Stack.Navigator>
+      </LinkingContext.Provider>
     </NavigationContainer>
   );
 }

@@ -20,6 +20,8 @@ export interface TabRoute {
   icon?: BottomTabNavigationOptions['tabBarIcon'];
   // Names an icon-only tab for assistive technology.
   accessibilityLabel?: string;
+  // The screen's heading, read when it draws; else the title the text tables give its route.
+  title?: () => string | undefined;
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
@@ -42,13 +44,15 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
 }
 
 // A tab's screen under its title as the page heading, since tab screens draw no header.
-function titledTab(name: string, component: TabRoute['component']): TabRoute['component'] {
-  const Screen = mapNavigationStateParamsToProps(component);
+function titledTab(tab: TabRoute): TabRoute['component'] {
+  const { name } = tab;
+  const Screen = mapNavigationStateParamsToProps(tab.component);
   function TitledTab(props: object) {
     const focused = useIsFocused();
+    const title = tab.title?.() ?? ScreenTitle(name);
     return (
       <View style={[styles.tab, !focused && Platform.OS === 'web' && styles.hidden]}>
-        <ScreenHeading title={ScreenTitle(name) ?? name} />
+        {title ? <ScreenHeading title={title} /> : null}
         <Screen {...props} />
       </View>
     );
@@ -68,7 +72,7 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
     <Tabs.Screen
       key={tab.name}
       name={tab.name}
-      component={titledTab(tab.name, tab.component)}
+      component={titledTab(tab)}
       options={{ ...tabOptions(tab), tabBarButtonTestID: `tab-${tab.name}` }}
     />
   ));

@@ -16,6 +16,7 @@ import { APP_COLOR, WTRANSPARENT } from './appColors';
 import { TITLE_HEADER_HEIGHT } from './barHeights';
 import { GlyphIcon } from './GlyphIcon';
 import { AnnounceHeaderButtonMounted } from './headerButtonMounts';
+import { headerButtonName } from './headerButtonName';
 import { actionButtonIcon, nextZavIcon } from './textStyles';
 
 // Called with the button's function name and value; the screen binding maps it to its method.
@@ -157,6 +158,8 @@ export class TitleButton extends SafeMountComponent<TitleButtonProps, TitleButto
     return (
       <TouchableOpacity
         testID={`title-button-${this.props.functionName ?? customIconName ?? lineIconName}`}
+        role="button"
+        aria-label={headerButtonName(customIconName ?? lineIconName)}
         activeOpacity={0.5}
         // Until its screen binds it, a press would do nothing: the button says it is unavailable.
         disabled={!enable || typeof pressFn !== 'function'}
@@ -288,7 +291,13 @@ export function renderButtons(buttons: PlainHeaderButton[]) {
   return (
     <View style={headerStyles.rightButtonRow}>
       {buttons.map(({ customIconName, lineIconName, onPressFn, style }, index) => (
-        <TouchableOpacity key={index} activeOpacity={0.5} onPress={onPressFn}>
+        <TouchableOpacity
+          key={index}
+          role="button"
+          aria-label={headerButtonName(customIconName ?? lineIconName)}
+          activeOpacity={0.5}
+          onPress={onPressFn}
+        >
           <View style={[headerStyles.headerButton, style]}>
             {customIconName ? (
               <GlyphIcon name={customIconName} style={actionButtonIcon} />

@@ -1,3 +1,5 @@
+import { TextLanguage } from './texts/tolvekText';
+
 // The pictures shipped with the app, drawn by scripts/build-images.mjs into src/res/images.
 
 // Shown while a picture loads or when it is missing; D, S and L are three sizes of one kind.
@@ -28,3 +30,27 @@ export const COMMON_IMAGES = {
   MAP_MARKER_PINNED_LOCATION: require('../res/images/pinnedLocationMarker.png'),
   MAP_MARKER_GPS_LOCATION: require('../res/images/gpsLocationMarker.png'),
 } as const satisfies Record<string, number>;
+
+// The welcome screen's lettering, per language of the text tables.
+const LETTERING = {
+  WELCOME: {
+    en: require('../res/images/welcomeEN.png'),
+    ko: require('../res/images/welcomeKO.png'),
+  },
+  LOGO_L: {
+    en: require('../res/images/logoEN.png'),
+    ko: require('../res/images/logoKO.png'),
+  },
+} as const satisfies Record<string, Record<'en' | 'ko', number>>;
+
+export function LetteringImage(name: keyof typeof LETTERING): number {
+  return LETTERING[name][TextLanguage()];
+}
+
+// One picture per onboarding page, in page order.
+export const ONBOARD_IMAGES = [
+  require('../res/images/onboard1.png'),
+  require('../res/images/onboard2.png'),
+  require('../res/images/onboard3.png'),
+  require('../res/images/onboard4.png'),
+] as const satisfies readonly number[];

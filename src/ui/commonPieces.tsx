@@ -72,12 +72,13 @@ export function renderAbbrMark(style?: StyleProp<TextStyle>) {
 export interface FromNowArgs {
   fromNow?: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
-export function RenderFromNow({ fromNow, style }: FromNowArgs) {
+export function RenderFromNow({ fromNow, style, testID }: FromNowArgs) {
   if (typeof fromNow !== 'string' || fromNow === '') return null;
   return (
-    <ParsedText numberOfLines={3} style={[fromNowDarkText, styles.fromNow, style]}>
+    <ParsedText testID={testID} numberOfLines={3} style={[fromNowDarkText, styles.fromNow, style]}>
       {fromNow}
     </ParsedText>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { LightenColor } from './colorMath';
 import { ShowCheckBox, ShowColorButton, ShowSwitch } from './controls';
 
@@ -49,6 +49,20 @@ describe('controls', () => {
     expect(screen.queryByTestId('check-mark')).toBeNull();
     rerender(ShowCheckBox({ value: true, variable: 0 }));
     expect(screen.getByTestId('check-mark')).toBeTruthy();
+  });
+
+  // A bundled picture is a number on phones and a record with its address on web.
+  test.each([
+    ['phone', 11, 12],
+    ['web', { uri: '/assets/def.png', width: 132, height: 132 }, { uri: '/assets/sel.png' }],
+  ])('a check box with pictures (%s) draws the one of its state', (_, imageDef, imageSel) => {
+    const box = (value: boolean) => ShowCheckBox({ value, imageDef, imageSel, variable: 0 });
+    const picture = () => screen.UNSAFE_getByType(Image).props.source;
+    const { rerender } = render(box(false));
+    expect(picture()).toEqual(imageDef);
+    rerender(box(true));
+    expect(picture()).toEqual(imageSel);
+    expect(screen.queryByTestId('check-mark')).toBeNull();
   });
 
   test('a switch hands the new value and its variable', () => {

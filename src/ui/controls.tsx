@@ -7,6 +7,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -37,7 +38,8 @@ export interface ColorButtonArgs {
   testID?: string;
 }
 
-// A coloured button that grows to fill its row; disabled, it ignores taps and is paler.
+// A coloured button that grows to fill its row and is `buttonHeight` high whatever holds it (a
+// column's free space neither stretches nor squashes it); disabled, it ignores taps and is paler.
 export function ShowColorButton({
   image,
   customIcon,
@@ -60,7 +62,11 @@ export function ShowColorButton({
       activeOpacity={0.75}
       disabled={!enable}
       onPress={() => onPressFn()}
-      style={[styles.colorButtonArea, { height: buttonHeight }, viewStyle]}
+      style={[
+        styles.colorButtonArea,
+        { height: buttonHeight, minHeight: buttonHeight, maxHeight: buttonHeight },
+        viewStyle,
+      ]}
     >
       <View
         testID={testID ? `${testID}-face` : undefined}
@@ -166,8 +172,10 @@ export function ShowSwitch<V>({
 
 export interface CheckBoxArgs<V> {
   value?: unknown;
-  imageDef?: unknown;
-  imageSel?: unknown;
+  // The box's pictures, unchecked and checked (a bundled image: a number on phones, a record on
+  // web).
+  imageDef?: ImageSourcePropType;
+  imageSel?: ImageSourcePropType;
   text?: string;
   onValueChangeFn?: (value: boolean, variable: V) => void;
   checkColor?: string;
@@ -179,9 +187,14 @@ export interface CheckBoxArgs<V> {
   accessibilityLabel?: string;
 }
 
-function renderCheckMark(value: unknown, imageDef: unknown, imageSel: unknown, checkColor: string) {
+function renderCheckMark(
+  value: unknown,
+  imageDef: ImageSourcePropType | undefined,
+  imageSel: ImageSourcePropType | undefined,
+  checkColor: string,
+) {
   const checked = value === true;
-  if (typeof imageDef === 'number' && typeof imageSel === 'number') {
+  if (imageDef != null && imageSel != null) {
     return <Image source={checked ? imageSel : imageDef} style={styles.checkImage} />;
   }
   return (
@@ -231,7 +244,7 @@ export function ShowCheckBox<V>({
 }
 
 const styles = StyleSheet.create({
-  colorButtonArea: { flex: 1 },
+  colorButtonArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   colorButtonFace: {
     flex: 1,
     borderRadius: 4,

@@ -143,6 +143,23 @@ describe('date labels', () => {
   });
 });
 
+describe('FromNowLabel against now', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Date | string | undefined, string, string]>([
+    ['five minutes ago', at(2019, 9, 4, 11, 55), '5 minutes ago', '5분 전'],
+    ['yesterday evening', at(2019, 9, 3, 20), '16 hours ago', '16시간 전'],
+    ['last month', at(2019, 8, 20, 12), '15 days ago', '15일 전'],
+    ['no time', undefined, '', ''],
+    ['an unreadable time', 'soon', '', ''],
+  ])('%s', (_case, value, english, korean) => {
+    jest.useFakeTimers({ now: at(2019, 9, 4, 12) });
+    const iso = value instanceof Date ? value.toISOString() : value;
+    expect(labelsIn('en').FromNowLabel(iso)).toBe(english);
+    expect(labelsIn('ko').FromNowLabel(iso)).toBe(korean);
+  });
+});
+
 test('a device language without a date locale formats in English', () => {
   const { SetDateLocale } = jest.requireActual('./dateLocale');
   expect(SetDateLocale('ja')).toBe('en');

@@ -57,3 +57,11 @@ export function GetFromNow(iso: unknown): string {
       return time.format('MMM D');
   }
 }
+
+// A time from now in the date library's words and locale ("5 minutes ago", "5분 전"); an empty
+// text for a missing or unreadable time.
+export function FromNowLabel(value: unknown): string {
+  if (!isValidString(value)) return '';
+  const time = dayjs(value);
+  return time.isValid() ? time.fromNow() : '';
+}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { GlyphIcon } from './GlyphIcon';
+import { headerButtonName } from './headerButtonName';
 import { NavigationBar } from './NavigationBar';
 
 export interface NavigationTitleArgs {
@@ -35,6 +36,8 @@ function renderSide(
   return (
     <TouchableOpacity
       testID={testID}
+      role="button"
+      aria-label={headerButtonName(iconName)}
       disabled={!enabled}
       onPress={onPress}
       style={styles.iconButton}

@@ -23,7 +23,7 @@ type PickCallback<T> = (result: T | undefined) => void;
 // A picker sends the app to the background and back without a PIN check; the flag is cleared
 // a moment after the picker returns, since an in-app picker never leaves the app and would
 // otherwise keep the next real trip to the background from asking for the PIN.
-const FLAG_CLEAR_DELAY = 1000;
+export const FLAG_CLEAR_DELAY = 1000;
 
 function platformOptions({
   cropping = false,

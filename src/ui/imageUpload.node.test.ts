@@ -1,6 +1,8 @@
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { getConfig, overrideConfig } from '../data/config';
+import { ForgetRunSettings } from '../data/runSettings';
 import { resetLocalFiles, setLocalFile } from '../platform/__mocks__/uploadFile';
+import * as runSettingsFile from '../platform/runSettingsFile';
 import {
   GetImageFullUrl,
   GetPendingUploadError,
@@ -9,6 +11,7 @@ import {
 } from './imageNames';
 import { AsyncUploadImage, UploadImage } from './imageUpload';
 import { Toast } from './Toast';
+import { captureDebugLog } from '../data/testing/captureDebugLog';
 
 jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
 
@@ -36,11 +39,14 @@ beforeEach(() => {
     imageUrlPrefix: `${server.httpUrl}/image/`,
   });
   setLocalFile(PHOTO, 'picked photo bytes');
+  // This build's own settings hold.
+  jest.spyOn(runSettingsFile, 'readRunSettingsFile').mockResolvedValue(null);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  ForgetRunSettings();
   RemoveAllLocalImagePath();
   resetLocalFiles();
 });
@@ -93,6 +99,16 @@ test('the form carries the five fields in order, signed over seconds with the se
   expect(file.type).toBe('image/jpg');
 });
 
+test("an upload signs with the run's key and secret when the build holds others", async () => {
+  overrideConfig({ IMAGE_API_KEY: '111111111111111', IMAGE_API_SECRET: 'a-previous-run' });
+  jest
+    .spyOn(runSettingsFile, 'readRunSettingsFile')
+    .mockResolvedValue({ IMAGE_API_KEY: API_KEY, IMAGE_API_SECRET: API_SECRET });
+  const [name] = (await AsyncUploadImage([PHOTO])) ?? [];
+  expect(await delivered(name)).toBe('picked photo bytes');
+  expect(toasts).not.toHaveBeenCalled();
+});
+
 test('server names only come back unchanged, and nothing is sent', async () => {
   const fetches = jest.spyOn(globalThis, 'fetch');
   const names = ['tolvek_1600000000000_3', `${server.httpUrl}/image/tolvek_1600000000001_3.jpg`];
@@ -140,7 +156,7 @@ test('a failed upload is uploaded again under the same name when the path is sen
 
 test('the secret never reaches the log', async () => {
   const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...values) => lines.push(values.join(' ')));
+  captureDebugLog().mockImplementation((...values) => lines.push(values.join(' ')));
   overrideConfig({ IMAGE_API_SECRET: 'wrong-secret-value' });
   await AsyncUploadImage([PHOTO]);
   overrideConfig({ IMAGE_API_SECRET: API_SECRET });

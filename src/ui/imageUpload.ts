@@ -1,5 +1,6 @@
 import { getConfig } from '../data/config';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { LoadRunSettings } from '../data/runSettings';
 import { sha1Hex } from '../platform/digest';
 import { appendLocalFile } from '../platform/uploadFile';
 import {
@@ -26,6 +27,7 @@ function signingTimestamp(): string {
 
 async function signedForm(name: string, path: string, timestamp: string): Promise<FormData> {
   // Read at the moment of signing; neither value is ever logged.
+  await LoadRunSettings();
   const { IMAGE_API_KEY: apiKey, IMAGE_API_SECRET: secret } = getConfig();
   if (!apiKey || !secret) throw new Error('the image service key is not configured');
   const signature = await sha1Hex(`public_id=${name}&timestamp=${timestamp}${secret}`);

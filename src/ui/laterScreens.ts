@@ -23,7 +23,7 @@ import { ClubJoinContainer } from '../clubs/ClubJoinContainer';
 import { ClubJoinFormEditor } from '../clubs/ClubJoinFormEditor';
 import { ClubJoinFormOrderEditor } from '../clubs/ClubJoinFormOrderEditor';
 import { ClubSettingContainer } from '../clubs/ClubSettingContainer';
-import { MemberInfoContainer } from '../clubs/MemberInfoContainer';
+import { MemberInfoScreen } from '../clubs/MemberInfoContainer';
 import SelectClubForInvite from '../clubs/SelectClubForInvite';
 import { SelectMemberForInvite } from '../clubs/SelectMemberForInvite';
 import { ClubFeedScreen } from '../feeds/ClubFeedContainer';
@@ -63,7 +63,7 @@ export {
   ClubJoinFormEditor,
   ClubJoinFormOrderEditor,
   ClubSettingContainer,
-  MemberInfoContainer,
+  MemberInfoScreen,
   SelectClubForInvite,
   SelectMemberForInvite,
   ClubFeedScreen,

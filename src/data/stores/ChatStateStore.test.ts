@@ -2,6 +2,7 @@ import { GetDefaultChat } from '../defaultRecords';
 import type { ChatRecord, MessageRecord } from '../recordTypes';
 import { ChatStateStore } from './ChatStateStore';
 import { MessageStateStore } from './MessageStateStore';
+import { captureDebugLog } from '../testing/captureDebugLog';
 
 const CHAT_ID = 7;
 
@@ -120,7 +121,7 @@ describe('a user chat', () => {
     ['not JSON', '{"attendeeExtraInfos": ['],
     ['an object without a list', '{"attendees": []}'],
   ])('attendee records that are %s leave none, logged', (_case, attendeeExtraInfoString) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const { store } = newStore();
     store.initStateStore(chat({ attendeeIds: [1, 2], attendeeExtraInfoString }));
     expect(store.attendeeExtraInfos.attendeeExtraInfos).toEqual([]);

@@ -3,7 +3,7 @@ import { CloneObject, parseJsonText, updateObjectArgument } from '../../helpers'
 import { IsLaterDate } from '../../ui/recordTime';
 import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
 import { DebugLog } from '../DebugLog';
-import { GetLastMessage, GetLastMessageId, GetMessageCount } from '../chatAccessors';
+import { GetLastMessage, GetMessageCount } from '../chatAccessors';
 import type { ChatRecord } from '../recordTypes';
 import { MessageStateStore, type MessageInput } from './MessageStateStore';
 import { stateStore, type StoreRecord } from './stateStore';
@@ -19,6 +19,20 @@ export type ChatInput = Partial<ChatRecord> & StoreRecord;
 // While a record is taken in full; stays when a non-meeting chat has no message yet.
 const TAKING_RECORD_ID = -2;
 const NO_MESSAGE_ID = -1;
+
+// A message's id as a number. An id that is a list or an object is none: the message is left out
+// and the log says so (such a value may not even turn into a number).
+function messageIdOf(message: MessageInput | null | undefined): number | undefined {
+  const id: unknown = message?.id;
+  if (
+    id !== null &&
+    (typeof id === 'object' || typeof id === 'function' || typeof id === 'symbol')
+  ) {
+    DebugLog('chat message: an entry whose id is no number left out');
+    return undefined;
+  }
+  return Number(id);
+}
 
 // Unreadable attendee records leave the chat with none; the log says so.
 function parseAttendees(text: string | null | undefined): object | undefined {
@@ -65,7 +79,8 @@ export class ChatStateStore extends stateStore {
   override initStateStore(chat?: ChatInput | null): void {
     if (!chat) return;
     const heldId = this.lastMessage.id;
-    const newestId = GetLastMessageId(chat) ?? 0;
+    const newest = GetLastMessage(chat);
+    const newestId = (newest ? messageIdOf(newest) : undefined) ?? 0;
     if (this.chat && this.chat.id === chat.id && heldId >= newestId) {
       this.mergeRecord(chat);
       return;
@@ -78,7 +93,7 @@ export class ChatStateStore extends stateStore {
   addNewMessage(message: MessageInput, openChatId?: number | null): boolean {
     const heldId = this.lastMessage.id;
     if (!this.takeMessage(message)) return false;
-    const counts = Number(message?.id) > heldId && openChatId !== message?.chatId;
+    const counts = Number(messageIdOf(message)) > heldId && openChatId !== message?.chatId;
     if (counts) this.setUnreadMessageCount(Math.max(this.unreadMessageCount, 0) + 1);
     return true;
   }
@@ -134,7 +149,9 @@ export class ChatStateStore extends stateStore {
   }
 
   private takeMessage(message: MessageInput): boolean {
-    if (!message || Number(message.id) < this.lastMessage.id) return false;
+    if (!message) return false;
+    const id = messageIdOf(message);
+    if (id === undefined || id < this.lastMessage.id) return false;
     this.lastMessage.initStateStore(message);
     return true;
   }

@@ -9,6 +9,7 @@ import {
   user,
   zav,
 } from './testing/clubFixtures';
+import { captureDebugLog } from '../testing/captureDebugLog';
 
 jest.mock('../clubPagePrefetch');
 
@@ -93,7 +94,7 @@ describe('member records', () => {
     ['an empty text', ''],
     ['a text that is not JSON', '[{"id": 2'],
   ])('%s leaves the member records as they were', (_case, text) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const { store } = newStore(clubWithMyLevel(300));
     store.updateClubMembers([user(ME)], 1, text, true);
     expect(store.memberExtraInfos).toHaveLength(4);
@@ -102,7 +103,7 @@ describe('member records', () => {
   });
 
   test('a text that holds no list gives no member records and a log line, never a crash', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const { store } = newStore(clubWithMyLevel(300));
     store.updateClubMembers([user(ME)], 1, '{"members": []}', true);
     expect(store.memberExtraInfos).toEqual([]);
@@ -263,7 +264,7 @@ describe('the chat list', () => {
   });
 
   test('a list that is not JSON leaves the chats alone', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const { store } = newStore(clubWithMyLevel(200, { clubChatListJson: '[{"id": 1' }));
     expect(store.getChatCount()).toBe(0);
     expect(log).toHaveBeenCalledWith('club chat list: not JSON');

@@ -1,5 +1,6 @@
 import { ContentBlockStateStore } from './ContentBlockStateStore';
 import { ContentsStateStore } from './ContentsStateStore';
+import { captureDebugLog } from '../testing/captureDebugLog';
 
 const feed = Object.freeze({
   id: 102,
@@ -46,14 +47,14 @@ test.each([
     'content blocks: entries that are not blocks',
   ],
 ])('%s give no blocks, never a crash', (_case, record, logged) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureDebugLog().mockImplementation(() => {});
   expect(storeOf(record).contentBlocks).toEqual([]);
   if (logged) expect(log).toHaveBeenCalledWith(logged);
   log.mockRestore();
 });
 
 test('a saved text that is not JSON restores no blocks', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = captureDebugLog().mockImplementation(() => {});
   const store = storeOf();
   store.loadStateStore('{"contentBlocks": [');
   expect(store.contentBlocks).toEqual([]);
@@ -110,7 +111,7 @@ describe('sortContentBlockByIndexArray', () => {
     ['too few positions', [1, 0], false, [3, 4, 5]],
     ['no order', undefined, false, [3, 4, 5]],
   ])('%s', (_case, order, reordered, expected) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const store = storeOf();
     expect(store.sortContentBlockByIndexArray(order)).toBe(reordered);
     expect(ids(store)).toEqual(expected);

@@ -1,6 +1,7 @@
 import { ContentBlockStateStore } from './ContentBlockStateStore';
 import { LinkStateStore } from './LinkStateStore';
 import { LocationStateStore } from './LocationStateStore';
+import { captureDebugLog } from '../testing/captureDebugLog';
 
 const place = {
   locationId: 'ChIJ-place',
@@ -60,7 +61,7 @@ describe('to and from a block', () => {
   });
 
   test('unreadable attributes keep the earlier place but still take the snapshot', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureDebugLog().mockImplementation(() => {});
     const location = new LocationStateStore();
     location.initStateStore(place);
     location.convertFromContentBlock({ type: 'MAP', contentAttributes: '{oops', urls: ['n_1_2'] });

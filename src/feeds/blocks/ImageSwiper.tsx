@@ -35,6 +35,12 @@ export class ImageSwiper extends SafeMountComponent<ImageSwiperProps, State> {
     return Math.max(0, Math.min(index, this.props.images.length - 1));
   }
 
+  // A list that lost its last pages (a photo taken out) shows its new last one.
+  override componentDidUpdate(): void {
+    const index = this.clamp(this.state.index);
+    if (index !== this.state.index) this.takeIndex(index);
+  }
+
   scrollTo(index: number, animated = false): void {
     const target = this.clamp(index);
     this.list?.scrollToOffset({ offset: target * this.props.size, animated });
@@ -61,7 +67,7 @@ export class ImageSwiper extends SafeMountComponent<ImageSwiperProps, State> {
         {images.map((image, index) => (
           <View
             key={`${image}_${index}`}
-            style={[styles.dot, index === this.state.index ? styles.currentDot : null]}
+            style={[styles.dot, index === this.clamp(this.state.index) ? styles.currentDot : null]}
           />
         ))}
       </View>
@@ -80,7 +86,7 @@ export class ImageSwiper extends SafeMountComponent<ImageSwiperProps, State> {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={images.length > 0 ? this.state.index : undefined}
+          initialScrollIndex={images.length > 0 ? this.clamp(this.state.index) : undefined}
           getItemLayout={(_, index) => ({ length: size, offset: size * index, index })}
           keyExtractor={(image, index) => `${index}_${image}`}
           onScroll={this.onScroll}

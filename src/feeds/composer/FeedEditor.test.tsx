@@ -8,6 +8,7 @@ import { quietNavigationWarnings, renderRoot, settle } from '../../ui/testing/re
 import { Toast } from '../../ui/Toast';
 import type { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { FeedEditor, type FeedEditorProps } from './FeedEditor';
+import { captureDebugLog } from '../../data/testing/captureDebugLog';
 
 jest.mock('../../ui/imageUpload', () => ({
   UploadImage: jest.requireActual('../testing/blockFixtures').fakeImageNames,
@@ -105,19 +106,32 @@ describe('writing a new feed', () => {
         Promise.resolve({
           data: { CreateFeed: { ok: false, error: { code: 403, message: 'Members only' } } },
         }),
+      'The feed could not be saved.',
       'Members only',
     ],
-    ['rejected', () => Promise.reject(new Error('offline')), 'Connection is not smooth'],
-    ['unanswered', () => Promise.resolve(undefined), 'Connection is not smooth'],
+    [
+      'rejected',
+      () => Promise.reject(new Error('offline')),
+      'The feed could not be saved.\nConnection is not smooth.\nPlease try again in a moment.',
+      'offline',
+    ],
+    [
+      'unanswered',
+      () => Promise.resolve(undefined),
+      'The feed could not be saved.\nConnection is not smooth.\nPlease try again in a moment.',
+      undefined,
+    ],
     [
       'errored',
       () =>
         Promise.resolve({ data: { CreateFeed: null }, errors: [{ message: 'Club is closed' }] }),
+      'The feed could not be saved.',
       'Club is closed',
     ],
   ])(
-    'a %s save keeps the screen open with its text, says why, and can be tried again',
-    async (_, answer, reason) => {
+    'a %s save keeps the screen open with its text, says so, and can be tried again',
+    async (_, answer, shown, logged) => {
+      const log = captureDebugLog().mockImplementation(() => {});
       const createFeedFn = jest.fn().mockImplementationOnce(answer).mockResolvedValue(created(32));
       const { closeFn, routeNames } = await open({ createFeedFn });
       await type('block-text-input--10000', 'Do not lose me');
@@ -127,13 +141,16 @@ describe('writing a new feed', () => {
       expect(closeFn).not.toHaveBeenCalled();
       expect(routeNames()).toContain('PopupViewer1');
       expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ mode: 'ERROR', message: expect.stringContaining(reason) }),
+        expect.objectContaining({ mode: 'ERROR', message: shown }),
       );
+      // The server's own words reach the log only.
+      if (logged) expect(JSON.stringify(log.mock.calls)).toContain(logged);
       expect(screen.getByDisplayValue('Do not lose me')).toBeTruthy();
 
       await press('title-right');
       expect(texts(createFeedFn.mock.calls[1][1])).toEqual(['Do not lose me']);
       expect(closeFn).toHaveBeenCalledTimes(1);
+      log.mockRestore();
     },
   );
 
@@ -181,7 +198,7 @@ describe('writing a new feed', () => {
     expect(String(fetchSpy.mock.calls[0][0])).toContain(
       encodeURIComponent('http://news.example/story'),
     );
-    expect(screen.getByText('Tom &amp; Jerry')).toBeTruthy();
+    expect(screen.getByText('Tom & Jerry')).toBeTruthy();
     await press('title-right');
 
     const blocks: ContentBlockStateStore[] = createFeedFn.mock.calls[0][1];

@@ -225,12 +225,13 @@ export class FeedEditor extends SafeMountComponent<FeedEditorProps, State> {
     this.safeSetState({ saveFeed: false });
   }
 
+  // The text table's words only: the server's reason for a refusal goes to the log.
   private showFailure(reason?: string): void {
+    if (reason) DebugLog('feed save refused', reason);
     if (this.closed) return;
-    const failed = TOLVEK_TEXT().FEED.MESSAGE.SAVE_FAILED;
-    const message = reason
-      ? `${failed}\n${reason}`
-      : `${failed}\n${TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR}`;
+    const texts = TOLVEK_TEXT();
+    const failed = texts.FEED.MESSAGE.SAVE_FAILED;
+    const message = reason ? failed : `${failed}\n${texts.APP_COMMON.MESSAGE.NETWORK_ERROR}`;
     Toast.show({ mode: 'ERROR', message: EscapeMarkup(message), duration: FAILURE_TOAST_DURATION });
   }
 

@@ -6,7 +6,7 @@ import { lightBottomBorder } from '../../ui/commonStyles';
 import { QZText } from '../../ui/QZText';
 import { ShadowView } from '../../ui/ShadowView';
 import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
-import { Small2Text, ThinText, DefaultC } from '../../ui/textStyles';
+import { MoreLightText, Small1Text, Small2Text, ThinText, DefaultC } from '../../ui/textStyles';
 
 export interface CommentDividerProps {
   totalCommentCount?: number | null;
@@ -110,7 +110,10 @@ export function CommentDivider({
 export function NoCommentFooter() {
   return (
     <View style={styles.noComment}>
-      <QZText style={[Small2Text, ThinText, DefaultC, styles.noCommentText]}>
+      <QZText
+        testID="no-comment"
+        style={[Small1Text, ThinText, MoreLightText, styles.noCommentText]}
+      >
         {TOLVEK_TEXT().FEED.MESSAGE.NO_COMMENT}
       </QZText>
     </View>

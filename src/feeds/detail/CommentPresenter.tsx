@@ -5,7 +5,7 @@ import { APP_COLOR } from '../../ui/appColors';
 import { renderAvatar } from '../../ui/Avatar';
 import { RenderFromNow } from '../../ui/commonPieces';
 import { lightBottomBorder } from '../../ui/commonStyles';
-import { GetFromNow } from '../../ui/dateLabels';
+import { FromNowLabel } from '../../ui/dateLabels';
 import { EscapeMarkup } from '../../ui/markup/markupText';
 import { ParsedText } from '../../ui/ParsedText';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
@@ -75,7 +75,7 @@ export class CommentPresenter extends SafeUpdateComponent<CommentPresenterProps>
             </ParsedText>
           ) : null}
         </View>
-        <RenderFromNow fromNow={GetFromNow(comment.createdAt)} />
+        <RenderFromNow testID="comment-from-now" fromNow={FromNowLabel(comment.createdAt)} />
       </View>
     );
   }

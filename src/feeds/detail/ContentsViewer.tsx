@@ -11,6 +11,7 @@ import {
 import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR } from '../../ui/appColors';
 import { lightBottomBorder, lightTopBorder } from '../../ui/commonStyles';
+import { KEYBOARD_SCROLLS } from '../../ui/keyboardScrolls';
 import type { SelectBlockFn } from '../blocks/blockTypes';
 import { ContentBlockPresenter } from '../blocks/ContentBlockPresenter';
 
@@ -44,6 +45,8 @@ export interface ContentsViewerProps {
   scrollViewStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   refreshing?: boolean;
+  // How far below the list's top the refresh spinner shows.
+  refreshControlOffset?: number;
   onRefresh?: () => void;
   onEndReached?: () => void;
   onContentSizeChange?: (list: ScrollableList) => void;
@@ -123,6 +126,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
       scrollViewStyle,
       showsVerticalScrollIndicator = false,
       refreshing,
+      refreshControlOffset = 0,
       onRefresh,
       onEndReached,
       onScroll,
@@ -134,6 +138,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
       <View style={[styles.holder, scrollViewStyle]}>
         <FlashList<ContentRow>
           ref={this.setList}
+          focusable={KEYBOARD_SCROLLS}
           data={rows}
           renderItem={this.renderRow}
           keyExtractor={this.keyExtractor}
@@ -149,6 +154,7 @@ export class ContentsViewer extends SafeMountComponent<ContentsViewerProps> {
             },
           ])}
           refreshing={refreshing === true}
+          progressViewOffset={(contentInset.top ?? 0) + refreshControlOffset}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onContentSizeChange={this.sizeChanged}

@@ -216,6 +216,7 @@ export class FeedDetailPresenter extends SafeUpdateComponent<FeedDetailPresenter
         stickyHeaderMargin={this.props.stickyHeaderMargin}
         contentInset={{ top: contentInset.top ?? 0, bottom: Math.max(0, contentInset.bottom ?? 0) }}
         refreshing={this.props.isRefreshing?.() ?? false}
+        refreshControlOffset={showContentHeader ? 5 : 0}
         onRefresh={this.props.onRefresh}
         onContentSizeChange={this.props.onContentSizeChange}
         onSelectContentBlock={this.props.onSelectContentBlock}

@@ -9,6 +9,7 @@ import {
 import type { PopupMenuBlock } from '../../ui/popupMenuBlocks';
 import { blockRecord } from '../testing/blockFixtures';
 import { ContentsEditor, type ContentsEditorProps } from './ContentsEditor';
+import { FLAG_CLEAR_DELAY } from '../../ui/imagePicker';
 
 jest.mock('../../ui/imageUpload', () => ({
   UploadImage: jest.requireActual('../testing/blockFixtures').fakeImageNames,
@@ -60,6 +61,9 @@ const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenEleme
 const flush = () => act(async () => {});
 
 // The block list redraws in batches on a 50 ms timer; a test's last batch lands inside act.
+// A pick lowers its app-state flag a moment later (imagePicker.ts); the file ends after the last.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, FLAG_CLEAR_DELAY)));
+
 afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   resetImagePicker();

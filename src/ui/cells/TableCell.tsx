@@ -42,6 +42,8 @@ export const tableCellStyles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: CELL_SIDE_INSET },
   title: { ...cellTitleText, flexShrink: 1 },
   detail: { ...cellDetailText, marginLeft: 8, flex: 1, textAlign: 'right' },
+  // A detail drawn by the caller takes the free width and sits at its right end.
+  detailBox: { marginLeft: 8, flex: 1, alignItems: 'flex-end' },
   accessory: { paddingRight: CELL_SIDE_INSET, flexDirection: 'row', alignItems: 'center' },
   disclosure: { fontSize: 13, color: APP_COLOR.cellDetailColor, marginRight: -4 },
   separator: {
@@ -63,13 +65,23 @@ function renderText(text: ReactNode, style: StyleProp<TextStyle>, lines?: number
   );
 }
 
+function renderDetail(detail: ReactNode) {
+  if (detail === undefined || detail === null || detail === false) return null;
+  if (typeof detail === 'string') return renderText(detail, tableCellStyles.detail, 1);
+  return (
+    <View testID="table-cell-detail" style={tableCellStyles.detailBox}>
+      {detail}
+    </View>
+  );
+}
+
 function renderContent(props: TableCellProps) {
   if (props.cellContentView !== undefined) return props.cellContentView;
   const { cellStyle = 'Basic', title, titleTextStyle, detail } = props;
   return (
     <View style={tableCellStyles.content}>
       {renderText(title, [tableCellStyles.title, titleTextStyle], 1)}
-      {cellStyle === 'RightDetail' ? renderText(detail, tableCellStyles.detail, 1) : null}
+      {cellStyle === 'RightDetail' ? renderDetail(detail) : null}
     </View>
   );
 }

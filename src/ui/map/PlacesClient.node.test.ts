@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { overrideConfig } from '../../data/config';
 import { GetPlacesClient, PlacesClient } from './PlacesClient';
+import { captureDebugLog } from '../../data/testing/captureDebugLog';
 
 let server: DevServer;
 let baseUrl: string;
@@ -28,7 +29,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   fetchSpy = jest.spyOn(globalThis, 'fetch');
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logSpy = captureDebugLog().mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -25,9 +25,8 @@ export async function settle(ms = 1000) {
 }
 
 // Overlay routes carry functions and elements in their params, which the navigation library
-// warns about for state persistence that the app does not use; the stack library also warns
-// about its own use of InteractionManager.
-const QUIET = ['Non-serializable values were found', 'InteractionManager has been deprecated'];
+// warns about for state persistence that the app does not use.
+const QUIET = ['Non-serializable values were found'];
 
 export function quietNavigationWarnings(): void {
   const warn = console.warn;

@@ -96,6 +96,9 @@ export function buildEnglishText() {
         SHOW: 'Show & Agree',
         AGREED: '✓ Agreed',
         AGREE: 'I Agree',
+        WELCOME: 'Welcome',
+        APP_NAME: 'Tolvek',
+        RESEND_CODE: 'Send a new code',
       },
       MESSAGE: {
         FIND_ACCOUNT_BY_PHONE: `You can find [@W=700~existing account]\nby your verified [@W=700@C=${APP_COLOR.appBlue}~phone number].`,
@@ -117,13 +120,49 @@ export function buildEnglishText() {
           'Verified code sent to your email\nclick the link in the email\nto complete the verification.',
         ARE_YOU_NOT_A_MEMBER: 'Are you not a member yet?',
         SIGN_IN_FAILED: 'Could not sign in with %s.\nPlease try again.',
+        CODE_RESENT: 'A new code was sent to your email.',
       },
+    },
+    // What the app says for each error code of the server's replies.
+    SERVER_ERROR: {
+      BAD_INPUT: 'Some of what was entered was not accepted.',
+      SIGN_UP_BAD_INPUT: 'Check the email address.\nThe password needs at least 8 characters.',
+      FORBIDDEN: 'This is not allowed.',
+      NOT_FOUND: 'This could not be found.',
+      ACCOUNT_GONE: 'This account no longer exists.',
+      NOT_SERVED: 'This is not available yet.',
+      NO_ACCOUNT: 'No account uses this email address.',
+      PHONE_TAKEN: 'This phone number belongs to another account.',
+      WRONG_PASSWORD: 'The password is not correct.',
+      PROVIDER_NOT_VERIFIABLE: 'This sign-in cannot be checked now.\nPlease sign in with email.',
+      TOO_MANY_SIGN_INS: 'Too many sign-in attempts.\nPlease try again later.',
+      CODE_EXPIRED: 'The code has expired.\nAsk for a new code.',
+      CODE_TRIED_TOO_OFTEN: 'The code was tried too often.\nAsk for a new code.',
+      NO_CODE_WAITING: 'No code is waiting for this account.\nAsk for a new code.',
+      UNKNOWN: 'The server could not do this.\nPlease try again.',
     },
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: 'Please wait',
       ATTACH: 'Attach a photo, place or link',
       SEND_COMMENT: 'Send',
+      // Added to the name of the screen a back button returns to.
+      BACK_SUFFIX: ', back',
+      GO_BACK: 'Go back',
+      MOVE_UP: ' up',
+      MOVE_DOWN: ' down',
+      // The names of the header's icon buttons, by their icon.
+      HEADER_BUTTON: {
+        cancel: 'Cancel',
+        check: 'Done',
+        plus: 'Create',
+        option_vert: 'More options',
+        like: 'Unlike',
+        unlike: 'Like',
+        energy: 'Next meeting',
+        info: 'Information',
+        settings: 'Settings',
+      } as Record<string, string>,
     },
     MAIN_TAB: {
       TITLE: {
@@ -375,6 +414,8 @@ export function buildEnglishText() {
         AUTH_PASSCODE: 'Enter Passcode',
         AUTH_PASSCODE_DESC: 'Enter your passcode',
         AUTH_ERROR: 'Wrong passcode.\nEnter your passcode again',
+        BIOMETRIC_TITLE: 'Authentication Required',
+        BIOMETRIC_REASON: 'To unlock your application',
       },
       MESSAGE: {
         WAIT_TO_RETRY: 'Too many wrong passcodes. Try again in %s seconds.',

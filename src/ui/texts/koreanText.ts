@@ -96,6 +96,9 @@ export function buildKoreanText(): TextTable {
         SHOW: '보기 및 동의',
         AGREED: '✓ 동의함',
         AGREE: '동의합니다',
+        WELCOME: '환영합니다',
+        APP_NAME: '톨벡',
+        RESEND_CODE: '인증번호 다시 받기',
       },
       MESSAGE: {
         FIND_ACCOUNT_BY_PHONE: `이전에 인증한 [@W=700@C=${APP_COLOR.appBlue}~핸드폰 번호]로\n[@W=700~가입했던 계정]을 찾을 수 있어요`,
@@ -117,13 +120,48 @@ export function buildKoreanText(): TextTable {
           '인증 번호를 이메일로 보냈습니다\n메일의 링크를 클릭하여\n이메일 인증을 완료해주세요',
         ARE_YOU_NOT_A_MEMBER: '아직 회원이 아니신가요?',
         SIGN_IN_FAILED: '%s 로그인에 실패했습니다.\n다시 시도해 주세요.',
+        CODE_RESENT: '새 인증번호를 이메일로 보냈습니다',
       },
+    },
+    // What the app says for each error code of the server's replies.
+    SERVER_ERROR: {
+      BAD_INPUT: '입력한 내용 중 받아들여지지 않은 것이 있습니다',
+      SIGN_UP_BAD_INPUT: '이메일 주소를 확인해 주세요.\n비밀번호는 8자 이상이어야 합니다',
+      FORBIDDEN: '허용되지 않은 작업입니다',
+      NOT_FOUND: '찾을 수 없습니다',
+      ACCOUNT_GONE: '이 계정은 더 이상 없습니다',
+      NOT_SERVED: '아직 제공되지 않는 기능입니다',
+      NO_ACCOUNT: '이 이메일 주소로 가입한 계정이 없습니다',
+      PHONE_TAKEN: '다른 계정이 사용 중인 전화번호입니다',
+      WRONG_PASSWORD: '비밀번호가 올바르지 않습니다',
+      PROVIDER_NOT_VERIFIABLE: '지금은 이 로그인을 확인할 수 없습니다.\n이메일로 로그인해 주세요',
+      TOO_MANY_SIGN_INS: '로그인 시도가 너무 많습니다.\n잠시 후 다시 시도해 주세요',
+      CODE_EXPIRED: '인증번호가 만료되었습니다.\n새 인증번호를 받아 주세요',
+      CODE_TRIED_TOO_OFTEN: '인증번호를 너무 여러 번 입력했습니다.\n새 인증번호를 받아 주세요',
+      NO_CODE_WAITING: '이 계정으로 보낸 인증번호가 없습니다.\n새 인증번호를 받아 주세요',
+      UNKNOWN: '서버가 요청을 처리하지 못했습니다.\n다시 시도해 주세요',
     },
     ACCESSIBILITY: {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: '잠시만 기다려 주세요',
       ATTACH: '사진, 장소 또는 링크 첨부',
       SEND_COMMENT: '보내기',
+      // Added to the name of the screen a back button returns to.
+      BACK_SUFFIX: ', 뒤로',
+      GO_BACK: '뒤로 가기',
+      MOVE_UP: ' 위로',
+      MOVE_DOWN: ' 아래로',
+      HEADER_BUTTON: {
+        cancel: '취소',
+        check: '완료',
+        plus: '만들기',
+        option_vert: '옵션 더보기',
+        like: '좋아요 취소',
+        unlike: '좋아요',
+        energy: '다음 모임',
+        info: '정보',
+        settings: '설정',
+      },
     },
     MAIN_TAB: {
       TITLE: {
@@ -373,6 +411,8 @@ export function buildKoreanText(): TextTable {
         AUTH_PASSCODE: '암호 입력',
         AUTH_PASSCODE_DESC: '암호를 입력하세요',
         AUTH_ERROR: '암호가 일치하지 않습니다.\n다시 한번 암호를 입력하세요',
+        BIOMETRIC_TITLE: '인증이 필요합니다',
+        BIOMETRIC_REASON: '앱의 잠금을 해제합니다',
       },
       MESSAGE: {
         WAIT_TO_RETRY: '암호를 여러 번 틀렸습니다. %s초 후에 다시 입력하세요.',

@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 423 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(423);
+  test('hold 457 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(457);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
@@ -96,6 +96,11 @@ describe('the text tables', () => {
     ['ZAV.DETAILS.YESTERDAY', 'YSTD', '어제'],
     ['ZAV.DETAILS.TODAY', 'TODAY', '오늘'],
     ['ZAV.DETAILS.TOMORROW', 'TMRW', '내일'],
+    ['ACCESSIBILITY.BACK_SUFFIX', ', back', ', 뒤로'],
+    ['ACCESSIBILITY.MOVE_UP', ' up', ' 위로'],
+    ['ACCESSIBILITY.MOVE_DOWN', ' down', ' 아래로'],
+    ['PIN_SETTING.TITLE.BIOMETRIC_TITLE', 'Authentication Required', '인증이 필요합니다'],
+    ['PIN_SETTING.TITLE.BIOMETRIC_REASON', 'To unlock your application', '앱의 잠금을 해제합니다'],
     [
       'ACCOUNT.MESSAGE.FIND_ACCOUNT_BY_PHONE',
       'You can find [@W=700~existing account]\nby your verified [@W=700@C=#0084ff~phone number].',
