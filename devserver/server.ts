@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
@@ -134,13 +135,38 @@ function isJson(request: IncomingMessage): boolean {
   return type === 'application/json';
 }
 
-async function sendFetchResponse(reply: Response, response: ServerResponse): Promise<void> {
+// Replies this large or larger go gzip-compressed to a client that accepts it.
+const COMPRESS_FROM_BYTES = 1024;
+
+// Whether the request's Accept-Encoding admits gzip (by name or `*`, with a weight above 0).
+function acceptsGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding'];
+  if (typeof accepted !== 'string') return false;
+  return accepted.split(',').some((entry) => {
+    const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((param) => param.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (!weight || Number(weight.slice(2)) > 0);
+  });
+}
+
+async function sendFetchResponse(
+  reply: Response,
+  response: ServerResponse,
+  request?: IncomingMessage,
+): Promise<void> {
   const headers: Record<string, string> = {};
   reply.headers.forEach((value, key) => {
     headers[key] = value;
   });
+  let body = Buffer.from(await reply.arrayBuffer());
+  if (request) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
+  if (request && body.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
+    body = gzipSync(body);
+    headers['content-encoding'] = 'gzip';
+    headers['content-length'] = String(body.length);
+  }
   response.writeHead(reply.status, headers);
-  response.end(Buffer.from(await reply.arrayBuffer()));
+  response.end(body);
 }
 
 // The body is handed over whole, so the headers that framed it on the wire stay behind.
@@ -184,7 +210,7 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
       { method: 'POST', headers, body: new Uint8Array(body) },
       { clientAddress: request.socket.remoteAddress ?? 'unknown' },
     );
-    return sendFetchResponse(reply, response);
+    return sendFetchResponse(reply, response, request);
   };
 }
 
