@@ -136,7 +136,13 @@ const config: ExpoConfig = {
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // The start page's meta description; `public/` (robots.txt) is copied into every web export.
+    description:
+      'Tolvek: clubs for people who share an interest or a neighbourhood. Read and write feeds, plan meetings and chat with your club.',
+  },
   plugins: [
     'expo-secure-store',
     'expo-localization',

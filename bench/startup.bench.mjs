@@ -9,8 +9,8 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 
 // Start-up of the web build against a devserver, beside a floor: a one-text app exported and
 // served the same way. Each round, in fresh browser contexts, times the navigation to the first
-// club card of a seeded user (with an empty persisted cache, then with a 1 MB one) and to the
-// floor's text. Sizes are the gzip sizes of the JavaScript the start page loads and of the
+// club card's text shown of a seeded user (with an empty persisted cache, then with a 1 MB one)
+// and to the floor's text, then both again with the CPU slowed 4x (the ratio is printed). Sizes are the gzip sizes of the JavaScript the start page loads and of the
 // chunks loaded later. The targets are checked on the medians.
 const ROUNDS = 7;
 const TIMEOUT_MS = 30000;
@@ -26,8 +26,11 @@ const CLUB_CARD = '[data-testid^="club-card-"]:not([data-testid="club-card-place
 const FLOOR_TEXT = '[data-testid="floor-text"]';
 const KB = 1024;
 
+// A mid-range phone's CPU, about: Chrome's throttling rate for the second ratio (printed).
+const SLOW_CPU = 4;
+
 const TARGETS = {
-  ratio: 4,
+  ratio: 3,
   startBundleKb: 450,
   persistedCacheDelayMs: 60,
 };
@@ -51,18 +54,39 @@ function persistedCacheOf(bytes) {
   return JSON.stringify(cache);
 }
 
-// Records, from navigation start, when the first element matching the selector enters the page.
+// Records, from navigation start, when the first element matching the selector shows its text:
+// in the window, of a size, with text, not hidden nor transparent; the time is that of the frame
+// that paints it (the next animation frame), not of its insertion into the page.
 function watchFor(selector) {
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) {
+      return false;
+    }
+    if (!element.textContent?.trim()) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
+        return false;
+      }
+    }
+    return true;
+  };
+  let waiting = false;
   const seen = () => {
-    if (window.__firstSeenAt !== undefined || !document.querySelector(selector)) return;
-    window.__firstSeenAt = performance.now();
+    if (waiting || window.__firstSeenAt !== undefined) return;
+    if (![...document.querySelectorAll(selector)].some(shown)) return;
+    waiting = true;
     observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstSeenAt = performance.now();
+    });
   };
   const observer = new MutationObserver(seen);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function timeToFirst(browser, url, selector, { token, cache } = {}) {
+async function timeToFirst(browser, url, selector, { token, cache, rate = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   try {
     if (token) {
@@ -79,6 +103,10 @@ async function timeToFirst(browser, url, selector, { token, cache } = {}) {
     }
     await context.addInitScript(watchFor, selector);
     const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.goto(url);
     await page.waitForFunction(() => window.__firstSeenAt !== undefined, null, {
       timeout: TIMEOUT_MS,
@@ -131,11 +159,13 @@ const devserver = await startDevserverProcess({
 const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const floor = await startStaticServer({ root: FLOOR_DIR });
 const browser = await launchChromium();
-const times = { app: [], cached: [], floor: [] };
+const times = { app: [], cached: [], floor: [], slowApp: [], slowFloor: [] };
 const round = {
   app: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN }),
   cached: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN, cache }),
   floor: () => timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT),
+  slowApp: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN, rate: SLOW_CPU }),
+  slowFloor: () => timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT, { rate: SLOW_CPU }),
 };
 try {
   // One unmeasured round warms the browser process and the servers (and their compressed copies).
@@ -143,7 +173,10 @@ try {
   // A start runs a little faster right after one of the same build, so the two app starts
   // take turns going first.
   for (let i = 0; i < ROUNDS; i += 1) {
-    const order = i % 2 ? ['cached', 'app', 'floor'] : ['app', 'cached', 'floor'];
+    const order =
+      i % 2
+        ? ['cached', 'app', 'floor', 'slowFloor', 'slowApp']
+        : ['app', 'cached', 'floor', 'slowApp', 'slowFloor'];
     for (const name of order) times[name].push(await round[name]());
   }
 } finally {
@@ -171,6 +204,13 @@ console.log(
 );
 console.log(`floor, navigation to its text: median ${ms(floorMedian)} ${list(times.floor)}`);
 console.log(`start-up ratio app / floor: ${ratio.toFixed(2)}`);
+const slowApp = median(times.slowApp);
+const slowFloor = median(times.slowFloor);
+console.log(
+  `at ${SLOW_CPU}x CPU: app median ${ms(slowApp)} ${list(times.slowApp)}, floor median ${ms(
+    slowFloor,
+  )} ${list(times.slowFloor)}, ratio ${(slowApp / slowFloor).toFixed(2)}`,
+);
 console.log(`persisted cache, paired delay: median ${ms(cacheDelay)}`);
 console.log(
   `JavaScript, gzip: app ${kb(appJs.start + appJs.later)}, floor ${kb(floorJs.start)}, ratio ${(

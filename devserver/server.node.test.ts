@@ -171,3 +171,39 @@ test.each([
   });
   expect(response.status).toBe(status);
 });
+
+describe('GraphQL replies', () => {
+  // Three copies of the feeds of club 1: a reply well over the compression threshold.
+  const FEEDS = `query { ${['a', 'b', 'c']
+    .map(
+      (name) =>
+        `${name}: GetFeeds(clubId: 1) { ok feeds { edges { cursor node { id feedTitle createdAt updatedAt feedType creatorId likeUserIds readUserIds } } } }`,
+    )
+    .join(' ')} }`;
+  const ask = (server: DevServer, query: string, acceptEncoding: string) =>
+    fetch(`${server.httpUrl}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-jwt': MINJI,
+        'accept-encoding': acceptEncoding,
+      },
+      body: JSON.stringify({ query }),
+    });
+
+  test.each([
+    ['a long reply to a client that takes gzip', FEEDS, 'gzip, deflate, br', 'gzip'],
+    ['a long reply to a client that takes any encoding', FEEDS, '*', 'gzip'],
+    ['a long reply to a client that refuses gzip', FEEDS, 'gzip;q=0, identity', null],
+    ['a long reply to a client that asks for none', FEEDS, 'identity', null],
+    ['a short reply', '{ __typename }', 'gzip', null],
+  ])('%s is sent with the encoding given', async (_name, query, acceptEncoding, encoding) => {
+    const server = await start();
+    const response = await ask(server, query, acceptEncoding);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+    const reply = (await response.json()) as { data?: unknown };
+    expect(reply.data).toBeTruthy();
+  });
+});

@@ -1,7 +1,9 @@
+import { setMaxListeners } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
@@ -133,13 +135,38 @@ function isJson(request: IncomingMessage): boolean {
   return type === 'application/json';
 }
 
-async function sendFetchResponse(reply: Response, response: ServerResponse): Promise<void> {
+// Replies this large or larger go gzip-compressed to a client that accepts it.
+const COMPRESS_FROM_BYTES = 1024;
+
+// Whether the request's Accept-Encoding admits gzip (by name or `*`, with a weight above 0).
+function acceptsGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding'];
+  if (typeof accepted !== 'string') return false;
+  return accepted.split(',').some((entry) => {
+    const [name, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((param) => param.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (!weight || Number(weight.slice(2)) > 0);
+  });
+}
+
+async function sendFetchResponse(
+  reply: Response,
+  response: ServerResponse,
+  request?: IncomingMessage,
+): Promise<void> {
   const headers: Record<string, string> = {};
   reply.headers.forEach((value, key) => {
     headers[key] = value;
   });
+  let body = Buffer.from(await reply.arrayBuffer());
+  if (request) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
+  if (request && body.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
+    body = gzipSync(body);
+    headers['content-encoding'] = 'gzip';
+    headers['content-length'] = String(body.length);
+  }
   response.writeHead(reply.status, headers);
-  response.end(Buffer.from(await reply.arrayBuffer()));
+  response.end(body);
 }
 
 // The body is handed over whole, so the headers that framed it on the wire stay behind.
@@ -183,7 +210,7 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
       { method: 'POST', headers, body: new Uint8Array(body) },
       { clientAddress: request.socket.remoteAddress ?? 'unknown' },
     );
-    return sendFetchResponse(reply, response);
+    return sendFetchResponse(reply, response, request);
   };
 }
 
@@ -318,7 +345,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     allowLoopback: testMode && options.linkPreviewLoopback === true,
     timeLimitMs: options.linkPreviewTimeLimitMs,
   });
-  const pubSub: DevPubSub = createPubSub();
+  // One listener per open subscription: a busy room has far more than Node's default warning
+  // threshold of ten, and the caps on subscriptions bound them instead.
+  const events = new EventTarget();
+  setMaxListeners(0, events);
+  const pubSub: DevPubSub = createPubSub({ eventTarget: events });
   const contextFor: ContextFor = (token, client) => ({
     store,
     pubSub,

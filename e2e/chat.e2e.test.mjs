@@ -17,8 +17,8 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-async function openRoom(user) {
-  const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId) });
+async function openRoom(user, options = {}) {
+  const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId), ...options });
   await app.page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
   );
@@ -131,6 +131,126 @@ test('a refused send keeps the message with a retry, and the retry sends it', as
     await page.getByTestId('chat-message-retry').waitFor({ state: 'detached', ...WAIT });
     await topOf(page, 'Please keep me');
     await topOf(minji.page, 'Please keep me');
+    noPageErrors(sora);
+  } finally {
+    await sora.close();
+    await minji.close();
+  }
+});
+
+// The texts of the chat's newest messages as the devserver holds them.
+async function textsOnServer(app) {
+  const response = await fetch(`${app.devserverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-JWT': MINJI.token },
+    body: JSON.stringify({
+      query:
+        'query ($id: Int!) { GetChat(id: $id, connection: { first: 20 }) { chat { messages { edges { node { text } } } } } }',
+      variables: { id: CHAT.id },
+    }),
+  });
+  const { data } = await response.json();
+  return data.GetChat.chat.messages.edges.map((edge) => edge.node.text);
+}
+
+// Answers the first send with a refusal, as a server that did not take it.
+function refuseFirstSend(app) {
+  let refused = 0;
+  return app.page.route('**/graphql', async (route) => {
+    if (refused > 0 || !(route.request().postData() ?? '').includes('sendChatMessage')) {
+      return route.fallback();
+    }
+    refused += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': app.webUrl.replace(/\/$/, '') },
+      body: JSON.stringify({
+        data: {
+          SendChatMessage: {
+            __typename: 'SendChatMessageResponse',
+            ok: false,
+            error: { code: 403, message: 'refused' },
+            message: null,
+          },
+        },
+      }),
+    });
+  });
+}
+
+const backLink = (page) => page.getByRole('link', { name: /, back$/ }).last();
+
+test('a message not sent stays in its room after leaving it and after a reload, until deleted', async () => {
+  const sora = await openRoom(SORA);
+  try {
+    const { page } = sora;
+    await refuseFirstSend(sora);
+    await send(page, 'Keep this for later');
+    await page.getByTestId('chat-message-failed').waitFor(WAIT);
+
+    // Back to the club and into the room again.
+    await backLink(page).click();
+    await page.getByTestId('chat-room').waitFor({ state: 'detached', ...WAIT });
+    await openChatRoom(page, CHAT);
+    await page.getByTestId('chat-message-failed').waitFor(WAIT);
+    await topOf(page, 'Keep this for later');
+
+    // The app opened afresh keeps it too.
+    await page.reload();
+    await openChatRoom(page, CHAT);
+    await page.getByTestId('chat-message-failed').waitFor(WAIT);
+    await topOf(page, 'Keep this for later');
+    assert.ok(!(await textsOnServer(sora)).includes('Keep this for later'));
+
+    // Deleted, it is gone for good.
+    await page.getByTestId('chat-message-delete').click();
+    await page.getByTestId('chat-message-failed').waitFor({ state: 'detached', ...WAIT });
+    await page.reload();
+    await openChatRoom(page, CHAT);
+    await page.getByTestId('chat-message-list').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('chat-message-failed').count(), 0);
+    assert.equal(await messageText(page, 'Keep this for later').count(), 0);
+    noPageErrors(sora);
+  } finally {
+    await sora.close();
+  }
+});
+
+test('a send the server stored whose reply was lost shows once after a retry, for both members', async () => {
+  const sora = await openRoom(SORA, { allowConsoleErrors: [/net::ERR_FAILED/] });
+  const minji = await openRoom(MINJI);
+  try {
+    const { page } = sora;
+    let lost = 0;
+    // The request reaches the server, which stores the message; its reply never arrives.
+    await page.route('**/graphql', async (route) => {
+      if (lost > 0 || !(route.request().postData() ?? '').includes('sendChatMessage')) {
+        return route.fallback();
+      }
+      lost += 1;
+      await route.fetch();
+      return route.abort('failed');
+    });
+    await send(page, 'Did this arrive');
+    await page.getByTestId('chat-message-failed').waitFor(WAIT);
+    assert.equal(lost, 1);
+    assert.deepEqual(
+      (await textsOnServer(sora)).filter((text) => text === 'Did this arrive'),
+      ['Did this arrive'],
+    );
+
+    await page.getByTestId('chat-message-retry').click();
+    await page.getByTestId('chat-message-failed').waitFor({ state: 'detached', ...WAIT });
+    await topOf(page, 'Did this arrive');
+    await topOf(minji.page, 'Did this arrive');
+    await page.waitForTimeout(1000);
+    assert.equal(await messageText(page, 'Did this arrive').count(), 1);
+    assert.deepEqual(
+      (await textsOnServer(sora)).filter((text) => text === 'Did this arrive'),
+      ['Did this arrive'],
+    );
     noPageErrors(sora);
   } finally {
     await sora.close();

@@ -22,11 +22,15 @@ async function meetingTitlesOnServer() {
   return data.GetZavs.zavs.map((zav) => zav.zavTitle);
 }
 
-// A day a week ahead, as the browser's date input takes it.
+// A day some days ahead, and whether it lies in the month after the proposed start.
 function dayAhead(days) {
   const day = new Date(Date.now() + days * 24 * 3600 * 1000);
+  const start = new Date(Date.now() + 3600 * 1000);
   const pad = (n) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return {
+    id: `month-calendar.day_${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    nextMonth: day.getMonth() !== start.getMonth(),
+  };
 }
 
 // The runners' meetings tab, from the club's card.
@@ -46,7 +50,10 @@ async function createMeeting(page) {
 
   await editor.getByTestId('zav-date-field').click();
   await page.getByTestId('zav-date-time-selector').waitFor(WAIT);
-  await page.getByTestId('month-calendar').fill(dayAhead(7));
+  // The month grid shows a week ahead, or the arrow brings its month.
+  const day = dayAhead(7);
+  if (day.nextMonth) await page.getByTestId('month-calendar.header.rightArrow').click();
+  await page.getByTestId(day.id).click();
   await page.getByTestId('zav-date-select').click();
   await page.getByTestId('zav-date-time-selector').waitFor({ state: 'detached', ...WAIT });
   assert.notEqual(await editor.getByTestId('zav-date-field-value').textContent(), '');

@@ -188,3 +188,75 @@ test("the bell counts the unread notifications: a member's message raises it, re
     await sora.close();
   }
 });
+
+// Sora writes to Minji over HTTP, as many messages as asked; each is a notification for Minji.
+async function sorasMessages(app, count) {
+  for (let i = 0; i < count; i += 1) {
+    const reply = await fetch(`${app.devserverUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-JWT': SORA.token },
+      body: JSON.stringify({
+        query:
+          'mutation ($jsonString: String!) { SendChatMessage(clubId: 1, chatId: 13, jsonString: $jsonString) { ok } }',
+        variables: { jsonString: JSON.stringify({ type: 'TEXT', text: `page message ${i}` }) },
+      }),
+    });
+    assert.equal((await reply.json()).data.SendChatMessage.ok, true);
+  }
+}
+
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} older notifications load as the list is scrolled, to its end`, async () => {
+    const minji = await openMyClubs(MINJI);
+    try {
+      const { page } = minji;
+      await page.setViewportSize(viewport);
+      // The list alone is looked at: the messages' pushes are held back, banners and all.
+      await page.route(/\/__push\?/, (route) =>
+        route.request().method() !== 'GET'
+          ? route.fallback()
+          : route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': minji.webUrl.replace(/\/$/, '') },
+              body: JSON.stringify({ notifications: [] }),
+            }),
+      );
+      // The seed's two and 45 messages: three pages of 20.
+      await sorasMessages(minji, 45);
+      await page.reload();
+      await openNotifications(page);
+      const rows = page.locator('[data-testid^="notification-item-"]');
+      await rows.first().waitFor(WAIT);
+      const end = page.getByText('You have no more notification');
+      const ids = new Set();
+      const inView = async () => {
+        if ((await end.count()) === 0) return false;
+        const box = await end.boundingBox({ timeout: 1000 }).catch(() => null);
+        return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+      };
+      const first = await rows.first().boundingBox();
+      for (let turns = 0; !(await inView()); turns += 1) {
+        assert.ok(turns < 200, `the end never came into view; ${ids.size} rows seen`);
+        for (const id of await rows.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid')),
+        ))
+          ids.add(id);
+        await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(100);
+      }
+      for (const id of await rows.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')),
+      ))
+        ids.add(id);
+      assert.equal(ids.size, 47);
+      noPageErrors(minji);
+    } finally {
+      await minji.close();
+    }
+  });
+}

@@ -166,9 +166,11 @@ async function openAt(viewport, user, path) {
   return app;
 }
 
-// Runs in the page: the part of the window the app draws in.
+// Runs in the page: the part of the window the app draws in (its column on a wide window).
 function appBoxInPage() {
-  const root = document.getElementById('root').getBoundingClientRect();
+  const column =
+    document.querySelector('[data-testid="app-root"]') ?? document.getElementById('root');
+  const root = column.getBoundingClientRect();
   return {
     top: Math.max(0, root.top),
     bottom: Math.min(window.innerHeight, root.bottom),

@@ -65,9 +65,6 @@ jest.mock('../src/platform/fileMove', () => require('../src/platform/__mocks__/f
 jest.mock('../src/platform/deviceCalendar', () =>
   require('../src/platform/__mocks__/deviceCalendar'),
 );
-jest.mock('../src/platform/MonthCalendar', () =>
-  require('../src/platform/__mocks__/MonthCalendar'),
-);
 // The app loads its icon fonts at start-up (App's AppFonts); in tests every font counts as
 // loaded, so an icon draws at once instead of redrawing after an unawaited font load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // Build settings that point a web export at a devserver on the given port.
 export function localSettings({ devserverPort, webPort }) {
@@ -47,11 +49,20 @@ export const WEB_TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-export function exportWeb(outputDir, settings, cwd) {
-  return run(
+// The start page opens its connection to the GraphQL server while the bundle loads. The app's
+// requests carry no credentials, hence an anonymous (crossorigin) connection.
+function addPreconnect(outputDir, httpUrl) {
+  const file = join(outputDir, 'index.html');
+  const link = `<link rel="preconnect" href="${new URL(httpUrl).origin}" crossorigin>`;
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${link}`));
+}
+
+export async function exportWeb(outputDir, settings, cwd) {
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { ...WEB_TREE_SHAKING, ...settings },
     cwd,
   );
+  if (settings?.HTTP_URL) addPreconnect(resolve(cwd ?? '.', outputDir), settings.HTTP_URL);
 }

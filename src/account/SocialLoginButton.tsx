@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DebugLog } from '../data/DebugLog';
 import { APP_COLOR, TRANSPARENT, WHITE } from '../ui/appColors';
+import { preloadFonts, swappedFonts } from '../ui/appFonts';
 import { ShowColorButton } from '../ui/controls';
 import { QZText } from '../ui/QZText';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -16,6 +17,8 @@ import {
   SignupWithNaver,
   SignupWithTwitter,
 } from './socialSignInFlows';
+
+preloadFonts(swappedFonts(FontAwesome.font));
 
 type Navigation = NavigationHandle & { navigate(route: string, params?: object): void };
 

@@ -18,7 +18,7 @@ import { ChatForSelection, PlaceholderChats } from './ClubChatsContainer';
 
 const MEMBERS = [user(ME, 'Minji'), user(3, 'Jun'), user(4, 'Sora'), user(5, 'Tae')];
 
-function openClub(chats = [] as ReturnType<typeof chat>[]) {
+function openClub(chats = [] as ReturnType<typeof chat>[], levels: Record<number, number> = {}) {
   userProfile.setLoggedIn(true);
   userProfile.initStateStore({
     id: ME,
@@ -26,7 +26,11 @@ function openClub(chats = [] as ReturnType<typeof chat>[]) {
       clubRecord({
         members: MEMBERS,
         memberCount: MEMBERS.length,
-        membersExtraInfoString: JSON.stringify(MEMBERS.map((member) => memberJSON(member.id, 200))),
+        membersExtraInfoString: JSON.stringify(
+          MEMBERS.filter((member) => levels[member.id] !== 0).map((member) =>
+            memberJSON(member.id, levels[member.id] ?? 200),
+          ),
+        ),
       }),
     ],
   } as never);
@@ -122,6 +126,18 @@ test('the check is off until one is chosen; the strip and count show from the se
   fireEvent.press(check());
   expect(closeFn).toHaveBeenCalledWith(expect.objectContaining({ id: -1, attendeeIds: [4, 3] }));
   // The strip's fade and the list's layout end inside act.
+  await settle();
+  jest.useRealTimers();
+});
+
+test('an applicant, or one without a member record, is not offered: the server refuses that chat', async () => {
+  jest.useFakeTimers();
+  openClub([], { 4: 0, 5: 100 });
+  render(<ChatMemberSelectPopup closeFn={jest.fn()} />);
+  await settle();
+  expect(screen.getByTestId('chat-member-3')).toBeTruthy();
+  expect(screen.queryByTestId('chat-member-4')).toBeNull();
+  expect(screen.queryByTestId('chat-member-5')).toBeNull();
   await settle();
   jest.useRealTimers();
 });

@@ -39,17 +39,20 @@ interface SelectState {
   selected: Member[];
 }
 
-// The members one can chat with: the club's others, those whose name holds the filter.
+// The members one can chat with: the club's others whose level lets them chat (the server
+// refuses a chat with an applicant), those whose name holds the filter.
 export function SelectableMembers(
   members: readonly (Member | null | undefined)[] | null | undefined,
   searchName: string,
   myId: number = userId,
+  canChatWith: (id: number) => boolean = () => true,
 ): Member[] {
   const filter = searchName.toLocaleLowerCase();
   return (members ?? []).filter(
     (member): member is Member =>
       Boolean(member) &&
       member!.id !== myId &&
+      canChatWith(member!.id) &&
       (filter === '' || (member!.username ?? '').toLocaleLowerCase().includes(filter)),
   );
 }
@@ -182,7 +185,12 @@ export class ChatMemberSelectPopup extends SafeMountComponent<
   override render() {
     const store = getCurrentClubStore();
     if (!store) return null;
-    const members = SelectableMembers(store.club?.members, this.state.searchName);
+    const members = SelectableMembers(
+      store.club?.members,
+      this.state.searchName,
+      userId,
+      (id) => store.getMemberExtraInfo(id)?.isMember() === true,
+    );
     const height = this.groupValue.interpolate({
       inputRange: [0, 1],
       outputRange: [SEARCH_HEIGHT, GROUP_SEARCH_HEIGHT],

@@ -20,6 +20,8 @@ export interface ChatMessageBubbleProps {
   fromNow: string;
   // A message the server did not take, with the way to send it again.
   onRetry?: () => void;
+  // And the way to give it up.
+  onDelete?: () => void;
 }
 
 const LABEL_WIDTH = 68;
@@ -49,6 +51,11 @@ export class ChatMessageBubble extends PureComponent<ChatMessageBubbleProps> {
         <TouchableOpacity testID="chat-message-retry" onPress={this.props.onRetry}>
           <QZText style={styles.retry}>{texts.BUTTON.RETRY}</QZText>
         </TouchableOpacity>
+        {this.props.onDelete ? (
+          <TouchableOpacity testID="chat-message-delete" onPress={this.props.onDelete}>
+            <QZText style={styles.delete}>{TOLVEK_TEXT().APP_COMMON.TITLE.DELETE}</QZText>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   }
@@ -156,4 +163,5 @@ const styles = StyleSheet.create({
   bubbleOthers: { backgroundColor: APP_COLOR.otherChat, borderTopLeftRadius: 2 },
   failed: { fontSize: 11, color: APP_COLOR.appRed },
   retry: { fontSize: 12, fontWeight: '600', color: APP_COLOR.appBlue },
+  delete: { fontSize: 12, fontWeight: '600', color: APP_COLOR.appRed, marginTop: 4 },
 });

@@ -11,11 +11,12 @@ import { ChatMessageBubble } from './ChatMessageBubble';
 import type { MediaMessage } from './ChatMessageMedia';
 import { MessageRowLabels } from './chatMessageRows';
 
-// A message the server did not take: shown newest, with a retry.
+// A message the server did not take: shown newest, with a retry and a delete.
 export interface FailedMessage {
   key: string;
   message: MessageRecord;
   retry: () => void;
+  remove?: () => void;
 }
 
 export interface ChatMessageListProps {
@@ -35,6 +36,7 @@ interface Row {
   key: string;
   message: MessageRecord;
   retry?: () => void;
+  remove?: () => void;
 }
 
 // The chat's loaded messages in an inverted list, newest at the bottom.
@@ -79,11 +81,25 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
         showUserName={labels.showUserName}
         fromNow={item.retry ? '' : labels.fromNow}
         onRetry={item.retry}
+        onDelete={item.remove}
       />
     );
   };
 
   private rows: Row[] = [];
+  // One row object per message record for as long as the record lives: the cache hands out
+  // the same record while the message is unchanged, so a new message leaves the others' rows
+  // as they were.
+  private readonly messageRows = new WeakMap<MessageRecord, Row>();
+
+  private rowOf(message: MessageRecord): Row {
+    let row = this.messageRows.get(message);
+    if (!row) {
+      row = { key: `MessageEdge${message.id}`, message };
+      this.messageRows.set(message, row);
+    }
+    return row;
+  }
 
   override render() {
     const { chat, failedMessages = [] } = this.props;
@@ -92,10 +108,7 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
     const edges = EdgesOf(chat);
     this.messageCount = edges.length;
     this.failedCount = failedMessages.length;
-    this.rows = [
-      ...failedMessages.map((failed) => ({ ...failed })),
-      ...edges.map((edge) => ({ key: `MessageEdge${edge.node.id}`, message: edge.node })),
-    ];
+    this.rows = [...failedMessages, ...edges.map((edge) => this.rowOf(edge.node))];
     return (
       <ListView<Row>
         testID="chat-message-list"
@@ -106,6 +119,9 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
         showsVerticalScrollIndicator
         removeClippedSubviews
         initialNumToRender={DEFAULT_LOADING_CHAT_MESSAGE_COUNT}
+        // Two screens of rows beyond the shown one each way: the page lays out no more rows in
+        // a long room than in a short one.
+        windowSize={MESSAGE_WINDOW_SIZE}
         onEndReached={this.props.onEndReached}
         onContentSizeChange={this.props.onContentSizeChange}
         onScrollBeginDrag={this.props.onScrollBeginDrag}
@@ -116,6 +132,8 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
     );
   }
 }
+
+const MESSAGE_WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   empty: { alignSelf: 'center', marginTop: 40 },

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readQueryFromCache } from '../data/cacheHelpers';
+import { ChatQueryVariables } from '../data/cacheKeys';
 import { GetLastMessageId } from '../data/chatAccessors';
 import { DebugLog } from '../data/DebugLog';
 import { SetChatroomName } from '../data/localSettings';
@@ -14,7 +16,9 @@ import {
   type MemberUser,
 } from '../data/storeFacade';
 import type { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
-import { userProfile } from '../data/stores/UserProfileStore';
+import { GET_CHAT } from '../data/itemQueries';
+import { GetQueryClient } from '../data/queryClientRegistry';
+import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { wsClient } from '../data/wsClient';
 import {
   CommentActionHandler,
@@ -41,9 +45,16 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { DisplayBlock } from '../feeds/blocks/blockTypes';
 import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { ChatAttendeeCount } from './chatAttendees';
-import { EdgesOf, updateNewMessageToChat, updateNewMessageToMyChats } from './chatCacheMerge';
+import {
+  EdgesOf,
+  NewestServerMessageId,
+  updateNewMessageToChat,
+  updateNewMessageToMyChats,
+  type ChatResult,
+} from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
 import { ChatMessageList, type FailedMessage } from './ChatMessageList';
+import type { MediaMessage } from './ChatMessageMedia';
 import {
   LocalMessage,
   sendChatMessageMutation,
@@ -53,6 +64,13 @@ import {
 } from './chatMutations';
 import { getChatQuery, type ChatQueryProps } from './chatQueries';
 import { getChatTitle } from './getChatTitle';
+import {
+  DropUnsentMessage,
+  FindSentCopy,
+  KeepUnsentMessage,
+  UnsentMessagesOf,
+  type UnsentMessage,
+} from './unsentMessages';
 import { ChatRoomButtons } from './GoToChatRoom';
 
 type RoomNavigation = NavigationHandle & {
@@ -92,6 +110,7 @@ function menuOf(room: ChatRoomContainer, chat: ChatRecord | null | undefined): P
 }
 
 let failedKeys = 0;
+let unsentKeys = 0;
 
 // One chat: its messages, newest at the bottom, and the composer. It creates a chat that exists
 // only on the device with its first message, follows new messages live, catches up after the
@@ -111,11 +130,14 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   constructor(props: ChatRoomProps) {
     super(props);
     this.clubId = props.chat?.clubId ?? 0;
+    const chatId = props.chat?.id ?? -1;
     this.state = {
       ...COMMENT_ACTION_STATE,
       popupMenuItemBlocks: menuOf(this, props.chat),
       loadingMoreChatMessages: false,
-      failedMessages: [],
+      // The messages of this chat that earlier visits could not send.
+      failedMessages:
+        chatId > 0 ? UnsentMessagesOf(chatId).map((entry) => this.failedRow(entry)) : [],
     };
     this.menuChatId = props.chat?.id;
     this.menuAttendees = ChatAttendeeCount(props.chat);
@@ -173,16 +195,27 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // ---- Sending
 
-  private readonly sendMessage = async (block: ContentBlockStateStore | MessageBlock) => {
-    const message: MessageBlock = {
+  private readonly sendMessage = (block: ContentBlockStateStore | MessageBlock) =>
+    this.send({
       type: block.type,
       text: block.text,
       contentAttributes: block.contentAttributes,
       urls: block.urls ? [...block.urls] : [],
-    };
+    });
+
+  // One send of a new message, or of an unsent one again; a send the server does not take is
+  // kept, with the send time and the room's newest message of its first try.
+  private async send(message: MessageBlock, unsent?: UnsentMessage): Promise<void> {
     this.scrollAfterSend.arm();
     const chat = this.shownChat();
     if (!chat) return;
+    unsentKeys += 1;
+    const entry: UnsentMessage = unsent ?? {
+      key: `UnsentMessage${Date.now()}_${unsentKeys}`,
+      message,
+      sentAt: new Date().toISOString(),
+      after: NewestServerMessageId(chat) ?? 0,
+    };
     let sent: boolean;
     if (chat.id < 0) {
       const original = this.props.chat;
@@ -194,28 +227,93 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
     } else {
       sent = (await this.props.sendChatMessage?.(chat, message)) ?? false;
     }
-    if (!sent) this.keepFailed(message);
-  };
+    if (chat.id > 0) {
+      if (sent) await DropUnsentMessage(chat.id, entry.key);
+      else await KeepUnsentMessage(chat.id, entry);
+    }
+    if (!sent) this.showUnsent(entry);
+  }
 
-  private keepFailed(message: MessageBlock): void {
+  private failedRow(entry: UnsentMessage): FailedMessage {
     failedKeys += 1;
-    const key = `FailedMessage${failedKeys}`;
-    const record: MessageRecord = {
-      ...LocalMessage(message, this.chatId ?? -1),
-      id: -1 - failedKeys,
-    };
-    const failed: FailedMessage = {
-      key,
-      message: record,
-      retry: () => {
-        this.setState((state) => ({
-          failedMessages: state.failedMessages.filter((item) => item.key !== key),
-        }));
-        void this.sendMessage(message);
+    return {
+      key: entry.key,
+      message: {
+        ...LocalMessage(entry.message, this.chatId ?? this.props.chat?.id ?? -1),
+        createdAt: entry.sentAt,
+        id: -1 - failedKeys,
       },
+      retry: () => void this.retry(entry),
+      remove: () => void this.deleteUnsent(entry),
     };
+  }
+
+  private showUnsent(entry: UnsentMessage): void {
     if (!this.mounted) return;
-    this.setState((state) => ({ failedMessages: [failed, ...state.failedMessages] }));
+    const row = this.failedRow(entry);
+    this.setState((state) => ({
+      failedMessages: [row, ...state.failedMessages.filter((item) => item.key !== entry.key)],
+    }));
+  }
+
+  private hideUnsent(key: string): void {
+    if (!this.mounted) return;
+    this.setState((state) => ({
+      failedMessages: state.failedMessages.filter((item) => item.key !== key),
+    }));
+  }
+
+  private readonly retrying = new Set<string>();
+  // Server messages already found to be the copy of an unsent one.
+  private readonly claimedCopies = new Set<number>();
+
+  // Before sending again, the room's latest messages are read: when the server stored the
+  // message and only its reply was lost, its copy is there and the local row goes.
+  async retry(entry: UnsentMessage): Promise<void> {
+    if (this.retrying.has(entry.key)) return;
+    this.retrying.add(entry.key);
+    this.hideUnsent(entry.key);
+    try {
+      const chat = this.shownChat();
+      if (chat && chat.id > 0) {
+        const copy = FindSentCopy(
+          entry,
+          await this.latestMessages(chat),
+          userId,
+          this.claimedCopies,
+        );
+        if (copy) {
+          this.claimedCopies.add(copy.id);
+          await DropUnsentMessage(chat.id, entry.key);
+          return;
+        }
+      }
+      await this.send(entry.message, entry);
+    } finally {
+      this.retrying.delete(entry.key);
+    }
+  }
+
+  // The room's messages after catching up with the server; what is held when that fails.
+  private async latestMessages(chat: ChatRecord): Promise<MessageRecord[]> {
+    try {
+      await this.props.fetchNewerChatMessages?.();
+    } catch (error) {
+      DebugLog('reading the latest messages before a retry failed', String(error));
+    }
+    const cached = GetQueryClient()
+      ? (readQueryFromCache<ChatResult>({
+          query: GET_CHAT,
+          variables: ChatQueryVariables(chat.id),
+        })?.GetChat?.chat as ChatRecord | null | undefined)
+      : undefined;
+    return EdgesOf(cached ?? this.shownChat()).map((edge) => edge.node);
+  }
+
+  private async deleteUnsent(entry: UnsentMessage): Promise<void> {
+    this.hideUnsent(entry.key);
+    const chatId = this.shownChat()?.id ?? -1;
+    if (chatId > 0) await DropUnsentMessage(chatId, entry.key);
   }
 
   // ---- Scrolling and paging
@@ -249,11 +347,13 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           return previous;
         }
         const record = updateNewMessageToChat({ clubId: this.clubId, chat, message });
-        if (!record) return previous;
+        if (!record) return undefined;
         if (this.loadedMessageCount !== EdgesOf(record.GetChat.chat as ChatRecord).length) {
           this.forceUpdate();
         }
-        return record;
+        // The merge has edited the cached page in place; writing the whole result back would
+        // cost a pass over every loaded message.
+        return undefined;
       },
     } as never);
   }
@@ -384,6 +484,10 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
     });
   }
 
+  // One function for the room's life, so the list's rows stay as drawn when the room redraws.
+  private readonly selectMessageBlock = (message: MediaMessage) =>
+    this.onSelectContentBlock(message as DisplayBlock);
+
   override render() {
     const chat = this.shownChat();
     if (!chat) return showIndicator();
@@ -396,7 +500,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           onEndReached={this.showMoreChatMessage}
           onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
           onScrollBeginDrag={this.scrollAfterSend.onScrollBeginDrag}
-          onSelectContentBlock={(message) => this.onSelectContentBlock(message as DisplayBlock)}
+          onSelectContentBlock={this.selectMessageBlock}
           contentInset={LIST_INSET}
           style={styles.list}
         />

@@ -1,4 +1,7 @@
+import { InMemoryCache } from '@apollo/client';
+import { ChatQueryVariables } from '../data/cacheKeys';
 import { GetDefaultChat } from '../data/defaultRecords';
+import { GET_CHAT } from '../data/itemQueries';
 import type { ChatRecord, MessageRecord } from '../data/recordTypes';
 import {
   EdgesOf,
@@ -6,7 +9,7 @@ import {
   MergeOlderMessages,
   MessageCursor,
   MessageEdgeOf,
-  PutMessageFirst,
+  PutMessageInCachedChat,
 } from './chatCacheMerge';
 
 jest.mock('../data/storeFacade', () => ({
@@ -47,6 +50,23 @@ function chatWith(ids: number[], fields: Partial<ChatRecord> = {}): ChatRecord {
 
 const ids = (chat: ChatRecord) => EdgesOf(chat).map((edge) => edge.node.id);
 
+// A cache holding the chat's first page, as the room's query leaves it.
+function cachedChat(chat: ChatRecord): InMemoryCache {
+  const cache = new InMemoryCache();
+  cache.writeQuery({
+    query: GET_CHAT,
+    variables: ChatQueryVariables(13),
+    data: {
+      GetChat: { __typename: 'GetChatResponse', ok: true, error: null, chat, queryDate: null },
+    } as never,
+  });
+  return cache;
+}
+
+const readChat = (cache: InMemoryCache) =>
+  cache.readQuery({ query: GET_CHAT, variables: ChatQueryVariables(13) })!.GetChat!
+    .chat as ChatRecord;
+
 describe('merging messages into a chat copy', () => {
   test('the cursor of message 57 is Base64 of "57"', () => {
     expect(MessageCursor(57)).toBe('NTc=');
@@ -57,11 +77,29 @@ describe('merging messages into a chat copy', () => {
     ['a message already shown is not added again', [6, 5], 6, [6, 5], 2],
     ['the server copy replaces the local one', [-1, 5], 6, [6, 5], 2],
     ['a local message goes first beside the others', [5], -1, [-1, 5], 2],
+    ['a late answer goes where its id puts it, under newer ones', [9, 7, 5], 8, [9, 8, 7, 5], 4],
   ])('%s', (_case, held, incoming, expected, count) => {
-    const chat = chatWith(held);
-    PutMessageFirst(chat, message(incoming));
-    expect(ids(chat)).toEqual(expected);
-    expect(chat.messageCount).toBe(count);
+    const cache = cachedChat(chatWith(held));
+    const result = PutMessageInCachedChat(13, message(incoming), undefined, cache);
+    expect(ids(result!.GetChat.chat as ChatRecord)).toEqual(expected);
+    expect(result!.GetChat.chat!.messageCount).toBe(count);
+  });
+
+  test('a message into a long room keeps every other message record as it was', () => {
+    const many = Array.from({ length: 400 }, (_, i) => 400 - i);
+    const cache = cachedChat(chatWith(many));
+    const before = EdgesOf(readChat(cache));
+    const after = EdgesOf(
+      PutMessageInCachedChat(13, message(401), 3, cache)!.GetChat.chat as ChatRecord,
+    );
+    expect(after).toHaveLength(401);
+    expect(after.slice(1).every((edge, i) => edge.node === before[i]!.node)).toBe(true);
+    expect(readChat(cache).unreadMessageCount).toBe(3);
+    expect(readChat(cache).updatedAt).toBe(message(401).updatedAt);
+  });
+
+  test('a chat whose page is not cached gives no value', () => {
+    expect(PutMessageInCachedChat(13, message(6), undefined, new InMemoryCache())).toBeUndefined();
   });
 
   test('messages missed while away go in front in order, each once', () => {

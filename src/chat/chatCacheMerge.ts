@@ -1,9 +1,12 @@
+import type { ApolloCache, Reference } from '@apollo/client';
 import { Base64 } from 'js-base64';
 import { readWriteQueryFromCache, type CacheTarget } from '../data/cacheHelpers';
 import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { MessageFragment } from '../data/fragments';
 import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
+import { GetQueryClient } from '../data/queryClientRegistry';
 import type { ChatRecord, Edge, MessageRecord } from '../data/recordTypes';
 import { addChatMessage, isChangedMyChats } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
@@ -44,29 +47,6 @@ export function NewestServerMessageId(chat: Pick<ChatRecord, 'messages'> | null 
     .map(edgeId)
     .filter((id): id is number => id !== undefined && id > 0);
   return ids.length ? Math.max(...ids) : undefined;
-}
-
-// Puts a message first in a chat copy, unless one with its id is there. A message of the server
-// also takes the place of the local copies (negative ids) still shown. True when it was added.
-export function PutMessageFirst(chat: ChatRecord, message: MessageRecord): boolean {
-  const edges = EdgesOf(chat);
-  if (message.id > 0 && edges.some((edge) => edgeId(edge) === message.id)) return false;
-  const kept = message.id > 0 ? edges.filter((edge) => (edgeId(edge) ?? 0) > 0) : edges;
-  const removed = edges.length - kept.length;
-  chat.messages = {
-    __typename: 'MessageConnection',
-    pageInfo: chat.messages?.pageInfo ?? {
-      __typename: 'PageInfo',
-      hasNextPage: false,
-      hasPreviousPage: false,
-    },
-    ...chat.messages,
-    edges: [MessageEdgeOf(message), ...kept],
-  };
-  chat.messageCount = Math.max((chat.messageCount ?? 0) + 1 - removed, 1);
-  if (IsLaterDate(message.updatedAt, chat.updatedAt)) chat.updatedAt = message.updatedAt;
-  else if (!message.updatedAt) chat.updatedAt = IncreaseDate(chat.updatedAt);
-  return true;
 }
 
 // Newer messages fetched after a gap go in front, each once and in order; the server's count
@@ -170,25 +150,101 @@ export interface NewChatMessage {
   message: MessageRecord | null | undefined;
 }
 
-// The message first in the chat's cached first page, with the chat's unread count when given;
-// no value when that page is not cached.
+type StoredEdge = { __typename?: string; cursor?: string | null; node?: Reference | null };
+type StoredConnection = { edges?: readonly (StoredEdge | null)[] | null } & Record<string, unknown>;
+
+// The cache a merge edits: the one handed to a mutation's update step, else the client's.
+function editableCache(cache?: CacheTarget): ApolloCache | undefined {
+  if (cache && typeof (cache as Partial<ApolloCache>).modify === 'function') {
+    return cache as ApolloCache;
+  }
+  return GetQueryClient()?.cache;
+}
+
+// Only the room's first page of a chat's messages takes new ones; the chat list's shorter
+// selection is written by updateNewMessageToMyChats, and older pages fetched on their own (with
+// a cursor) stay as fetched.
+const ROOM_PAGE_FIELD = `messages(${JSON.stringify({ connection: ChatQueryVariables(0).connection })})`;
+const isFirstPage = (storeFieldName: string) => storeFieldName === ROOM_PAGE_FIELD;
+
+// The message goes into the cached chat's first page where it belongs: a local one (negative
+// id) first, a server one by its id, so one whose answer came late (a retry, say) shows where
+// the server put it; a server message also takes the place of the local copies still shown.
+// The page is edited in place in the normalised cache: the other edges and their records stay
+// as they are, so a long room costs no more per message than a short one. The chat's unread
+// count takes `unread` when given. Gives the chat's cached first page afterwards, or no value
+// when that page is not cached.
 export function PutMessageInCachedChat(
   chatId: number,
   message: MessageRecord,
   unread?: number,
   cache?: CacheTarget,
 ): ChatResult | undefined {
-  return readWriteQueryFromCache<ChatResult>(
-    { query: GET_CHAT, variables: ChatQueryVariables(chatId) },
-    (data) => {
-      const cached = data?.GetChat?.chat as ChatRecord | null | undefined;
-      if (!data || !cached?.messages) return undefined;
-      PutMessageFirst(cached, message);
-      if (typeof unread === 'number') cached.unreadMessageCount = unread;
-      return data;
+  const target = editableCache(cache);
+  if (!target) return undefined;
+  const id = target.identify({ __typename: 'Chat', id: chatId });
+  if (!id) return undefined;
+  const node = target.writeFragment({
+    fragment: MessageFragment,
+    fragmentName: 'MessageFragment',
+    data: { ...message, __typename: 'Message' } as never,
+  });
+  if (!node) return undefined;
+  let placed = false;
+  let removed = 0;
+  target.modify({
+    id,
+    fields: {
+      messages(existing, { readField, storeFieldName }) {
+        const connection = existing as StoredConnection | undefined;
+        if (!connection || !Array.isArray(connection.edges) || !isFirstPage(storeFieldName)) {
+          return existing;
+        }
+        const edges = connection.edges as StoredEdge[];
+        const idOf = (edge: StoredEdge | null) =>
+          edge?.node ? (readField<number>('id', edge.node) ?? 0) : 0;
+        if (message.id > 0 && edges.some((edge) => idOf(edge) === message.id)) return existing;
+        const kept = message.id > 0 ? edges.filter((edge) => idOf(edge) > 0) : edges;
+        removed = Math.max(removed, edges.length - kept.length);
+        const edge: StoredEdge = {
+          __typename: 'MessageEdge',
+          cursor: MessageCursor(message.id),
+          node,
+        };
+        const at = message.id > 0 ? kept.findIndex((held) => idOf(held) < message.id) : 0;
+        const index = at < 0 ? kept.length : at;
+        placed = true;
+        return { ...connection, edges: [...kept.slice(0, index), edge, ...kept.slice(index)] };
+      },
     },
-    cache,
-  );
+  });
+  if (placed) {
+    target.modify({
+      id,
+      fields: {
+        messageCount: (count) => Math.max((typeof count === 'number' ? count : 0) + 1 - removed, 1),
+        updatedAt: (current) => {
+          const held = typeof current === 'string' ? current : null;
+          if (IsLaterDate(message.updatedAt, held)) return message.updatedAt;
+          return message.updatedAt ? current : IncreaseDate(held);
+        },
+        unreadMessageCount: (count) => (typeof unread === 'number' ? unread : count),
+      },
+    });
+  } else if (typeof unread === 'number') {
+    target.modify({ id, fields: { unreadMessageCount: () => unread } });
+  }
+  try {
+    return (
+      (target.readQuery<ChatResult>({
+        query: GET_CHAT,
+        variables: ChatQueryVariables(chatId),
+      }) as ChatResult | null) ?? undefined
+    );
+  } catch (error) {
+    DebugLog('reading the cached chat failed', ErrorMessage(error));
+    return undefined;
+  }
 }
 
 // One incoming message (live or pushed) into the chat's store, its cached first page and the

@@ -2,6 +2,7 @@ import { SetServerInfo, userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON, ME } from '../data/stores/testing/clubFixtures';
 import { Toast } from '../ui/Toast';
 import { ConfirmToBlockClub, ReportMenu } from './ReportMenu';
+import { captureDebugLog } from '../data/testing/captureDebugLog';
 
 jest.mock('../data/clubPagePrefetch');
 const mockRequest = jest.fn();
@@ -31,7 +32,7 @@ beforeEach(() => {
   freshCache();
   mockRequest.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 afterEach(() => {
   toast.mockRestore();

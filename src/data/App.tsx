@@ -22,7 +22,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_WINDOW_MAX_WIDTH } from '../platform/appWindow';
 import { applyRootStatusBar } from '../platform/rootStatusBar';
 import { APP_COLOR } from '../ui/appColors';
-import { APP_FONTS } from '../ui/appFonts';
+import { APP_FONTS, preloadFonts } from '../ui/appFonts';
 import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
@@ -43,6 +43,8 @@ import { WhenStartupSettled } from './startupSettled';
 import { WithQueryClientProvider } from './WithQueryClientProvider';
 
 SetDateLocale();
+// Before the first icon draws, so that every icon waits for these loads.
+preloadFonts(APP_FONTS);
 ConfigurePushNotifications();
 
 const DEFAULT_HIDE_MS = 200;

@@ -15,6 +15,7 @@ const PIN_FAILURES_KEY = 'PINFailures';
 const CREDENTIAL_KEYS = [TOKEN_KEY, PIN_KEY];
 const EVENT_IDENTIFIER_PREFIX = 'EventIdentifier_';
 const CHATROOM_NAME_PREFIX = 'ChatroomName_';
+const UNSENT_MESSAGES_PREFIX = 'UnsentMessages_';
 
 export type LocalSettingsRecord = Record<string, unknown>;
 export type AuthIDType = 'FaceID' | 'TouchID' | 'None';
@@ -235,4 +236,17 @@ export async function SetChatroomName(
   name?: string | null,
 ): Promise<void> {
   await SetLocalStorageValue(CHATROOM_NAME_PREFIX + chatId, name);
+}
+
+// The messages of a chat that the server did not take, kept until sent or deleted; the record is
+// emptied at sign-out, and these with it.
+export function GetUnsentMessages(chatId: number | string): unknown {
+  return record[UNSENT_MESSAGES_PREFIX + chatId];
+}
+
+export async function SetUnsentMessages(chatId: number | string, list?: unknown[]): Promise<void> {
+  await SetLocalStorageValue(
+    UNSENT_MESSAGES_PREFIX + chatId,
+    list && list.length ? list : undefined,
+  );
 }

@@ -2,6 +2,7 @@ import { InMemoryCache } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import { queryTypePolicies } from './queryTypePolicies';
 
 export const QUERY_CACHE_KEY = 'APOLLO_CACHE_PERSIST';
 // Start-up waits this long at most for the stored copy; a later copy is not applied.
@@ -11,9 +12,11 @@ const CACHE_MAX_SIZE = 4 * 1024 * 1024;
 
 // Records are keyed by type name and id ("Club:12"); every selection gains `__typename`.
 // A club's meetings and a feed's blocks are always written whole: the new list replaces the
-// old one (said here, so the cache does not warn that the old list is lost).
+// old one (said here, so the cache does not warn that the old list is lost). Paged lists are
+// merged by their field policies (queryTypePolicies).
 export const queryCache = new InMemoryCache({
   typePolicies: {
+    ...queryTypePolicies,
     Club: { fields: { zavs: { merge: false } } },
     Feed: { fields: { contentBlocks: { merge: false } } },
   },

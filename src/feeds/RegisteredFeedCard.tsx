@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import type { FeedRecord } from '../data/recordTypes';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { FeedCard } from './FeedCard';
@@ -12,8 +12,9 @@ export interface RegisteredFeedCardProps {
 
 // A feed card of a list, registered for its feed, so that a change of that feed (a like, a
 // comment) redraws this one card and not the list. A list that reuses the row for another feed
-// moves the registration along.
-export class RegisteredFeedCard extends Component<RegisteredFeedCardProps> {
+// moves the registration along. The list's cells keep their feed objects from page to page, so
+// a cell whose feed is unchanged is not drawn again when the list grows.
+export class RegisteredFeedCard extends PureComponent<RegisteredFeedCardProps> {
   private card: FeedCard | null = null;
   private registeredFor?: FeedRecord;
 

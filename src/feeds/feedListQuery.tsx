@@ -1,6 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
+import { readQueryFromCache } from '../data/cacheHelpers';
 import { DebugLog } from '../data/DebugLog';
 import { graphqlQuery, type QueryData } from '../data/graphqlWrappers';
 import type { FeedListRoot } from '../data/recordTypes';
@@ -10,7 +11,7 @@ import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { DEFAULT_LOADING_FEED_COUNT } from '../ui/constants';
 import type { FeedListKind } from './feedLists';
-import { EdgesMergeFn, isQueryFetchFinished } from './pagingHelpers';
+import { isQueryFetchFinished } from './pagingHelpers';
 
 export type RefetchList = (done?: (success: boolean) => void) => void;
 
@@ -88,28 +89,6 @@ export function TakeFeedListResult(
   userProfile.setLastQueryDate(keys.dateKey, root.queryDate);
 }
 
-// Merges a next page behind the shown one. The page's pageInfo is always taken, so a last page
-// of feeds already shown still ends the list; the count stays the shown one.
-export function MergeFeedPage(
-  previous: Record<string, FeedListRoot | null>,
-  next: Record<string, FeedListRoot | null> | undefined,
-  rootName: string,
-  onMerged: (root: FeedListRoot) => void,
-): Record<string, FeedListRoot | null> {
-  const shown = previous?.[rootName];
-  const page = next?.[rootName];
-  if (!shown?.feeds || !page?.feeds) return previous;
-  const edges = [...shown.feeds.edges];
-  const added = EdgesMergeFn(edges, page.feeds.edges);
-  const root: FeedListRoot = {
-    ...shown,
-    feeds: { ...shown.feeds, edges, pageInfo: page.feeds.pageInfo },
-    unreadCount: added ? page.unreadCount : shown.unreadCount,
-  };
-  if (added) onMerged(root);
-  return { ...previous, [rootName]: root };
-}
-
 function refetchWith(data: ListData, keys: FeedListKeys): RefetchList {
   return (done) => {
     userProfile.setFinishedRefetchFunction(keys.answerKey, done);
@@ -123,31 +102,36 @@ function refetchWith(data: ListData, keys: FeedListKeys): RefetchList {
   };
 }
 
+// Asks for the page after the last shown edge; the cache's field policy merges it (see
+// feedListTypePolicies). Once merged, the store takes the list's cursors and, for a club's list
+// whose cursors moved, the page's unread count.
 function loadMoreWith(
   data: ListData,
   config: FeedListQueryConfig,
   keys: FeedListKeys,
   store: ClubStateStore,
 ) {
-  return () =>
-    data.fetchMore({
-      variables: {
-        connection: {
-          first: DEFAULT_LOADING_FEED_COUNT,
-          after: store.getAfterCursor(keys.cursorKey),
-        },
-      },
-      updateQuery: (previous, { fetchMoreResult }) =>
-        MergeFeedPage(previous as never, fetchMoreResult as never, config.kind.rootName, (root) => {
-          const moved = store.setFeedsCursor(keys.cursorKey, root.feeds?.edges);
-          if (moved && !keys.memberList) {
-            config.kind.setCount(store.id, {
-              feedCount: root.feedCount,
-              unreadCount: root.unreadCount,
-            });
-          }
-        }) as never,
+  const { rootName } = config.kind;
+  return async () => {
+    const shown = data[rootName]?.feeds?.edges;
+    const after = shown?.[shown.length - 1]?.cursor ?? store.getAfterCursor(keys.cursorKey);
+    const result = await data.fetchMore({
+      variables: { connection: { first: DEFAULT_LOADING_FEED_COUNT, after } },
     });
+    const root = readQueryFromCache<Record<string, FeedListRoot | null>>({
+      query: config.query,
+      variables: data.variables ?? {},
+    })?.[rootName];
+    if (!root?.feeds) return result;
+    const moved = store.setFeedsCursor(keys.cursorKey, root.feeds.edges);
+    if (moved && !keys.memberList) {
+      config.kind.setCount(store.id, {
+        feedCount: root.feedCount,
+        unreadCount: root.unreadCount,
+      });
+    }
+    return result;
+  };
 }
 
 interface BoundProps {

@@ -3,12 +3,11 @@ import { FeedListVariables, FeedQueryVariables } from '../data/cacheKeys';
 import { GET_CLUB, GET_FEED } from '../data/itemQueries';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES } from '../data/listQueries';
 import { SetToken } from '../data/localSettings';
-import type { FeedListRoot } from '../data/recordTypes';
 import { ResetGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
 import { Toast } from '../ui/Toast';
-import { feedListKeys, MergeFeedPage, TakeFeedListResult } from './feedListQuery';
+import { feedListKeys, TakeFeedListResult } from './feedListQuery';
 import { TakeFeedResult } from './feedQuery';
 import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
@@ -125,25 +124,6 @@ describe('a feed list answer', () => {
     TakeFeedListResult(data, FEEDS_LIST, keys, store());
 
     expect(done).toHaveBeenCalledWith(false);
-  });
-
-  test('a next page of feeds already shown still takes the page’s end', () => {
-    const edge = (id: number) => ({ __typename: 'FeedEdge', cursor: `c${id}`, node: { id } });
-    const root = (ids: number[], hasNextPage: boolean, unreadCount: number) =>
-      ({
-        feedCount: 3,
-        unreadCount,
-        feeds: { edges: ids.map(edge), pageInfo: { hasNextPage, hasPreviousPage: false } },
-      }) as unknown as FeedListRoot;
-    const merged = jest.fn();
-
-    const shown = { GetFeeds: root([3, 2], true, 1) };
-    const next = MergeFeedPage(shown, { GetFeeds: root([2], false, 0) }, 'GetFeeds', merged);
-
-    expect(next.GetFeeds?.feeds?.edges.map((item) => item.node.id)).toEqual([3, 2]);
-    expect(next.GetFeeds?.feeds?.pageInfo.hasNextPage).toBe(false);
-    expect([next.GetFeeds?.feedCount, next.GetFeeds?.unreadCount]).toEqual([3, 1]);
-    expect(merged).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { GET_FEEDS } from '../data/listQueries';
 import { QUERY_CLIENT_DEFAULT_OPTIONS } from '../data/queryClient';
 import { setQueryClient } from '../data/queryClientRegistry';
+import { queryTypePolicies } from '../data/queryTypePolicies';
 import type { FeedListRoot } from '../data/recordTypes';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { cacheClub, clubRecord, feed, memberJSON } from '../data/stores/testing/clubFixtures';
@@ -50,7 +51,7 @@ const Bound = getFeedsQuery(FeedsScreen as never) as React.ComponentType;
 function renderWith(mocks: MockLink.MockedResponse[]) {
   const client = new ApolloClient({
     link: new MockLink(mocks),
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies: queryTypePolicies }),
     defaultOptions: QUERY_CLIENT_DEFAULT_OPTIONS,
     devtools: { enabled: false },
   });

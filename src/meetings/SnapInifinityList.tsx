@@ -28,6 +28,8 @@ export interface SnapInifinityListProps {
   changeIndexFn: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // What the wheel chooses, for screen readers; the wheel takes the keyboard's focus to scroll.
+  label?: string;
 }
 
 // After a scroll comes to rest (or no event came for this long, where the platform sends no
@@ -87,7 +89,7 @@ export class SnapInifinityList extends SafeMountComponent<SnapInifinityListProps
   };
 
   override render() {
-    const { data, itemHeight, renderItem, style, testID } = this.props;
+    const { data, itemHeight, renderItem, style, testID, label } = this.props;
     const rows = [...data, ...data, ...data];
     const band = [styles.band, { height: WHEEL_SIDE_ROWS * itemHeight }];
     return (
@@ -101,6 +103,8 @@ export class SnapInifinityList extends SafeMountComponent<SnapInifinityListProps
             this.scrollView = view;
           }}
           testID={testID ? `${testID}-scroll` : undefined}
+          focusable
+          accessibilityLabel={label}
           snapToInterval={itemHeight}
           decelerationRate={0}
           showsVerticalScrollIndicator={false}

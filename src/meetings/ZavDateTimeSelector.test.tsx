@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { hapticCalls, resetHaptics } from '../platform/__mocks__/haptics';
 import { getDateString } from '../ui/dateLabels';
+import { SetDateLocale } from '../ui/dateLocale';
 import { Toast } from '../ui/Toast';
-import { WHEEL_ITEM_HEIGHT } from './dateTimeWheels';
+import { DayString, WHEEL_ITEM_HEIGHT } from './dateTimeWheels';
 import { ZavDateTimeSelector } from './ZavDateTimeSelector';
 
 const meetingAt = new Date(2031, 3, 2, 14, 7);
@@ -77,9 +78,51 @@ test.each([
 
 test('a pressed day keeps the chosen hour and minute', () => {
   const { changedDateTime } = open();
-  act(() => screen.getByTestId('month-calendar').props.onDayPress('2031-05-01'));
+  fireEvent.press(screen.getByTestId('month-calendar.day_2031-04-20'));
   fireEvent.press(screen.getByTestId('zav-date-select'));
-  expect(changedDateTime).toHaveBeenCalledWith(new Date(2031, 4, 1, 14, 5));
+  expect(changedDateTime).toHaveBeenCalledWith(new Date(2031, 3, 20, 14, 5));
+});
+
+const monthTitle = () => screen.getByTestId('month-calendar.header.title').props.children;
+const weekdays = () =>
+  screen.getAllByTestId(/^month-calendar\.header\.dayName_/).map((day) => day.props.children);
+
+test.each([
+  ['en', 'Apr', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+  ['ko', '4월', ['일', '월', '화', '수', '목', '금', '토']],
+])('in %s the month reads "yyyy  MMM" over the locale\'s week', (locale, month, days) => {
+  SetDateLocale(locale);
+  try {
+    open();
+    expect(monthTitle()).toBe(`2031  ${month}`);
+    expect(weekdays()).toEqual(days);
+    fireEvent.press(screen.getByTestId('month-calendar.header.rightArrow'));
+    expect(monthTitle()).toBe(`2031  ${locale === 'ko' ? '5월' : 'May'}`);
+  } finally {
+    SetDateLocale('en');
+  }
+});
+
+test('the selected day is marked, and a day of the next month keeps the month shown', () => {
+  open();
+  const marked = (day: string) =>
+    StyleSheet.flatten(screen.getByTestId(`month-calendar.day_${day}`).props.style);
+  expect(marked('2031-04-02')).toMatchObject({ width: 28, borderRadius: 14 });
+  fireEvent.press(screen.getByTestId('month-calendar.day_2031-05-01'));
+  expect(monthTitle()).toBe('2031  Apr');
+  expect(marked('2031-05-01')).toMatchObject({ borderRadius: 14 });
+  expect(marked('2031-04-02').borderRadius).toBeUndefined();
+});
+
+test('days before today are refused', () => {
+  const { changedDateTime } = open(null);
+  const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+  const id = `month-calendar.day_${DayString(yesterday)}`;
+  const before = screen.queryByTestId(id);
+  if (before) fireEvent.press(before);
+  fireEvent.press(screen.getByTestId('zav-date-select'));
+  const chosen: Date = changedDateTime.mock.calls[0][0];
+  expect(DayString(chosen) >= DayString(new Date())).toBe(true);
 });
 
 test('a time that has passed is refused with a message and the selector stays', () => {

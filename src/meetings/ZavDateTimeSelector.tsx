@@ -1,7 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
-import { MonthCalendar } from '../platform/MonthCalendar';
 import { APP_COLOR, BLACK, BLUE, RED, TRANSPARENT, WHITE } from '../ui/appColors';
 import { ShowColorButton } from '../ui/controls';
 import { getDateString } from '../ui/dateLabels';
@@ -21,6 +20,7 @@ import {
   SelectorStartMoment,
   WHEEL_ITEM_HEIGHT,
 } from './dateTimeWheels';
+import { MonthCalendar } from './MonthCalendar';
 import { SnapInifinityList } from './SnapInifinityList';
 
 const SCREEN_WIDTH = appWindowSize().width;
@@ -157,12 +157,12 @@ export class ZavDateTimeSelector extends SafeMountComponent<
             <MonthCalendar
               selectedDate={this.state.selectedDateString}
               minDate={this.today}
-              accentColor={APP_COLOR.appOrange}
               onDayPress={this.onDayPress}
             />
           </View>
           <SnapInifinityList
             testID="hour-wheel"
+            label={details.HOUR}
             style={styles.wheel}
             data={HOUR_WHEEL_VALUES}
             initIndex={this.selectedHourIndex}
@@ -172,6 +172,7 @@ export class ZavDateTimeSelector extends SafeMountComponent<
           />
           <SnapInifinityList
             testID="minute-wheel"
+            label={details.MINUTE}
             style={styles.wheel}
             data={MINUTE_WHEEL_VALUES}
             initIndex={this.selectedMinuteIndex}

@@ -218,6 +218,59 @@ describe('editing', () => {
     expect(dev.server.store.feed(106)!.contentBlocks.map((block) => block.id)).toEqual([10, 11]);
   });
 
+  test('"Modify Details" edits the details in the feed editor: a cancel changes nothing, a save sends only the blocks', async () => {
+    const update = jest.fn(updateZavFn);
+    const closeFn = jest.fn();
+    render(
+      <ZavEditor
+        navigation={navigation}
+        zav={meetingOne()}
+        updateZavFn={update}
+        closeFn={closeFn}
+      />,
+    );
+    expect(screen.getByTestId('zav-details-button-face')).toHaveTextContent('Modify Details');
+    const openDetails = () => {
+      pushed = [];
+      fireEvent.press(screen.getByTestId('zav-details-button'));
+      return lastPush('PopupViewer1').params as {
+        properties: {
+          feed: { contentBlocks: { id: number; text?: string }[] };
+          feedType: string;
+          updateFeedFn: (id: number, blocks: object[], title?: string) => Promise<unknown>;
+        };
+        closeFn: (created?: unknown, changed?: boolean) => void;
+      };
+    };
+    let details = openDetails();
+    // The place stays in the editor; the feed editor gets the other blocks.
+    expect(details.properties.feedType).toBe('ZAV_FEED');
+    expect(details.properties.feed.contentBlocks.map((block) => block.id)).toEqual([11]);
+    act(() => details.closeFn(undefined, true));
+    expect(checkEnabled()).toBe(false);
+    details = openDetails();
+    const [kept] = details.properties.feed.contentBlocks;
+    await act(async () => {
+      await details.properties.updateFeedFn(106, [
+        { ...kept, text: 'Bring a headlamp', changed: true },
+      ]);
+      details.closeFn(undefined, true);
+    });
+    expect(checkEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('title-right'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0][1]).toBe('{}');
+    await waitFor(() => expect(pushed.some((push) => push.name === 'MessageBox')).toBe(true));
+    act(() => void (lastPush('MessageBox').params.leftButtonFn as () => boolean)());
+    await waitFor(() => expect(closeFn).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(dev.server.store.feed(106)!.contentBlocks.map((block) => block.text)).toContain(
+        'Bring a headlamp',
+      ),
+    );
+    expect(dev.server.store.feed(106)!.contentBlocks.map((block) => block.id)).toEqual([10, 11]);
+  });
+
   test('a refused edit keeps the editor open', async () => {
     const closeFn = jest.fn();
     await SetToken('seed-token-sora');

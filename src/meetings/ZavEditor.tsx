@@ -8,17 +8,19 @@ import {
   View,
   type TextInput,
 } from 'react-native';
+import type { EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { defaultFeed, defaultZav } from '../data/defaultRecords';
-import type { ContentBlockRecord, ZavRecord } from '../data/recordTypes';
+import type { ContentBlockRecord, FeedRecord, ZavRecord } from '../data/recordTypes';
 import { getCurrentClubStore } from '../data/storeFacade';
 import { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { LocationStateStore, type LocationAttributes } from '../data/stores/LocationStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
+import { FeedEditor } from '../feeds/composer/FeedEditor';
 import { CloneObject, SafeMountComponent } from '../helpers';
-import { APP_COLOR } from '../ui/appColors';
+import { APP_COLOR, BLACK } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
-import { ShowSwitch, ShowTextInput } from '../ui/controls';
+import { ShowColorButton, ShowSwitch, ShowTextInput } from '../ui/controls';
 import { getDateString } from '../ui/dateLabels';
 import { showNavgationTitle } from '../ui/headerPieces';
 import { UploadImage } from '../ui/imageUpload';
@@ -27,7 +29,8 @@ import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../ui/notchInsets';
-import { ShowFadePopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
+import { ShadowView } from '../ui/ShadowView';
+import { ShowFadePopupViewer, ShowPopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -54,6 +57,7 @@ interface ZavEditorState {
   capacityInvalid: boolean;
 }
 
+const DETAILS_BAR_HEIGHT = 52;
 // The id a new place block is sent with.
 const NEW_MAP_BLOCK_ID = -100000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -218,6 +222,55 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
           this.onChangeZavLocation(place as LocationAttributes);
       },
       undefineLocationFn: this.mapBlockStateStore ? this.undefineLocationFn : undefined,
+    });
+  };
+
+  // ---- Details
+
+  // The feed editor's save: the blocks stay on the record and travel with the meeting's save.
+  saveFeedContents = (
+    feedId: number,
+    contentBlocks: readonly EditedBlock[],
+    feedTitle?: string | null,
+  ) => {
+    const feed = this.zav.feed ?? (CloneObject(defaultFeed) as FeedRecord);
+    this.zav.feed = {
+      ...feed,
+      id: feedId,
+      feedTitle: feedTitle ?? feed.feedTitle ?? null,
+      contentBlocks: contentBlocks.map(
+        (block) =>
+          ({
+            ...((block as { toJSON?: () => object }).toJSON?.() ?? block),
+            __typename: 'ContentBlock',
+            changed: block.changed === true,
+          }) as unknown as ContentBlockRecord,
+      ),
+      // The blocks are kept in their shown order.
+      contentBlocksOrderedIds: null,
+    };
+    this.isChangedFeed = true;
+    return Promise.resolve({ data: { UpdateFeed: { ok: true, error: null } } });
+  };
+
+  // Only saved details count as a change: a cancelled feed editor leaves the record as it was.
+  closeFeedEditor = () => {
+    this.checkZavChanged();
+    this.forceUpdate();
+  };
+
+  showFeedEditor = () => {
+    this.blurInputs();
+    ShowPopupViewer(this.props.navigation, {
+      Screen: FeedEditor,
+      properties: {
+        clubId: this.zav.clubId ?? getCurrentClubStore()?.id,
+        feedType: 'ZAV_FEED',
+        feed: this.zav.feed,
+        mainTitle: this.zav.zavTitle ?? '',
+        updateFeedFn: this.saveFeedContents,
+      },
+      closeFn: this.closeFeedEditor,
     });
   };
 
@@ -435,6 +488,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
               testID: 'zav-dues-switch',
               value: setDues,
               variable: 'dues',
+              label: details.DUES,
               onValueChangeFn: this.setDuesChange,
             })}
           </View>
@@ -466,6 +520,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
               testID: 'zav-capacity-switch',
               value: setCapacity,
               variable: 'capacity',
+              label: details.CAPACITY,
               onValueChangeFn: this.setCapacityChange,
             })}
           </View>
@@ -475,6 +530,17 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
             </QZText>
           ) : null}
         </ScrollView>
+        <View style={styles.detailsBar}>
+          <ShadowView topShadow bottomShadow={false} shadowHeight={6} shadowColor={`${BLACK}2A`} />
+          {ShowColorButton({
+            testID: 'zav-details-button',
+            text: this.zavEditStatus ? texts.ZAV.BUTTON.FEED_EDIT : texts.ZAV.BUTTON.FEED_CREATE,
+            buttonColor: APP_COLOR.buttonOK,
+            buttonHeight: DETAILS_BAR_HEIGHT,
+            buttonStyle: styles.square,
+            onPressFn: this.showFeedEditor,
+          })}
+        </View>
         {showIPhoneXBottomBar()}
         {createZav ? showIndicator({ animatedValue: this.indicatorAnimatedValue }) : null}
         <KeyboardSpacer />
@@ -503,5 +569,8 @@ const styles = StyleSheet.create({
   framed: { width: 132 },
   // Browsers give an input a width of its own; it keeps to the row here.
   smallInputText: { minWidth: 0, height: 36, paddingHorizontal: 6 },
+  // The bar keeps the button's height; the form above takes what is left.
+  detailsBar: { width: '100%', height: DETAILS_BAR_HEIGHT },
+  square: { borderRadius: 0 },
   error: { color: APP_COLOR.appRed, paddingHorizontal: 15, paddingVertical: 8 },
 });

@@ -91,3 +91,27 @@ test.each([
 ])('no row for %s', (_case, data) => {
   expect(NotificationRowTextsOf(data)).toBeUndefined();
 });
+
+// A message row's pieces: the glyph's name stands for a glyph.
+const pieces = (markup: string | undefined) =>
+  parseMarkup(markup ?? '').map((piece) => (piece.glyph ? `<${piece.text}>` : piece.text));
+
+test.each<[string, Record<string, unknown>, string]>([
+  [
+    'a text message: its text',
+    { type: 'TEXT', text: 'See you [@S=90~there]' },
+    'Jun : See you [@S=90~there]',
+  ],
+  ['a photo without text: glyph and label', { type: 'IMAGE', text: '' }, 'Jun : <picture>  Photo'],
+  ['a place without text', { type: 'MAP', text: null }, 'Jun : <map>  Map'],
+  [
+    'a link with its text: glyph and text',
+    { type: 'LINK', text: 'example.test' },
+    'Jun : <link>  example.test',
+  ],
+])('a message row, %s, on one text after the name', (_case, message, row) => {
+  const texts = NotificationRowTextsOf({ ...base, object: 'Message', type: 'CREATE', message });
+  expect(pieces(texts?.line1).join('')).toBe(row);
+  expect(texts?.line2).toBeUndefined();
+  expect(texts?.singleText).toBe(true);
+});

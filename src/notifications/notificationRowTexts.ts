@@ -1,9 +1,10 @@
+import { getMessageTypeIconAndText } from '../chat/getMessageTypeIconAndText';
 import type { MessageRecord } from '../data/recordTypes';
 import { getMemberFragment, type MemberUser } from '../data/storeFacade';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR } from '../ui/appColors';
 import { GetFromNow } from '../ui/dateLabels';
-import { MarkupRun } from '../ui/markup/markupText';
+import { Markup, MarkupRun } from '../ui/markup/markupText';
 import { FormatText } from '../ui/texts/formatText';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { type NotificationData, readExtras } from './notificationData';
@@ -89,15 +90,17 @@ function messageTexts(data: NotificationData): NotificationRowTexts | undefined 
   if (!message || typeof data.clubId !== 'number' || typeof data.creatorId !== 'number') {
     return undefined;
   }
-  const media: Record<string, string> = {
-    IMAGE: TOLVEK_TEXT().APP_COMMON.TITLE.PHOTO,
-    MAP: TOLVEK_TEXT().APP_COMMON.TITLE.MAP,
-    LINK: TOLVEK_TEXT().APP_COMMON.TITLE.LINK,
-  };
-  const text = message.text || media[message.type ?? ''] || '';
+  // A photo, map or link message shows its glyph, then its text or else the type's label.
+  const look = getMessageTypeIconAndText(message.type);
+  const text = message.text || look.mediaText || '';
   const creator = memberOf(data, data.creatorId);
   return {
-    line1: FormatText('%s : %s', nameRun(creator?.username ?? data.creatorName, '800'), text),
+    line1: FormatText(
+      '%s : %s%s',
+      nameRun(creator?.username ?? data.creatorName, '800'),
+      Markup(look.mediaStyledIcon),
+      text,
+    ),
     avatar: creator,
     singleText: true,
   };

@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { ChatStateStore, type ChatInput } from './ChatStateStore';
+import { captureDebugLog } from '../testing/captureDebugLog';
 
 // Seeded, so a failure repeats; fast-check prints the smallest chat that fails.
 const RUNS = { seed: 3301, numRuns: 3000 };
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureDebugLog().mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 

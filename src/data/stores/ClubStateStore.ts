@@ -382,22 +382,27 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
     unreadCount,
     edgeEditFn,
   }: FeedsCacheEdit): boolean {
+    const address = { query, variables: FeedListVariables(this.id) };
+    if (!edgeEditFn && isValidNumber(unreadCount)) {
+      // Counts equal to the cached ones leave the list as it is, unread and unwritten: a long
+      // list costs a copy of every loaded edge to rewrite.
+      const shown = readQueryFromCache<Record<string, FeedListRoot | null>>(address)?.[dataName];
+      const sameTotal = !isValidNumber(totalCount) || shown?.feedCount === totalCount;
+      if (!shown || (sameTotal && shown.unreadCount === Math.max(0, unreadCount))) return false;
+    }
     let replaced = false;
-    readWriteQueryFromCache<Record<string, FeedListRoot | null>>(
-      { query, variables: FeedListVariables(this.id) },
-      (data) => {
-        const root = data?.[dataName];
-        if (!data || !root || !isValidNumber(unreadCount)) return undefined;
-        root.unreadCount = Math.max(0, unreadCount);
-        if (isValidNumber(totalCount)) root.feedCount = totalCount;
-        const edges = edgeEditFn?.(root.feeds?.edges ?? []);
-        if (Array.isArray(edges) && root.feeds) {
-          root.feeds.edges = edges;
-          replaced = true;
-        }
-        return data;
-      },
-    );
+    readWriteQueryFromCache<Record<string, FeedListRoot | null>>(address, (data) => {
+      const root = data?.[dataName];
+      if (!data || !root || !isValidNumber(unreadCount)) return undefined;
+      root.unreadCount = Math.max(0, unreadCount);
+      if (isValidNumber(totalCount)) root.feedCount = totalCount;
+      const edges = edgeEditFn?.(root.feeds?.edges ?? []);
+      if (Array.isArray(edges) && root.feeds) {
+        root.feeds.edges = edges;
+        replaced = true;
+      }
+      return data;
+    });
     return replaced;
   }
 

@@ -8,6 +8,7 @@ import { quietNavigationWarnings, renderRoot, settle } from '../../ui/testing/re
 import { Toast } from '../../ui/Toast';
 import type { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { FeedEditor, type FeedEditorProps } from './FeedEditor';
+import { captureDebugLog } from '../../data/testing/captureDebugLog';
 
 jest.mock('../../ui/imageUpload', () => ({
   UploadImage: jest.requireActual('../testing/blockFixtures').fakeImageNames,
@@ -130,7 +131,7 @@ describe('writing a new feed', () => {
   ])(
     'a %s save keeps the screen open with its text, says so, and can be tried again',
     async (_, answer, shown, logged) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const log = captureDebugLog().mockImplementation(() => {});
       const createFeedFn = jest.fn().mockImplementationOnce(answer).mockResolvedValue(created(32));
       const { closeFn, routeNames } = await open({ createFeedFn });
       await type('block-text-input--10000', 'Do not lose me');

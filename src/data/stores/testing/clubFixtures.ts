@@ -4,6 +4,7 @@ import { defaultClub, defaultFeed, defaultZav, GetDefaultChat } from '../../defa
 import { ClubFragment } from '../../fragments';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from '../../listQueries';
 import { setQueryClient } from '../../queryClientRegistry';
+import { queryTypePolicies } from '../../queryTypePolicies';
 import type { ChatRecord, ClubRecord, FeedRecord, UserRecord, ZavRecord } from '../../recordTypes';
 import { ClubStateStore, type BadgeNavigation } from '../ClubStateStore';
 
@@ -16,7 +17,7 @@ export const T0 = '2024-03-01T10:00:00.000Z';
 export function freshCache(): ApolloClient {
   return setQueryClient(
     new ApolloClient({
-      cache: new InMemoryCache(),
+      cache: new InMemoryCache({ typePolicies: queryTypePolicies }),
       link: ApolloLink.empty(),
       devtools: { enabled: false },
       defaultOptions: {
