@@ -9,8 +9,8 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 
 // Start-up of the web build against a devserver, beside a floor: a one-text app exported and
 // served the same way. Each round, in fresh browser contexts, times the navigation to the first
-// club card's text shown of a seeded user (with an empty persisted cache, then with a 1 MB one)
-// and to the floor's text, then both again with the CPU slowed 4x (the ratio is printed). Sizes are the gzip sizes of the JavaScript the start page loads and of the
+// club card's text shown of a seeded user (with an empty persisted cache, then with a 1 MB one),
+// to the welcome screen signed out (printed) and to the floor's text, then both again with the CPU slowed 4x (the ratio is printed). Sizes are the gzip sizes of the JavaScript the start page loads and of the
 // chunks loaded later. The targets are checked on the medians.
 const ROUNDS = 7;
 const TIMEOUT_MS = 30000;
@@ -24,6 +24,8 @@ const APP_DIR = resolve('dist-floor/app');
 const FLOOR_DIR = resolve('dist-floor/floor');
 const CLUB_CARD = '[data-testid^="club-card-"]:not([data-testid="club-card-placeholder"])';
 const FLOOR_TEXT = '[data-testid="floor-text"]';
+// The welcome screen of a signed-out start.
+const WELCOME = '[data-testid="sign-in-popup"]';
 const KB = 1024;
 
 // A mid-range phone's CPU, about: Chrome's throttling rate for the second ratio (printed).
@@ -159,10 +161,11 @@ const devserver = await startDevserverProcess({
 const app = await startStaticServer({ root: APP_DIR, port: webPort });
 const floor = await startStaticServer({ root: FLOOR_DIR });
 const browser = await launchChromium();
-const times = { app: [], cached: [], floor: [], slowApp: [], slowFloor: [] };
+const times = { app: [], cached: [], signedOut: [], floor: [], slowApp: [], slowFloor: [] };
 const round = {
   app: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN }),
   cached: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN, cache }),
+  signedOut: () => timeToFirst(browser, `${app.url}/`, WELCOME),
   floor: () => timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT),
   slowApp: () => timeToFirst(browser, `${app.url}/`, CLUB_CARD, { token: TOKEN, rate: SLOW_CPU }),
   slowFloor: () => timeToFirst(browser, `${floor.url}/`, FLOOR_TEXT, { rate: SLOW_CPU }),
@@ -175,8 +178,8 @@ try {
   for (let i = 0; i < ROUNDS; i += 1) {
     const order =
       i % 2
-        ? ['cached', 'app', 'floor', 'slowFloor', 'slowApp']
-        : ['app', 'cached', 'floor', 'slowApp', 'slowFloor'];
+        ? ['cached', 'app', 'signedOut', 'floor', 'slowFloor', 'slowApp']
+        : ['app', 'cached', 'signedOut', 'floor', 'slowApp', 'slowFloor'];
     for (const name of order) times[name].push(await round[name]());
   }
 } finally {
@@ -204,6 +207,12 @@ console.log(
 );
 console.log(`floor, navigation to its text: median ${ms(floorMedian)} ${list(times.floor)}`);
 console.log(`start-up ratio app / floor: ${ratio.toFixed(2)}`);
+const signedOut = median(times.signedOut);
+console.log(
+  `signed out, navigation to the welcome screen: median ${ms(signedOut)} ${list(
+    times.signedOut,
+  )}, ratio to the floor ${(signedOut / floorMedian).toFixed(2)}`,
+);
 const slowApp = median(times.slowApp);
 const slowFloor = median(times.slowFloor);
 console.log(
