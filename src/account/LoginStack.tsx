@@ -2,13 +2,14 @@ import { CardStack } from '../ui/CardStack';
 import { lazyScreen } from '../ui/lazyScreen';
 import { APP_COLOR } from '../ui/appColors';
 import { ScreenTitle } from '../ui/screenTitle';
+import { SignInPopup } from './SignInPopup';
 
-const SignInPopup = lazyScreen((screens) => screens.SignInPopup, 'SignInPopup');
 const SignUpView = lazyScreen((screens) => screens.SignUpView, 'SignUpView');
 
-// The sign-in stack of the root stack: the welcome screen, then sign-up. No header, no
-// animation and no swiping. Sign-in cannot be left but by signing in, so it has no back
-// action (it would uncover the signed-out tabs).
+// The sign-in stack of the root stack: the welcome screen, then sign-up. The welcome screen is
+// what a signed-out start draws first, so it is in the start bundle and waits for no chunk. No
+// header, no animation and no swiping. Sign-in cannot be left but by signing in, so it has no
+// back action (it would uncover the signed-out tabs).
 export const Login = CardStack(
   [
     {

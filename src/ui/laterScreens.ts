@@ -10,7 +10,6 @@ import { ProfileSettingScreen } from '../account/ProfileSetting';
 import { SearchClub } from '../account/SearchClubContainer';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { Setting } from '../account/SettingContainer';
-import { SignInPopup } from '../account/SignInPopup';
 import { SignUpView } from '../account/SignUpView';
 import { ChatRoomScreen } from '../chat/ChatRoomContainer';
 import { ClubChatsScreen } from '../chat/ClubChatsContainer';
@@ -50,7 +49,6 @@ export {
   SearchClub,
   SearchTagEditor,
   Setting,
-  SignInPopup,
   SignUpView,
   ChatRoomScreen,
   ClubChatsScreen,
