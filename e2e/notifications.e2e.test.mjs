@@ -25,14 +25,12 @@ async function withPictures(app) {
 }
 
 // Opens the app on the user's clubs and waits for the start-up answer, which registers the
-// browser's device for pushes.
+// browser's device for pushes: the club cards draw from it (the answer itself may come before
+// the page's load ends, too early to wait for).
 async function openMyClubs(user) {
   const app = await openApp({ token: user.token, path: '/' });
   await withPictures(app);
-  await app.page.waitForResponse(
-    (response) => (response.request().postData() ?? '').includes('getMyClubCard'),
-    WAIT,
-  );
+  await app.page.getByTestId('club-title-name').first().waitFor(WAIT);
   return app;
 }
 
