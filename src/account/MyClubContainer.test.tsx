@@ -16,6 +16,8 @@ import {
 } from '../notifications/handlePushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { pinLock } from '../data/pinLockState';
+import { appWindowSize } from '../platform/appWindow';
+import { moderateScale } from '../ui/screenScale';
 import { MyClub } from './MyClubContainer';
 
 jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
@@ -80,10 +82,11 @@ let appStateListeners: Listener[];
 let requests: number;
 
 // Each answer is dated by its index, or by the dates given (a repeated date is no news).
-function draw(answers = 1, { dates = [] as string[], joined = true } = {}) {
+function draw(answers = 1, { dates = [] as string[], joined = true, delay = 0 } = {}) {
   requests = 0;
   const mocks = Array.from({ length: answers }, (_, index) => ({
     request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
+    delay,
     result: () => {
       requests += 1;
       return { data: reply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined) };
@@ -140,7 +143,25 @@ test('without a stored token it opens sign-in and sends nothing', async () => {
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignInPopup'));
   expect(userProfile.loggedIn).toBe(false);
   expect(requests).toBe(0);
-  expect(screen.getAllByTestId('club-card-placeholder')).toHaveLength(10);
+  expect(placeholderCardsCoverWindow()).toBe(true);
+});
+
+// A placeholder card: its title bar, feed summary and bottom bar, and its margins.
+const PLACEHOLDER_CARD_MIN_HEIGHT = 44 + 128 + 44 + 2 * moderateScale(5);
+function placeholderCardsCoverWindow(): boolean {
+  const count = screen.queryAllByTestId('club-card-placeholder').length;
+  return count > 0 && count * PLACEHOLDER_CARD_MIN_HEIGHT >= appWindowSize().height;
+}
+
+test('while the start-up answer is on its way the placeholder cards stay, not the no-club welcome', async () => {
+  await setCredential('token', 'seed-token-minji');
+  draw(1, { delay: 300 });
+  await act(() => pause(150));
+  expect(userProfile.loggedIn).toBe(true);
+  expect(screen.queryByTestId('my-club-welcome')).toBeNull();
+  expect(placeholderCardsCoverWindow()).toBe(true);
+  await screen.findByTestId('club-card-1');
+  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
 });
 
 test('with a stored token the start-up query runs and the clubs are drawn', async () => {

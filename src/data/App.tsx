@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Provider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import {
   Animated,
   AppState,
@@ -59,6 +59,26 @@ function AppFonts() {
     </View>
   );
 }
+
+// Everything under the busy overlay. It takes no properties, so the root's redraws for the
+// overlay leave it as it is.
+const AppScreens = memo(function AppScreens() {
+  return (
+    // A new try draws the stack afresh, from its first route.
+    <ErrorBoundary name="app">
+      <Provider userProfile={userProfile}>
+        <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
+          <PinLockedRegion>
+            <RootNavigator />
+          </PinLockedRegion>
+        </View>
+        <PinLockLayer />
+      </Provider>
+      <AppFonts />
+      {setToastRender()}
+    </ErrorBoundary>
+  );
+});
 
 // The root of the app: the store provider around the root stack, the toast host and, on top,
 // the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
@@ -181,19 +201,7 @@ export class App extends Component implements BusyOverlayHost {
     return (
       <View style={styles.window}>
         <View style={[styles.root, APP_COLUMN]} testID="app-root">
-          {/* A new try draws the stack afresh, from its first route. */}
-          <ErrorBoundary name="app">
-            <Provider userProfile={userProfile}>
-              <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
-                <PinLockedRegion>
-                  <RootNavigator />
-                </PinLockedRegion>
-              </View>
-              <PinLockLayer />
-            </Provider>
-            <AppFonts />
-            {setToastRender()}
-          </ErrorBoundary>
+          <AppScreens />
           {showIndicator({
             animatedValue: this.indicatorAnimatedValue,
             type: this.indicatorType,
