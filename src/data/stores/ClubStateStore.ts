@@ -153,9 +153,12 @@ function isMeetingChat(chat: unknown): chat is ChatInput {
   return isChatRecord(chat) && chat.chatType === 'ZAV_CHAT';
 }
 
+const sameJson = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 // The running state of one club the signed-in user belongs to: the club record, its unread
 // counters and tab badges, its member records, chats and meetings, kept in step with the cached
 // club and the cached first pages of its lists.
+
 export class ClubStateStore extends stateStore implements ChatStoreOwner {
   club?: ClubRecord = undefined;
   unreadFeedCount = 0;
@@ -362,14 +365,14 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
     return changed || totalLowered;
   }
 
-  // Read, edit in place and write back the cached club record, when the cache holds it.
-  updateClubFragmentCache(edit: (club: ClubRecord) => void): void {
+  // Read, edit in place and write back the cached club record, when the cache holds it. An edit
+  // that answers false left the record as it was, and nothing is written.
+  updateClubFragmentCache(edit: (club: ClubRecord) => boolean | void): void {
     readWriteFragmentFromCache<ClubRecord>(
       { fragment: ClubFragment, fragmentName: 'ClubFragment', id: CacheIdentity('Club', this.id) },
       (cached) => {
         if (!cached) return undefined;
-        edit(cached);
-        return cached;
+        return edit(cached) === false ? undefined : cached;
       },
     );
   }
@@ -661,9 +664,13 @@ export class ClubStateStore extends stateStore implements ChatStoreOwner {
     if (list || changed) {
       this.updateClubFragmentCache((cached) => {
         if (this.club && this.club.unreadZavCount !== count) changed = true;
+        if (this.club) this.club.unreadZavCount = count;
+        // The start-up answer's clubs come from the cache itself, most often in the same order.
+        const same = cached.unreadZavCount === count && (!list || sameJson(cached.zavs, list));
+        if (same) return false;
         if (list) cached.zavs = list;
         cached.unreadZavCount = count;
-        if (this.club) this.club.unreadZavCount = count;
+        return true;
       });
     }
     if (changed) this.updateZavsCache(count, list);
