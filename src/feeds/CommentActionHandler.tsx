@@ -185,8 +185,9 @@ export class CommentActionHandler<
     this.creatingCommentBlock = newDraft();
     this.startedMutate = true;
     this.appendCommentMediaFn();
-    Promise.resolve()
-      .then(() => send(sent))
+    // Sent within the press, so the request leaves before the screen redraws; a send that
+    // throws counts as failed.
+    new Promise<unknown>((resolve) => resolve(send(sent)))
       .then(
         (result) => result !== false,
         (error: unknown) => {
