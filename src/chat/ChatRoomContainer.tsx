@@ -48,8 +48,8 @@ import { ChatAttendeeCount } from './chatAttendees';
 import {
   EdgesOf,
   NewestServerMessageId,
-  updateNewMessageToChat,
   updateNewMessageToMyChats,
+  updateNewMessageToOpenChat,
   type ChatResult,
 } from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
@@ -346,11 +346,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           DebugLog('messageAdded without a message');
           return previous;
         }
-        const record = updateNewMessageToChat({ clubId: this.clubId, chat, message });
-        if (!record) return undefined;
-        if (this.loadedMessageCount !== EdgesOf(record.GetChat.chat as ChatRecord).length) {
-          this.forceUpdate();
-        }
+        if (updateNewMessageToOpenChat({ clubId: this.clubId, chat, message })) this.forceUpdate();
         // The merge has edited the cached page in place; writing the whole result back would
         // cost a pass over every loaded message.
         return undefined;
