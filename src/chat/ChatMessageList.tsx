@@ -22,6 +22,9 @@ export interface FailedMessage {
 export interface ChatMessageListProps {
   chat?: ChatRecord | null;
   failedMessages?: readonly FailedMessage[];
+  // Live messages, newest first, drawn before they reach the chat's cached page; one the page
+  // holds, or not newer than the page's newest, is left to the page.
+  liveMessages?: readonly MessageRecord[];
   refreshing?: boolean;
   onEndReached?: () => void;
   onContentSizeChange?: (list: ListView<Row>) => void;
@@ -60,6 +63,7 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
   override shouldComponentUpdate(next: Readonly<ChatMessageListProps>): boolean {
     if (next.refreshing !== this.props.refreshing) return true;
     if ((next.failedMessages?.length ?? 0) !== this.failedCount) return true;
+    if (next.liveMessages !== this.props.liveMessages) return true;
     if (!next.chat !== !this.props.chat) return true;
     return super.shouldComponentUpdate(next);
   }
@@ -108,7 +112,11 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
     const edges = EdgesOf(chat);
     this.messageCount = edges.length;
     this.failedCount = failedMessages.length;
-    this.rows = [...failedMessages, ...edges.map((edge) => this.rowOf(edge.node))];
+    this.rows = [
+      ...failedMessages,
+      ...liveRowsAbove(this.props.liveMessages, edges).map((message) => this.rowOf(message)),
+      ...edges.map((edge) => this.rowOf(edge.node)),
+    ];
     return (
       <ListView<Row>
         testID="chat-message-list"
@@ -134,6 +142,16 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
 }
 
 const MESSAGE_WINDOW_SIZE = 5;
+
+// The live messages newer than every server message of the page, newest first.
+function liveRowsAbove(
+  live: readonly MessageRecord[] | undefined,
+  edges: readonly { node: MessageRecord }[],
+): MessageRecord[] {
+  if (!live || live.length === 0) return [];
+  const newest = edges.find((edge) => edge.node.id > 0)?.node.id ?? 0;
+  return live.filter((message) => message.id > newest);
+}
 
 const styles = StyleSheet.create({
   empty: { alignSelf: 'center', marginTop: 40 },

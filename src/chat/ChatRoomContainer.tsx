@@ -94,6 +94,8 @@ interface ChatRoomState extends CommentActionState {
   popupMenuItemBlocks: PopupMenuBlock[];
   loadingMoreChatMessages: boolean;
   failedMessages: FailedMessage[];
+  // Others' live messages not yet in the cached page, newest first.
+  liveMessages: MessageRecord[];
 }
 
 const LIST_INSET = { top: 2, bottom: 8 };
@@ -138,6 +140,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       // The messages of this chat that earlier visits could not send.
       failedMessages:
         chatId > 0 ? UnsentMessagesOf(chatId).map((entry) => this.failedRow(entry)) : [],
+      liveMessages: [],
     };
     this.menuChatId = props.chat?.id;
     this.menuAttendees = ChatAttendeeCount(props.chat);
@@ -346,12 +349,48 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           DebugLog('messageAdded without a message');
           return previous;
         }
-        if (updateNewMessageToOpenChat({ clubId: this.clubId, chat, message })) this.forceUpdate();
-        // The merge has edited the cached page in place; writing the whole result back would
-        // cost a pass over every loaded message.
+        this.takeLiveMessage(chat, message);
+        // The merge edits the cached page in place; writing the whole result back would cost a
+        // pass over every loaded message.
         return undefined;
       },
     } as never);
+  }
+
+  // Another member's message is drawn at once from the room's own state, and goes into the
+  // cached page (and from there into the store and the chat list) once it is drawn; the row
+  // then stands for the page's copy. The user's own messages go through the page alone, where
+  // they take the place of their local copies.
+  private takeLiveMessage(chat: ChatRecord, message: MessageRecord): void {
+    const merge = () => {
+      if (updateNewMessageToOpenChat({ clubId: this.clubId, chat, message }) && this.mounted) {
+        this.forceUpdate();
+      }
+    };
+    if (!this.mounted || message.creatorId === userId || !(message.id > 0)) {
+      merge();
+      return;
+    }
+    this.setState(
+      (state) => ({
+        liveMessages: [
+          message,
+          ...state.liveMessages.filter((held) => held.id !== message.id),
+        ].sort((a, b) => b.id - a.id),
+      }),
+      () => setTimeout(merge, 0),
+    );
+  }
+
+  // Live messages the cached page holds by now leave the room's state.
+  private dropMergedLiveMessages(chat: ChatRecord): void {
+    const { liveMessages } = this.state;
+    if (liveMessages.length === 0) return;
+    const newest = NewestServerMessageId(chat) ?? 0;
+    if (!liveMessages.some((message) => message.id <= newest)) return;
+    this.setState((state) => ({
+      liveMessages: state.liveMessages.filter((message) => message.id > newest),
+    }));
   }
 
   // After the socket was down: the messages it missed, each once and in order.
@@ -384,6 +423,8 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   private afterUpdate(): void {
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
     if (!chat || userProfile.appState !== 'active') return;
+    if (chat.id === this.chatId) this.dropMergedLiveMessages(chat);
+    else if (this.state.liveMessages.length > 0) this.setState({ liveMessages: [] });
     if (chat.id !== this.chatId) {
       this.disconnectWebSocketFn ??= wsClient.onReconnected(this.catchUp);
       this.unsubscribeFn?.();
@@ -492,6 +533,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         <ChatMessageList
           chat={chat}
           failedMessages={this.state.failedMessages}
+          liveMessages={this.state.liveMessages}
           refreshing={this.state.loadingMoreChatMessages}
           onEndReached={this.showMoreChatMessage}
           onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
