@@ -54,6 +54,7 @@ import {
 } from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
 import { ChatMessageList, type FailedMessage } from './ChatMessageList';
+import { LiveMessages } from './LiveMessages';
 import type { MediaMessage } from './ChatMessageMedia';
 import {
   LocalMessage,
@@ -94,8 +95,6 @@ interface ChatRoomState extends CommentActionState {
   popupMenuItemBlocks: PopupMenuBlock[];
   loadingMoreChatMessages: boolean;
   failedMessages: FailedMessage[];
-  // Others' live messages not yet in the cached page, newest first.
-  liveMessages: MessageRecord[];
 }
 
 const LIST_INSET = { top: 2, bottom: 8 };
@@ -120,6 +119,8 @@ let unsentKeys = 0;
 export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatRoomState> {
   clubId: number;
   readonly scrollAfterSend = new ScrollToEndAfterSend();
+  // Others' live messages not yet in the cached page.
+  readonly liveMessages = new LiveMessages();
   chatId?: number;
   updatedAt?: string | null;
   loadedMessageCount?: number;
@@ -140,7 +141,6 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       // The messages of this chat that earlier visits could not send.
       failedMessages:
         chatId > 0 ? UnsentMessagesOf(chatId).map((entry) => this.failedRow(entry)) : [],
-      liveMessages: [],
     };
     this.menuChatId = props.chat?.id;
     this.menuAttendees = ChatAttendeeCount(props.chat);
@@ -367,30 +367,19 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         this.forceUpdate();
       }
     };
-    if (!this.mounted || message.creatorId === userId || !(message.id > 0)) {
+    const drawnAlone =
+      this.mounted &&
+      message.creatorId !== userId &&
+      message.id > 0 &&
+      this.state.failedMessages.length === 0;
+    if (!drawnAlone) {
       merge();
       return;
     }
-    this.setState(
-      (state) => ({
-        liveMessages: [
-          message,
-          ...state.liveMessages.filter((held) => held.id !== message.id),
-        ].sort((a, b) => b.id - a.id),
-      }),
-      () => setTimeout(merge, 0),
-    );
-  }
-
-  // Live messages the cached page holds by now leave the room's state.
-  private dropMergedLiveMessages(chat: ChatRecord): void {
-    const { liveMessages } = this.state;
-    if (liveMessages.length === 0) return;
-    const newest = NewestServerMessageId(chat) ?? 0;
-    if (!liveMessages.some((message) => message.id <= newest)) return;
-    this.setState((state) => ({
-      liveMessages: state.liveMessages.filter((message) => message.id > newest),
-    }));
+    this.liveMessages.add(message);
+    // The row is drawn within this step (the live rows follow the list alone); the merge waits
+    // for the next one.
+    setTimeout(merge, 0);
   }
 
   // After the socket was down: the messages it missed, each once and in order.
@@ -423,8 +412,8 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   private afterUpdate(): void {
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
     if (!chat || userProfile.appState !== 'active') return;
-    if (chat.id === this.chatId) this.dropMergedLiveMessages(chat);
-    else if (this.state.liveMessages.length > 0) this.setState({ liveMessages: [] });
+    if (chat.id === this.chatId) this.liveMessages.dropUpTo(NewestServerMessageId(chat) ?? 0);
+    else this.liveMessages.clear();
     if (chat.id !== this.chatId) {
       this.disconnectWebSocketFn ??= wsClient.onReconnected(this.catchUp);
       this.unsubscribeFn?.();
@@ -533,7 +522,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         <ChatMessageList
           chat={chat}
           failedMessages={this.state.failedMessages}
-          liveMessages={this.state.liveMessages}
+          liveMessages={this.liveMessages}
           refreshing={this.state.loadingMoreChatMessages}
           onEndReached={this.showMoreChatMessage}
           onContentSizeChange={this.scrollAfterSend.onContentSizeChange}
