@@ -184,10 +184,11 @@ export class CommentActionHandler<
     const sent = this.creatingCommentBlock;
     this.creatingCommentBlock = newDraft();
     this.startedMutate = true;
-    this.appendCommentMediaFn();
     // Sent within the press, so the request leaves before the screen redraws; a send that
     // throws counts as failed.
-    new Promise<unknown>((resolve) => resolve(send(sent)))
+    const sending = new Promise<unknown>((resolve) => resolve(send(sent)));
+    this.appendCommentMediaFn();
+    sending
       .then(
         (result) => result !== false,
         (error: unknown) => {
