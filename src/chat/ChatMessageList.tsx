@@ -1,4 +1,6 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChatRecord, MessageRecord } from '../data/recordTypes';
 import type { PresenterRecord } from '../data/stores/ItemPresenterStore';
 import { userId } from '../data/stores/UserProfileStore';
@@ -10,6 +12,7 @@ import { EdgesOf } from './chatCacheMerge';
 import { ChatMessageBubble } from './ChatMessageBubble';
 import type { MediaMessage } from './ChatMessageMedia';
 import { MessageRowLabels } from './chatMessageRows';
+import type { LiveMessages } from './LiveMessages';
 
 // A message the server did not take: shown newest, with a retry and a delete.
 export interface FailedMessage {
@@ -22,6 +25,8 @@ export interface FailedMessage {
 export interface ChatMessageListProps {
   chat?: ChatRecord | null;
   failedMessages?: readonly FailedMessage[];
+  // Live messages not in the chat's page yet, drawn below its newest message.
+  liveMessages?: LiveMessages;
   refreshing?: boolean;
   onEndReached?: () => void;
   onContentSizeChange?: (list: ListView<Row>) => void;
@@ -66,12 +71,15 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
 
   private readonly renderRow = ({ item, index }: { item: Row; index: number }) => {
     const rows = this.rows;
-    const labels = MessageRowLabels(
-      rows[index - 1]?.message,
-      item.message,
-      rows[index + 1]?.message,
-      userId,
-    );
+    return this.renderMessage(item, rows[index - 1]?.message, rows[index + 1]?.message);
+  };
+
+  private readonly renderMessage = (
+    item: Row,
+    newer: MessageRecord | undefined,
+    older: MessageRecord | undefined,
+  ) => {
+    const labels = MessageRowLabels(newer, item.message, older, userId);
     return (
       <ChatMessageBubble
         clubId={this.props.chat?.clubId ?? 0}
@@ -92,14 +100,14 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
   // as they were.
   private readonly messageRows = new WeakMap<MessageRecord, Row>();
 
-  private rowOf(message: MessageRecord): Row {
+  private readonly rowOf = (message: MessageRecord): Row => {
     let row = this.messageRows.get(message);
     if (!row) {
       row = { key: `MessageEdge${message.id}`, message };
       this.messageRows.set(message, row);
     }
     return row;
-  }
+  };
 
   override render() {
     const { chat, failedMessages = [] } = this.props;
@@ -109,6 +117,17 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
     this.messageCount = edges.length;
     this.failedCount = failedMessages.length;
     this.rows = [...failedMessages, ...edges.map((edge) => this.rowOf(edge.node))];
+    const { liveMessages } = this.props;
+    // In the inverted list the header is drawn below the newest row.
+    const liveRows = liveMessages ? (
+      <LiveMessageRows
+        live={liveMessages}
+        newest={edges.find((edge) => edge.node.id > 0)?.node.id ?? 0}
+        older={this.rows[0]?.message}
+        rowOf={this.rowOf}
+        renderMessage={this.renderMessage}
+      />
+    ) : undefined;
     return (
       <ListView<Row>
         testID="chat-message-list"
@@ -116,6 +135,7 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
         data={this.rows}
         keyExtractor={(row) => row.key}
         renderItem={this.renderRow}
+        ListHeaderComponent={liveRows}
         showsVerticalScrollIndicator
         removeClippedSubviews
         initialNumToRender={DEFAULT_LOADING_CHAT_MESSAGE_COUNT}
@@ -135,6 +155,38 @@ export class ChatMessageList extends SafeUpdateComponent<ChatMessageListProps> {
 
 const MESSAGE_WINDOW_SIZE = 5;
 
+interface LiveMessageRowsProps {
+  live: LiveMessages;
+  // The page's newest server message: live messages up to it are the page's rows by now.
+  newest: number;
+  older?: MessageRecord;
+  rowOf: (message: MessageRecord) => Row;
+  renderMessage: (item: Row, newer?: MessageRecord, older?: MessageRecord) => ReactNode;
+}
+
+// The live messages newer than the page, newest lowest; they redraw alone.
+const LiveMessageRows = observer(function LiveMessageRows({
+  live,
+  newest,
+  older,
+  rowOf,
+  renderMessage,
+}: LiveMessageRowsProps) {
+  const shown = live.messages.filter((message) => message.id > newest);
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.liveRows}>
+      {shown.map((message, index) => (
+        <View key={`MessageEdge${message.id}`}>
+          {renderMessage(rowOf(message), shown[index - 1], shown[index + 1] ?? older)}
+        </View>
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   empty: { alignSelf: 'center', marginTop: 40 },
+  // The header is turned like the rows, so the newest goes lowest.
+  liveRows: { flexDirection: 'column-reverse' },
 });

@@ -142,3 +142,29 @@ test('while the app is not active no subscription starts; the next active update
   rerender({ appState: 'active', GetChat: { ok: true, chat: { ...chat } } as never });
   expect(subscribeToMore).toHaveBeenCalledTimes(1);
 });
+
+test("another member's live message shows at once, and once the page holds it, once", () => {
+  const subscribeToMore = jest.fn((_options: unknown) => jest.fn());
+  const chat = serverChat();
+  const { rerender } = renderRoom({ chat, GetChat: { ok: true, chat } as never, subscribeToMore });
+  rerender({ appState: 'active' });
+  const { updateQuery } = subscribeToMore.mock.calls[0][0] as {
+    updateQuery: (previous: unknown, next: { subscriptionData: unknown }) => unknown;
+  };
+  const live = { ...message(9, 'from Sora'), creatorId: 4 };
+  act(() => {
+    updateQuery(undefined, { subscriptionData: { data: { messageAdded: live } } });
+  });
+  expect(screen.getByText('from Sora')).toBeTruthy();
+  const merged = serverChat({
+    messages: {
+      __typename: 'MessageConnection',
+      edges: [MessageEdgeOf(live), MessageEdgeOf(message(8, 'hello'))],
+      pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
+    },
+    messageCount: 2,
+  });
+  act(() => rerender({ GetChat: { ok: true, chat: merged } as never }));
+  expect(screen.getAllByText('from Sora')).toHaveLength(1);
+  expect(screen.getByText('hello')).toBeTruthy();
+});

@@ -48,12 +48,13 @@ import { ChatAttendeeCount } from './chatAttendees';
 import {
   EdgesOf,
   NewestServerMessageId,
-  updateNewMessageToChat,
   updateNewMessageToMyChats,
+  updateNewMessageToOpenChat,
   type ChatResult,
 } from './chatCacheMerge';
 import { MESSAGE_ADDED_SUBSCRIBE } from './chatDocuments';
 import { ChatMessageList, type FailedMessage } from './ChatMessageList';
+import { LiveMessages } from './LiveMessages';
 import type { MediaMessage } from './ChatMessageMedia';
 import {
   LocalMessage,
@@ -118,6 +119,8 @@ let unsentKeys = 0;
 export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatRoomState> {
   clubId: number;
   readonly scrollAfterSend = new ScrollToEndAfterSend();
+  // Others' live messages not yet in the cached page.
+  readonly liveMessages = new LiveMessages();
   chatId?: number;
   updatedAt?: string | null;
   loadedMessageCount?: number;
@@ -346,16 +349,37 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
           DebugLog('messageAdded without a message');
           return previous;
         }
-        const record = updateNewMessageToChat({ clubId: this.clubId, chat, message });
-        if (!record) return undefined;
-        if (this.loadedMessageCount !== EdgesOf(record.GetChat.chat as ChatRecord).length) {
-          this.forceUpdate();
-        }
-        // The merge has edited the cached page in place; writing the whole result back would
-        // cost a pass over every loaded message.
+        this.takeLiveMessage(chat, message);
+        // The merge edits the cached page in place; writing the whole result back would cost a
+        // pass over every loaded message.
         return undefined;
       },
     } as never);
+  }
+
+  // Another member's message is drawn at once from the room's own state, and goes into the
+  // cached page (and from there into the store and the chat list) once it is drawn; the row
+  // then stands for the page's copy. The user's own messages go through the page alone, where
+  // they take the place of their local copies.
+  private takeLiveMessage(chat: ChatRecord, message: MessageRecord): void {
+    const merge = () => {
+      if (updateNewMessageToOpenChat({ clubId: this.clubId, chat, message }) && this.mounted) {
+        this.forceUpdate();
+      }
+    };
+    const drawnAlone =
+      this.mounted &&
+      message.creatorId !== userId &&
+      message.id > 0 &&
+      this.state.failedMessages.length === 0;
+    if (!drawnAlone) {
+      merge();
+      return;
+    }
+    this.liveMessages.add(message);
+    // The row is drawn within this step (the live rows follow the list alone); the merge waits
+    // for the next one.
+    setTimeout(merge, 0);
   }
 
   // After the socket was down: the messages it missed, each once and in order.
@@ -388,6 +412,8 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   private afterUpdate(): void {
     const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
     if (!chat || userProfile.appState !== 'active') return;
+    if (chat.id === this.chatId) this.liveMessages.dropUpTo(NewestServerMessageId(chat) ?? 0);
+    else this.liveMessages.clear();
     if (chat.id !== this.chatId) {
       this.disconnectWebSocketFn ??= wsClient.onReconnected(this.catchUp);
       this.unsubscribeFn?.();
@@ -496,6 +522,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         <ChatMessageList
           chat={chat}
           failedMessages={this.state.failedMessages}
+          liveMessages={this.liveMessages}
           refreshing={this.state.loadingMoreChatMessages}
           onEndReached={this.showMoreChatMessage}
           onContentSizeChange={this.scrollAfterSend.onContentSizeChange}

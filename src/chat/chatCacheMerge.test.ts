@@ -98,6 +98,20 @@ describe('merging messages into a chat copy', () => {
     expect(readChat(cache).updatedAt).toBe(message(401).updatedAt);
   });
 
+  test("the chat's views hear of one message once", () => {
+    const cache = cachedChat(chatWith([5, 4]));
+    const heard = jest.fn();
+    const stop = cache.watch({
+      query: GET_CHAT,
+      variables: ChatQueryVariables(13),
+      optimistic: true,
+      callback: heard,
+    });
+    PutMessageInCachedChat(13, message(6), 2, cache);
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   test('a chat whose page is not cached gives no value', () => {
     expect(PutMessageInCachedChat(13, message(6), undefined, new InMemoryCache())).toBeUndefined();
   });

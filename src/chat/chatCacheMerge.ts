@@ -170,70 +170,79 @@ const isFirstPage = (storeFieldName: string) => storeFieldName === ROOM_PAGE_FIE
 // The message goes into the cached chat's first page where it belongs: a local one (negative
 // id) first, a server one by its id, so one whose answer came late (a retry, say) shows where
 // the server put it; a server message also takes the place of the local copies still shown.
-// The page is edited in place in the normalised cache: the other edges and their records stay
-// as they are, so a long room costs no more per message than a short one. The chat's unread
-// count takes `unread` when given. Gives the chat's cached first page afterwards, or no value
-// when that page is not cached.
-export function PutMessageInCachedChat(
+// The page is edited in place in the normalised cache, in one batch, so the views of the chat
+// hear of it once: the other edges and their records stay as they are, so a long room costs no
+// more per message than a short one. The chat's unread count takes `unread` when given. False
+// when the chat or the message cannot be written.
+function placeMessage(
+  target: ApolloCache,
   chatId: number,
   message: MessageRecord,
   unread?: number,
-  cache?: CacheTarget,
-): ChatResult | undefined {
-  const target = editableCache(cache);
-  if (!target) return undefined;
+): boolean {
   const id = target.identify({ __typename: 'Chat', id: chatId });
-  if (!id) return undefined;
-  const node = target.writeFragment({
-    fragment: MessageFragment,
-    fragmentName: 'MessageFragment',
-    data: { ...message, __typename: 'Message' } as never,
-  });
-  if (!node) return undefined;
-  let placed = false;
-  let removed = 0;
-  target.modify({
-    id,
-    fields: {
-      messages(existing, { readField, storeFieldName }) {
-        const connection = existing as StoredConnection | undefined;
-        if (!connection || !Array.isArray(connection.edges) || !isFirstPage(storeFieldName)) {
-          return existing;
-        }
-        const edges = connection.edges as StoredEdge[];
-        const idOf = (edge: StoredEdge | null) =>
-          edge?.node ? (readField<number>('id', edge.node) ?? 0) : 0;
-        if (message.id > 0 && edges.some((edge) => idOf(edge) === message.id)) return existing;
-        const kept = message.id > 0 ? edges.filter((edge) => idOf(edge) > 0) : edges;
-        removed = Math.max(removed, edges.length - kept.length);
-        const edge: StoredEdge = {
-          __typename: 'MessageEdge',
-          cursor: MessageCursor(message.id),
-          node,
-        };
-        const at = message.id > 0 ? kept.findIndex((held) => idOf(held) < message.id) : 0;
-        const index = at < 0 ? kept.length : at;
-        placed = true;
-        return { ...connection, edges: [...kept.slice(0, index), edge, ...kept.slice(index)] };
-      },
+  if (!id) return false;
+  let written = false;
+  target.batch({
+    update: (cache) => {
+      const node = cache.writeFragment({
+        fragment: MessageFragment,
+        fragmentName: 'MessageFragment',
+        data: { ...message, __typename: 'Message' } as never,
+      });
+      if (!node) return;
+      written = true;
+      let placed = false;
+      let removed = 0;
+      cache.modify({
+        id,
+        fields: {
+          messages(existing, { readField, storeFieldName }) {
+            const connection = existing as StoredConnection | undefined;
+            if (!connection || !Array.isArray(connection.edges) || !isFirstPage(storeFieldName)) {
+              return existing;
+            }
+            const edges = connection.edges as StoredEdge[];
+            const idOf = (edge: StoredEdge | null) =>
+              edge?.node ? (readField<number>('id', edge.node) ?? 0) : 0;
+            if (message.id > 0 && edges.some((edge) => idOf(edge) === message.id)) return existing;
+            const kept = message.id > 0 ? edges.filter((edge) => idOf(edge) > 0) : edges;
+            removed = Math.max(removed, edges.length - kept.length);
+            const edge: StoredEdge = {
+              __typename: 'MessageEdge',
+              cursor: MessageCursor(message.id),
+              node,
+            };
+            const at = message.id > 0 ? kept.findIndex((held) => idOf(held) < message.id) : 0;
+            const index = at < 0 ? kept.length : at;
+            placed = true;
+            return { ...connection, edges: [...kept.slice(0, index), edge, ...kept.slice(index)] };
+          },
+        },
+      });
+      if (placed) {
+        cache.modify({
+          id,
+          fields: {
+            messageCount: (count) =>
+              Math.max((typeof count === 'number' ? count : 0) + 1 - removed, 1),
+            updatedAt: (current) => {
+              const held = typeof current === 'string' ? current : null;
+              if (IsLaterDate(message.updatedAt, held)) return message.updatedAt;
+              return message.updatedAt ? current : IncreaseDate(held);
+            },
+            unreadMessageCount: (count) => (typeof unread === 'number' ? unread : count),
+          },
+        });
+      } else if (typeof unread === 'number') {
+        cache.modify({ id, fields: { unreadMessageCount: () => unread } });
+      }
     },
   });
-  if (placed) {
-    target.modify({
-      id,
-      fields: {
-        messageCount: (count) => Math.max((typeof count === 'number' ? count : 0) + 1 - removed, 1),
-        updatedAt: (current) => {
-          const held = typeof current === 'string' ? current : null;
-          if (IsLaterDate(message.updatedAt, held)) return message.updatedAt;
-          return message.updatedAt ? current : IncreaseDate(held);
-        },
-        unreadMessageCount: (count) => (typeof unread === 'number' ? unread : count),
-      },
-    });
-  } else if (typeof unread === 'number') {
-    target.modify({ id, fields: { unreadMessageCount: () => unread } });
-  }
+  return written;
+}
+
+function readCachedChat(target: ApolloCache, chatId: number): ChatResult | undefined {
   try {
     return (
       (target.readQuery<ChatResult>({
@@ -245,6 +254,19 @@ export function PutMessageInCachedChat(
     DebugLog('reading the cached chat failed', ErrorMessage(error));
     return undefined;
   }
+}
+
+// The message into the chat's cached first page (see placeMessage). Gives the chat's cached
+// first page afterwards, or no value when that page is not cached.
+export function PutMessageInCachedChat(
+  chatId: number,
+  message: MessageRecord,
+  unread?: number,
+  cache?: CacheTarget,
+): ChatResult | undefined {
+  const target = editableCache(cache);
+  if (!target || !placeMessage(target, chatId, message, unread)) return undefined;
+  return readCachedChat(target, chatId);
 }
 
 // One incoming message (live or pushed) into the chat's store, its cached first page and the
@@ -265,5 +287,44 @@ export function updateNewMessageToChat(
   } catch (error) {
     DebugLog('updateNewMessageToChat', ErrorMessage(error));
     return undefined;
+  }
+}
+
+// A live message of the open room: into the room's cached page at once, so the room draws it
+// first; the chat's store (and so its unread count), the club's chat list and the views of the
+// chat take it in the next task, once the room has drawn. False when the room's page is not
+// cached or the message cannot be written.
+export function updateNewMessageToOpenChat({ clubId, chat, message }: NewChatMessage): boolean {
+  if (!chat || !message) return false;
+  const target = editableCache();
+  if (!target) return false;
+  try {
+    if (!placeMessage(target, chat.id, message)) return false;
+  } catch (error) {
+    DebugLog('updateNewMessageToOpenChat', ErrorMessage(error));
+    return false;
+  }
+  setTimeout(() => followNewMessage(target, clubId, chat, message), 0);
+  return true;
+}
+
+function followNewMessage(
+  target: ApolloCache,
+  clubId: number,
+  chat: ChatRecord,
+  message: MessageRecord,
+): void {
+  try {
+    const unread = addChatMessage(clubId, chat, message);
+    const id = target.identify({ __typename: 'Chat', id: chat.id });
+    if (id && typeof unread === 'number') {
+      target.modify({ id, fields: { unreadMessageCount: () => unread } });
+    }
+    const record = readCachedChat(target, chat.id)?.GetChat.chat as ChatRecord | null | undefined;
+    if (!record) return;
+    if (record.chatType !== 'ZAV_CHAT') updateNewMessageToMyChats(clubId, record);
+    userProfile.forceUpdateItemPresenterReference(record);
+  } catch (error) {
+    DebugLog('updateNewMessageToOpenChat', ErrorMessage(error));
   }
 }

@@ -92,6 +92,35 @@ describe('sending a message', () => {
     expect(EdgesOf(cachedChat(13))).toHaveLength(before + 1);
   });
 
+  test('the request leaves before the local row is drawn; the row shows until the answer', async () => {
+    await loadChat(13);
+    const shown = () =>
+      EdgesOf(
+        dev.client.cache.readQuery<GetChatQuery>({
+          query: GET_CHAT,
+          variables: ChatQueryVariables(13),
+          optimistic: true,
+        })?.GetChat?.chat as ChatRecord,
+      ).map((edge) => edge.node);
+    const realFetch = global.fetch;
+    const drawnAtRequest: boolean[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((...args) => {
+      drawnAtRequest.push(shown().some((node) => node.text === 'Now?'));
+      return realFetch(...args);
+    });
+    const sending = SendChatMessageWith(mutateWith(SEND_CHAT_MESSAGE))(
+      cachedChat(13),
+      text('Now?'),
+    );
+    expect(drawnAtRequest).toEqual([false]);
+    expect(shown()[0]).toMatchObject({ text: 'Now?', id: expect.any(Number) });
+    expect(shown()[0].id).toBeLessThan(0);
+    expect(await sending).toBe(true);
+    const after = shown().filter((node) => node.text === 'Now?');
+    expect(after).toHaveLength(1);
+    expect(after[0].id).toBeGreaterThan(0);
+  });
+
   test.each([
     ['a photo', { type: 'IMAGE', text: '', urls: ['tolvek_1700000000000_2'] }],
     ['a place', { type: 'MAP', text: 'here', contentAttributes: '{"locationName":"Jamsil"}' }],

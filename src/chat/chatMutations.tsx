@@ -10,6 +10,7 @@ import type {
   SendChatMessageMutation,
 } from '../data/generated/graphql';
 import { graphqlMutation, type MutateFunction } from '../data/graphqlWrappers';
+import { GetQueryClient } from '../data/queryClientRegistry';
 import { GET_MYCHATS } from '../data/itemQueries';
 import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import { addChatMessage, getCurrentClubId } from '../data/storeFacade';
@@ -224,6 +225,10 @@ function takeSentMessage(
   updateNewMessageToMyChats(record.clubId, record, cache);
 }
 
+let optimisticSends = 0;
+
+// The request goes first; the message's local row is drawn once it is on its way, in an
+// optimistic layer of its own that leaves with the server's answer, or with the failure.
 export function SendChatMessageWith(
   mutate: MutateFunction<SendChatMessageMutation>,
   zav?: ZavRecord | null,
@@ -231,32 +236,38 @@ export function SendChatMessageWith(
   return async (chat, message) => {
     if (IsTolvekAdmin()) return true;
     if (!chat) return false;
+    optimisticSends += 1;
+    const layer = `SendChatMessage${optimisticSends}`;
+    const cache = GetQueryClient()?.cache;
     const sent = mutate({
       variables: {
         clubId: chat.clubId ?? getCurrentClubId(),
         chatId: chat.id,
         jsonString: MessageJsonString(message),
       },
-      optimisticResponse: {
-        __typename: 'Mutation',
-        SendChatMessage: {
-          __typename: 'SendChatMessageResponse',
-          ok: true,
-          error: null,
-          message: LocalMessage(message, chat.id),
-        },
-      } as SendChatMessageMutation,
-      update: (cache, { data }) => {
+      update: (target, { data }) => {
         try {
           const node = data?.SendChatMessage?.message as MessageRecord | null | undefined;
           if (data?.SendChatMessage?.ok !== true || !node) return;
-          takeSentMessage(cache, chat, node, zav);
+          takeSentMessage(target, chat, node, zav);
         } catch (error) {
           DebugLog('Error : ', ErrorMessage(error));
         }
       },
     });
-    return (await accepted(sent, (data) => data.SendChatMessage)) !== undefined;
+    try {
+      cache?.recordOptimisticTransaction(
+        (target) => takeSentMessage(target, chat, LocalMessage(message, chat.id), zav),
+        layer,
+      );
+    } catch (error) {
+      DebugLog('Error : ', ErrorMessage(error));
+    }
+    try {
+      return (await accepted(sent, (data) => data.SendChatMessage)) !== undefined;
+    } finally {
+      cache?.removeOptimistic(layer);
+    }
   };
 }
 

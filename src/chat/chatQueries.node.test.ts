@@ -10,8 +10,10 @@ import {
   ApplyMyChatsResult,
   ChatKey,
   MyChatsKey,
+  SubscribeBesideChat,
   type ChatData,
 } from './chatQueries';
+import { MESSAGE_ADDED_SUBSCRIBE, SEND_CHAT_MESSAGE } from './chatDocuments';
 
 const dev = useDevserver();
 
@@ -71,4 +73,32 @@ test("the club's chats go into its store", async () => {
     .map((chat) => chat.id);
   expect(ids).toEqual(expect.arrayContaining([11, 13]));
   expect(userProfile.getLastQueryDate('GET_MYCHATS')).toBeDefined();
+});
+
+test('live messages beside the chat reach its handler and are not kept in the cache as results', async () => {
+  const received: unknown[] = [];
+  const stop = SubscribeBesideChat({} as ChatData)({
+    document: MESSAGE_ADDED_SUBSCRIBE,
+    variables: { chatId: 13 },
+    updateQuery: (
+      _previous: unknown,
+      { subscriptionData }: { subscriptionData: { data?: unknown } },
+    ) => {
+      received.push((subscriptionData.data as { messageAdded?: unknown })?.messageAdded);
+      return undefined;
+    },
+  } as never);
+  const send = (text: string) =>
+    dev.client.mutate({
+      mutation: SEND_CHAT_MESSAGE,
+      variables: { clubId: 1, chatId: 13, jsonString: JSON.stringify({ type: 'TEXT', text }) },
+    });
+  // Messages sent before the server has taken the subscription are not delivered.
+  for (let tries = 0; tries < 50 && received.length === 0; tries += 1) {
+    await send('beside');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  stop();
+  expect(received[0]).toMatchObject({ __typename: 'Message', chatId: 13, text: 'beside' });
+  expect(dev.client.cache.extract()).not.toHaveProperty('ROOT_SUBSCRIPTION');
 });

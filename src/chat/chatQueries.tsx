@@ -1,3 +1,4 @@
+import type { DocumentNode, OperationVariables } from '@apollo/client';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
 import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
@@ -5,6 +6,7 @@ import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import type { GetChatQuery, GetMyChatsQuery } from '../data/generated/graphql';
 import { graphqlQuery, type QueryData } from '../data/graphqlWrappers';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
+import { GetQueryClient } from '../data/queryClientRegistry';
 import type { ChatRecord, ZavRecord } from '../data/recordTypes';
 import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId, getCurrentClubStore, resetChatMessage } from '../data/storeFacade';
@@ -223,6 +225,34 @@ function fetchNewerWith(data: ChatData) {
   };
 }
 
+type LiveOptions = {
+  document: DocumentNode;
+  variables?: OperationVariables;
+  updateQuery?: (previous: undefined, next: { subscriptionData: { data?: unknown } }) => unknown;
+};
+
+// Live results beside the chat's query, each handed to `updateQuery` as it comes. The handler
+// puts each message where it belongs, so the results themselves are not written to the cache.
+export function SubscribeBesideChat(data: ChatData): ChatData['subscribeToMore'] {
+  return ((options: LiveOptions) => {
+    const client = GetQueryClient();
+    if (!client) return data.subscribeToMore(options as never);
+    const subscription = client
+      .subscribe({ query: options.document, variables: options.variables, fetchPolicy: 'no-cache' })
+      .subscribe({
+        next: (result) => {
+          if (result.error) {
+            DebugLog('a live result failed', ErrorMessage(result.error));
+            return;
+          }
+          options.updateQuery?.(undefined, { subscriptionData: { data: result.data } });
+        },
+        error: (error: unknown) => DebugLog('a live subscription failed', ErrorMessage(error)),
+      });
+    return () => subscription.unsubscribe();
+  }) as ChatData['subscribeToMore'];
+}
+
 type BoundChatProps = ChatQueryProps & { chatResult?: ChatData };
 
 export function getChatQuery<P extends ChatRouteProps>(
@@ -244,7 +274,7 @@ export function getChatQuery<P extends ChatRouteProps>(
     props: ({ data, ownProps }) => ({
       GetChat: data.GetChat,
       refetch: refetchUnder(ChatKey(chatIdOf(ownProps)), () => data.refetch()),
-      subscribeToMore: data.subscribeToMore,
+      subscribeToMore: SubscribeBesideChat(data),
       updateQuery: data.updateQuery,
       loadMoreChatMessages: loadMoreWith(data),
       fetchNewerChatMessages: fetchNewerWith(data),

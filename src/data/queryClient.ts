@@ -1,5 +1,4 @@
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
@@ -26,10 +25,14 @@ const errorLogger = new ErrorLink(({ error, operation }) => {
   DebugLog('[Network error]', operation.operationName, error.message);
 });
 
-// Read at every operation: "X-JWT" only while there is a token.
-const tokenStep = new SetContextLink((previous) => ({
-  headers: { ...previous.headers, ...TokenHeaders(GetToken()) },
-}));
+// Read at every operation: "X-JWT" only while there is a token. The token is at hand, so the
+// request leaves within the caller's own step, before anything the caller draws next.
+const tokenStep = new ApolloLink((operation, forward) => {
+  operation.setContext((previous: { headers?: Record<string, string> }) => ({
+    headers: { ...previous.headers, ...TokenHeaders(GetToken()) },
+  }));
+  return forward(operation);
+});
 
 const httpLink = new HttpLink({ uri: () => `${getConfig().HTTP_URL}/graphql` });
 

@@ -184,9 +184,11 @@ export class CommentActionHandler<
     const sent = this.creatingCommentBlock;
     this.creatingCommentBlock = newDraft();
     this.startedMutate = true;
+    // Sent within the press, so the request leaves before the screen redraws; a send that
+    // throws counts as failed.
+    const sending = new Promise<unknown>((resolve) => resolve(send(sent)));
     this.appendCommentMediaFn();
-    Promise.resolve()
-      .then(() => send(sent))
+    sending
       .then(
         (result) => result !== false,
         (error: unknown) => {

@@ -114,10 +114,11 @@ export class CommentComposerBar extends SafeMountComponent<CommentComposerBarPro
 
   private readonly onPressSendButton = (): void => {
     const text = this.textComposerRef?.getText() ?? '';
+    // The send first, so its request leaves before the bar empties and redraws.
+    this.props.sendCommentFn(text.trim());
     this.textComposerRef?.clear();
     this.safeSetState({ composerHeight: 0 });
     this.props.changeCommentComposerBarHeightFn?.(COMPOSER_MIN_HEIGHT);
-    this.props.sendCommentFn(text.trim());
   };
 
   private uploadImage(type: string, contentAttributes: string, filePaths: string[]): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CloneObject, parseJsonText, updateObjectArgument } from '../../helpers';
+import { parseJsonText, updateObjectArgument } from '../../helpers';
 import { IsLaterDate } from '../../ui/recordTime';
 import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
 import { DebugLog } from '../DebugLog';
@@ -49,6 +49,19 @@ function parseAttendees(text: string | null | undefined): object | undefined {
   }
   DebugLog('chat attendees are not a JSON object');
   return undefined;
+}
+
+// The store's own copy of a chat: its own fields, attendee list and page of edges, which it may
+// edit; the messages themselves stay shared with the record it came from, which the cache hands
+// out frozen and nothing here edits. A long room costs no deep copy per result.
+function ownCopy(chat: ChatInput): ChatInput {
+  const copy: ChatInput = { ...chat };
+  if (Array.isArray(chat.attendeeIds)) copy.attendeeIds = [...chat.attendeeIds];
+  if (chat.messages) {
+    const { edges } = chat.messages;
+    copy.messages = { ...chat.messages, edges: Array.isArray(edges) ? [...edges] : edges };
+  }
+  return copy;
 }
 
 // One chat of a joined club: its newest message, the user's unread count and the attendees.
@@ -169,9 +182,9 @@ export class ChatStateStore extends stateStore {
   private mergeRecord(chat: ChatInput): void {
     const held = this.chat as ChatInput;
     if (IsLaterDate(chat.updatedAt, held.updatedAt)) {
-      updateObjectArgument(held, CloneObject(chat));
+      updateObjectArgument(held, ownCopy(chat));
     } else if ((GetMessageCount(chat) ?? 0) > (GetMessageCount(held) ?? 0)) {
-      held.messages = CloneObject(chat.messages);
+      held.messages = ownCopy(chat).messages;
     }
     this.setUnreadMessageCount(chat.unreadMessageCount);
   }
@@ -179,7 +192,7 @@ export class ChatStateStore extends stateStore {
   // The store keeps its own copy: records from the cache are frozen and shared.
   private takeRecord(chat: ChatInput): void {
     super.initStateStore(chat);
-    const held = CloneObject(chat);
+    const held = ownCopy(chat);
     this.chat = held;
     this.attendeeExtraInfos = new AttendeeExtraInfos();
     const attendees = parseAttendees(held.attendeeExtraInfoString);
