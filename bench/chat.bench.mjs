@@ -30,6 +30,29 @@ const SEND = `mutation sendChatMessage($clubId: Int!, $chatId: Int!, $jsonString
 const SUBSCRIBE = `subscription messageAdded($chatId: Int!) { messageAdded(chatId: $chatId) { id text } }`;
 const FIRST_PAGE = `query ($id: Int!) { GetChat(id: $id, connection: { first: 20 }) { chat { messages { edges { cursor } } } } }`;
 
+// Wall-clock milliseconds at the high-resolution clock's precision, in the node process and in
+// each page: whole milliseconds would round a 3 ms round trip by up to a third. The offset of
+// the high-resolution clock to the system clock is read where `Date.now()` ticks, so times taken
+// in different processes compare.
+function installWallClock() {
+  const offsets = [];
+  for (let i = 0; i < 5; i += 1) {
+    const start = Date.now();
+    let now;
+    let at;
+    do {
+      at = performance.now();
+      now = Date.now();
+    } while (now === start);
+    offsets.push(now - at);
+  }
+  offsets.sort((a, b) => a - b);
+  const offset = offsets[2];
+  globalThis.__wallClock = () => performance.now() + offset;
+}
+installWallClock();
+const wallClock = () => globalThis.__wallClock();
+
 const block = (text) =>
   JSON.stringify({
     id: -1,
@@ -71,7 +94,7 @@ function watchSends() {
     'click',
     (event) => {
       if (event.target?.closest?.('[data-testid="comment-composer-send"]'))
-        window.__sentAt = Date.now();
+        window.__sentAt = window.__wallClock();
     },
     true,
   );
@@ -84,7 +107,7 @@ function watchMessages() {
   const note = (node) => {
     const text = node.textContent ?? '';
     if (text.startsWith('bench ') && window.__seen[text] === undefined) {
-      window.__seen[text] = Date.now();
+      window.__seen[text] = window.__wallClock();
     }
   };
   const visit = (node) => {
@@ -135,7 +158,7 @@ async function rawClient() {
   const stop = client.subscribe(
     { query: SUBSCRIBE, variables: { chatId: RAW_CHAT_ID } },
     {
-      next: ({ data }) => waiting.get(data?.messageAdded?.text)?.(Date.now()),
+      next: ({ data }) => waiting.get(data?.messageAdded?.text)?.(wallClock()),
       error: (error) => console.error(error),
       complete: () => undefined,
     },
@@ -146,7 +169,7 @@ async function rawClient() {
       waiting.set(text, resolve);
       setTimeout(() => resolve(undefined), 1000);
     });
-    const sentAt = Date.now();
+    const sentAt = wallClock();
     await sendOverHttp(RAW_CHAT_ID, text);
     const at = await arrived;
     waiting.delete(text);
@@ -194,6 +217,7 @@ let raw;
 try {
   const sender = await roomPage(browser, SENDER);
   const receiver = await roomPage(browser, RECEIVER);
+  for (const page of [sender, receiver]) await page.evaluate(installWallClock);
   await receiver.evaluate(watchMessages);
   await sender.evaluate(watchSends);
   raw = await rawClient();
@@ -223,10 +247,10 @@ try {
 }
 
 const line = (name, times) =>
-  `${name}: p50 ${percentile(times, 50)} ms, p95 ${percentile(times, 95)} ms`;
+  `${name}: p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`;
 let missed = false;
 for (const { size, from, to, app, raw: rawTimes } of results) {
-  const ratio = (p) => percentile(app, p) / Math.max(percentile(rawTimes, p), 1);
+  const ratio = (p) => percentile(app, p) / Math.max(percentile(rawTimes, p), 0.1);
   console.log(
     `\nroom of ${size} messages (${from} to ${to} held while measured), ${SAMPLES} of each in turns, after ${WARM_UP} unmeasured`,
   );
