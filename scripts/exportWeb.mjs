@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { prerenderStartPage } from './startPage.mjs';
 
 // Build settings that point a web export at a devserver on the given port.
 export function localSettings({ devserverPort, webPort }) {
@@ -64,5 +65,7 @@ export async function exportWeb(outputDir, settings, cwd) {
     { ...WEB_TREE_SHAKING, ...settings },
     cwd,
   );
-  if (settings?.HTTP_URL) addPreconnect(resolve(cwd ?? '.', outputDir), settings.HTTP_URL);
+  const output = resolve(cwd ?? '.', outputDir);
+  if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
+  await prerenderStartPage(output);
 }
