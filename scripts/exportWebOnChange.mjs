@@ -17,6 +17,7 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'scripts/exportWeb.mjs',
   'scripts/startPage.mjs',
+  'scripts/startModules.mjs',
 ];
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 const STAMP = '.export-inputs';

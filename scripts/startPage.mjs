@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { recordStartModules, startModulesScript } from './startModules.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 // The export's start page carries a drawn copy of the welcome screen, so that a signed-out
@@ -95,10 +96,12 @@ async function settled(page) {
   });
 }
 
-// Opens the app signed out and copies its welcome screen once drawn with its fonts and images.
-// The copy must lie where the app draws the screen, at the copy's window size and the others.
+// Opens the app signed out and copies its welcome screen once drawn with its fonts and images,
+// with the modules its start ran (scripts/startModules.mjs). The copy must lie where the app
+// draws the screen, at the copy's window size and the others.
 async function captureWelcome(browser, webUrl, locale) {
   const context = await browser.newContext({ viewport: START_PAGE_VIEWPORT, locale });
+  await context.addInitScript(recordStartModules);
   try {
     const open = async (viewport) => {
       const page = await context.newPage();
@@ -110,6 +113,7 @@ async function captureWelcome(browser, webUrl, locale) {
     };
     const first = await open(START_PAGE_VIEWPORT);
     const capture = await first.evaluate(copyOfWelcome, { welcomeSelector: WELCOME_SELECTOR });
+    capture.modules = await first.evaluate(() => window.__startModules);
     // A visitor's window has its size from the start: each size is checked in a fresh page.
     for (const viewport of [START_PAGE_VIEWPORT, ...CHECK_VIEWPORTS]) {
       const page = viewport === START_PAGE_VIEWPORT ? first : await open(viewport);
@@ -243,10 +247,31 @@ export function withStartPage(html, snippet) {
   return html.replace(root, () => `${root}\n${snippet}`);
 }
 
-// Adds the copies to the export in `outputDir`. Resolves whether it did: without a browser, or
-// when the app does not draw its welcome screen, the export stays as it is and says why.
+// Whether the page at `webUrl` draws the welcome screen without an uncaught error.
+async function drawsWelcome(browser, webUrl) {
+  const context = await browser.newContext({ viewport: START_PAGE_VIEWPORT, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(webUrl, { timeout: CAPTURE_TIMEOUT_MS });
+    await page.waitForSelector(WELCOME_SELECTOR, { timeout: CAPTURE_TIMEOUT_MS });
+    await page.waitForSelector(`#${START_PAGE_ID}`, {
+      state: 'detached',
+      timeout: CAPTURE_TIMEOUT_MS,
+    });
+    if (errors.length > 0) throw new Error(errors.join('; '));
+  } finally {
+    await context.close();
+  }
+}
+
+// Adds the copies to the export in `outputDir`, with the start modules run in slices. Resolves
+// whether it did: without a browser, or when the app does not draw its welcome screen, the export
+// stays as it is and says why. Slices that keep the app from drawing are left out.
 export async function prerenderStartPage(outputDir, { launch } = {}) {
   const base = resolve(outputDir);
+  const file = join(base, 'index.html');
   let server;
   let browser;
   try {
@@ -261,8 +286,16 @@ export async function prerenderStartPage(outputDir, { launch } = {}) {
       }
       captures[language] = capture;
     }
-    const file = join(base, 'index.html');
-    await writeFile(file, withStartPage(await readFile(file, 'utf8'), startPageSnippet(captures)));
+    const plain = await readFile(file, 'utf8');
+    const copies = startPageSnippet(captures);
+    try {
+      const slices = startModulesScript(captures.en.modules);
+      await writeFile(file, withStartPage(plain, `${copies}\n${slices}`));
+      await drawsWelcome(browser, `${server.url}/`);
+    } catch (error) {
+      console.warn(`Start page: the start modules run in one piece (${error.message})`);
+      await writeFile(file, withStartPage(plain, copies));
+    }
     return true;
   } catch (error) {
     console.warn(`Start page: no drawn welcome screen (${error.message})`);
