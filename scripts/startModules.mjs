@@ -74,14 +74,15 @@ function evaluateInSlices(options) {
           var channel = new MessageChannel();
           var slice = function () {
             var end = performance.now() + options.sliceMs;
-            while (next < options.order.length && performance.now() < end) {
+            // At least one module a slice, however slow the clock.
+            do {
               try {
                 target(options.order[next]);
               } catch {
                 // The entry's require reports it.
               }
               next += 1;
-            }
+            } while (next < options.order.length && performance.now() < end);
             if (next < options.order.length) {
               channel.port2.postMessage(null);
               return;
@@ -107,5 +108,6 @@ export function startModulesScript({ entry, order }) {
     throw new Error('no start modules recorded');
   }
   const options = { entry, order: order.filter((id) => id !== entry), sliceMs: SLICE_MS };
+  if (options.order.length === 0) throw new Error('no start modules recorded');
   return `<script>(${evaluateInSlices.toString()})(${JSON.stringify(options)});</script>`;
 }
