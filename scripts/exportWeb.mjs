@@ -58,7 +58,9 @@ function addPreconnect(outputDir, httpUrl) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${link}`));
 }
 
-export async function exportWeb(outputDir, settings, cwd) {
+// `startPage: false` leaves out the drawn welcome screen (scripts/startPage.mjs), for an export
+// that is not the app's.
+export async function exportWeb(outputDir, settings, cwd, { startPage = true } = {}) {
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -67,5 +69,5 @@ export async function exportWeb(outputDir, settings, cwd) {
   );
   const output = resolve(cwd ?? '.', outputDir);
   if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
-  await prerenderStartPage(output);
+  if (startPage) await prerenderStartPage(output);
 }
