@@ -54,9 +54,11 @@ export function recordStartModules() {
   });
 }
 
-// Runs in the start page: the bundle's call of `__r(entry)` runs the recorded modules first, a
-// slice of `sliceMs` at a time (a message between slices lets the browser paint and take input),
-// then the entry itself. A module that fails is left for the entry's own require to meet again.
+// Runs in the start page: while the page shows the drawn welcome screen (`pageId`), the bundle's
+// call of `__r(entry)` runs the recorded modules first, a slice of `sliceMs` at a time (a message
+// between slices lets the browser paint and take input), then the entry itself. A module that
+// fails is left for the entry's own require to meet again. A blank page has nothing to answer
+// for, and runs the entry at once, sooner.
 function evaluateInSlices(options) {
   var realRequire;
   var started = false;
@@ -68,7 +70,9 @@ function evaluateInSlices(options) {
     set: function (value) {
       realRequire = new Proxy(value, {
         apply: function (target, self, args) {
-          if (started || args[0] !== options.entry) return target.apply(self, args);
+          if (started || args[0] !== options.entry || !document.getElementById(options.pageId)) {
+            return target.apply(self, args);
+          }
           started = true;
           var next = 0;
           var channel = new MessageChannel();
@@ -102,12 +106,13 @@ function evaluateInSlices(options) {
 // A slice's length: at four times slower, still short of a 50 ms long task.
 export const SLICE_MS = 8;
 
-// The start page's script that runs the recorded modules in slices.
-export function startModulesScript({ entry, order }) {
+// The start page's script that runs the recorded modules in slices while the page shows the
+// element `pageId`.
+export function startModulesScript({ entry, order }, pageId) {
   if (!Number.isInteger(entry) || !Array.isArray(order) || !order.every(Number.isInteger)) {
     throw new Error('no start modules recorded');
   }
-  const options = { entry, order: order.filter((id) => id !== entry), sliceMs: SLICE_MS };
+  const options = { entry, order: order.filter((id) => id !== entry), sliceMs: SLICE_MS, pageId };
   if (options.order.length === 0) throw new Error('no start modules recorded');
   return `<script>(${evaluateInSlices.toString()})(${JSON.stringify(options)});</script>`;
 }

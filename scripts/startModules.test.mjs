@@ -6,12 +6,14 @@ import { recordStartModules, startModulesScript } from './startModules.mjs';
 // A page with a module system shaped like Metro's: `__d` defines, `__r` runs a factory once.
 // Module 1 is the polyfills, 10 the entry; 10 imports 11 and 12, 12 imports 13; 14 is only
 // required later, from a function; 15 throws.
-// Its clock moves 100 ms at each reading, so that every slice runs one module.
-function page() {
+// Its clock moves 100 ms at each reading, so that every slice runs one module. `shown` says
+// whether it shows the drawn welcome screen.
+function page({ shown = true } = {}) {
   const log = [];
   let now = 0;
   const clock = { now: () => (now += 100) };
-  const context = createContext({ MessageChannel, performance: clock, log });
+  const document = { getElementById: (id) => (shown && id === 'start-page' ? {} : null) };
+  const context = createContext({ MessageChannel, performance: clock, log, document });
   context.window = context;
   const run = (code) => runInContext(code, context);
   const bundle = () =>
@@ -58,13 +60,20 @@ const nextTasks = () => new Promise((done) => setTimeout(done, 50));
 
 test('the start page runs the recorded modules before the entry, then the entry, yielding between slices', async () => {
   const { context, run, bundle, log } = page();
-  run(startModulesScript({ entry: 10, order: [11, 15, 13, 12, 10] }).slice(8, -9));
+  run(startModulesScript({ entry: 10, order: [11, 15, 13, 12, 10] }, 'start-page').slice(8, -9));
   bundle();
   assert.deepEqual(log, ['start 1', 'start 11'], 'the bundle has returned after the first slice');
   await nextTasks();
   assert.deepEqual(log, ['start 1', 'start 11', 'start 13', 'start 12', 'start 10']);
   context.later();
   assert.equal(log.at(-1), 'start 14');
+});
+
+test('a page without the drawn welcome screen runs the entry at once', () => {
+  const { run, bundle, log } = page({ shown: false });
+  run(startModulesScript({ entry: 10, order: [11, 13, 12, 10] }, 'start-page').slice(8, -9));
+  bundle();
+  assert.deepEqual(log, ['start 1', 'start 10', 'start 11', 'start 12', 'start 13']);
 });
 
 test('a start page without a recorded order is refused', () => {

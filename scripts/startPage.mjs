@@ -289,7 +289,7 @@ export async function prerenderStartPage(outputDir, { launch } = {}) {
     const plain = await readFile(file, 'utf8');
     const copies = startPageSnippet(captures);
     try {
-      const slices = startModulesScript(captures.en.modules);
+      const slices = startModulesScript(captures.en.modules, START_PAGE_ID);
       await writeFile(file, withStartPage(plain, `${copies}\n${slices}`));
       await drawsWelcome(browser, `${server.url}/`);
     } catch (error) {
