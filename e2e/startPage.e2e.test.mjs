@@ -137,7 +137,7 @@ for (const [name, path, viewport] of [
     const { page } = app;
     try {
       const release = await loadHeld(app, path);
-        assert.equal(await page.locator('#start-page').count(), 0);
+      assert.equal(await page.locator('#start-page').count(), 0);
       release();
       await page.locator('#root > *').first().waitFor(TIMEOUT);
       assert.equal(await page.evaluate(() => window.__copySeen), false);
