@@ -150,7 +150,7 @@ const devserverPort = await freePort();
 const webPort = await freePort();
 await exportWeb(APP_DIR, localSettings({ devserverPort, webPort }));
 // The floor is its own Expo project in bench/floor, exported by the same Expo CLI.
-await exportWeb(FLOOR_DIR, {}, resolve('bench/floor'));
+await exportWeb(FLOOR_DIR, {}, resolve('bench/floor'), { startPage: false });
 
 const cache = persistedCacheOf(CACHE_BYTES);
 const devserver = await startDevserverProcess({

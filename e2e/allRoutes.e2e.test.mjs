@@ -21,6 +21,8 @@ function findNavigation() {
   if (window.__navigation) return true;
   const rootNode = document.getElementById('root');
   const key = Object.keys(rootNode).find((name) => name.startsWith('__reactContainer$'));
+  // The app may start after the page's load event.
+  if (!key) return false;
   const fibers = [rootNode[key]];
   while (fibers.length > 0) {
     const fiber = fibers.pop();

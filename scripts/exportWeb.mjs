@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { prerenderStartPage } from './startPage.mjs';
 
 // Build settings that point a web export at a devserver on the given port.
 export function localSettings({ devserverPort, webPort }) {
@@ -57,12 +58,16 @@ function addPreconnect(outputDir, httpUrl) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${link}`));
 }
 
-export async function exportWeb(outputDir, settings, cwd) {
+// `startPage: false` leaves out the drawn welcome screen (scripts/startPage.mjs), for an export
+// that is not the app's.
+export async function exportWeb(outputDir, settings, cwd, { startPage = true } = {}) {
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { ...WEB_TREE_SHAKING, ...settings },
     cwd,
   );
-  if (settings?.HTTP_URL) addPreconnect(resolve(cwd ?? '.', outputDir), settings.HTTP_URL);
+  const output = resolve(cwd ?? '.', outputDir);
+  if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
+  if (startPage) await prerenderStartPage(output);
 }

@@ -5,7 +5,7 @@ import { join, relative, resolve } from 'node:path';
 import { exportWeb, WEB_TREE_SHAKING } from './exportWeb.mjs';
 
 // What a web export is made from: the app's sources (tests aside), the entry, the build and
-// package files. A change to any of them, or to the build settings, calls for a new export.
+// package files, and the export's own scripts (the start page is drawn by one). A change to any of them, or to the build settings, calls for a new export.
 const SOURCE_FOLDERS = ['src'];
 const SOURCE_FILES = [
   'index.ts',
@@ -15,6 +15,9 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/exportWeb.mjs',
+  'scripts/startPage.mjs',
+  'scripts/startModules.mjs',
 ];
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 const STAMP = '.export-inputs';
