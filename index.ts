@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
+import { ConfigurePushNotifications } from './src/data/pushNotifications';
 import { ReadStartupSession } from './src/data/startupSession';
 
-// The stored session is read first, and with it the start-up query sent; in a browser the rest
-// of the app is evaluated in the next task, while the query is out.
+// Push (for the device token) and the stored session come first, and with them the start-up
+// query is sent; in a browser the rest of the app is evaluated in the next task, while the query
+// is out.
+ConfigurePushNotifications();
 void ReadStartupSession();
 
 function start(): void {
