@@ -14,7 +14,8 @@ module.exports = function (api) {
   const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [requireDynamicImports] : [],
+    // Builds take each GraphQL document's precompiled tree where it is written (see the plugin).
+    plugins: isTest ? [requireDynamicImports] : [require.resolve('./scripts/babelInlineDocuments')],
     // In Jest the later screens' module requires each screen when it is first asked for, so a
     // test that opens one screen does not evaluate all of them.
     overrides: isTest

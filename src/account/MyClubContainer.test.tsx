@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApolloClient, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
-import { QUERY_CLIENT_DEFAULT_OPTIONS } from '../data/queryClient';
-import { setQueryClient } from '../data/queryClientRegistry';
+import * as requestClient from '../data/requestClient';
 import { clubRecord, memberJSON } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
 import {
@@ -81,32 +77,28 @@ type Listener = (state: AppStateStatus) => void;
 let appStateListeners: Listener[];
 let requests: number;
 
-// Each answer is dated by its index, or by the dates given (a repeated date is no news).
+// Each answer is dated by its index, or by the dates given (a repeated date is no news). The
+// start-up query goes by the request client, which answers here; a request beyond the answers
+// given fails as the network would; each answer takes `delay` ms.
 function draw(answers = 1, { dates = [] as string[], joined = true, delay = 0 } = {}) {
   requests = 0;
-  const mocks = Array.from({ length: answers }, (_, index) => ({
-    request: { query: GET_MY_CLUBCARD, variables: VARIABLES },
-    delay,
-    result: () => {
-      requests += 1;
-      return { data: reply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined) };
-    },
-  }));
-  const client = setQueryClient(
-    new ApolloClient({
-      link: new MockLink(mocks),
-      cache: new InMemoryCache(),
-      defaultOptions: QUERY_CLIENT_DEFAULT_OPTIONS,
-      devtools: { enabled: false },
-    }),
-  );
+  const request = jest.fn(async (document: unknown, variables: unknown) => {
+    expect(document).toBe(GET_MY_CLUBCARD);
+    expect(variables).toEqual(VARIABLES);
+    const index = requests;
+    requests += 1;
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (index >= answers) throw new Error('no answer left');
+    return reply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined);
+  });
+  jest
+    .spyOn(requestClient, 'getGraphQLClient')
+    .mockReturnValue({ request } as unknown as ReturnType<typeof requestClient.getGraphQLClient>);
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   render(
-    <ApolloProvider client={client}>
-      <Provider userProfile={userProfile}>
-        <MyClub navigation={navigation} />
-      </Provider>
-    </ApolloProvider>,
+    <Provider userProfile={userProfile}>
+      <MyClub navigation={navigation} />
+    </Provider>,
   );
   return navigation;
 }
@@ -119,7 +111,7 @@ beforeEach(() => {
   });
 });
 
-// The mock link counts a request before its reply reaches the screen: lets the reply land and
+// The mock counts a request before its reply reaches the screen: lets the reply land and
 // be drawn inside act().
 const replyDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

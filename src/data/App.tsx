@@ -40,7 +40,7 @@ import { OpenDeepLink } from './openDeepLink';
 import { ConfigurePushNotifications } from './pushNotifications';
 import { userProfile } from './stores/UserProfileStore';
 import { WhenStartupSettled } from './startupSettled';
-import { WithQueryClientProvider } from './WithQueryClientProvider';
+import { WithStartupSession } from './WithStartupSession';
 
 SetDateLocale();
 // Before the first icon draws, so that every icon waits for these loads.
@@ -215,7 +215,7 @@ export class App extends Component implements BusyOverlayHost {
 
 const setAppInstance = (instance: App | null) => SetAppInstance(instance);
 
-export default WithQueryClientProvider(<App ref={setAppInstance} />);
+export default WithStartupSession(<App ref={setAppInstance} />);
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: APP_COLOR.appDGBackground },

@@ -30,9 +30,11 @@ function requireClient() {
   return client;
 }
 
+// Before the query client has loaded (it comes with the later screens) nothing is cached.
 function readQuery<T>({ query, variables }: QueryAddress, cache?: CacheTarget): T | undefined {
+  const target = cache ?? GetQueryClient();
+  if (!target) return undefined;
   try {
-    const target = cache ?? requireClient();
     return (target.readQuery<T>({ query, variables }) as T | null) ?? undefined;
   } catch (error) {
     DebugLog('reading a query from the cache failed', ErrorMessage(error));

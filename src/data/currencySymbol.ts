@@ -1,11 +1,12 @@
-import { countries } from 'countries-list';
+import { COUNTRY_CURRENCIES } from './countryCurrencies';
 import { DebugLog, ErrorMessage } from './DebugLog';
 
 // The symbol of a country's currency as the given locale writes it ("₩", "$", "US$"), or the
 // empty text for an unknown country.
 export function CurrencySymbol(cca2: string | null | undefined, locale: string): string {
-  const country = countries[String(cca2 ?? '').toUpperCase() as keyof typeof countries];
-  const currency = country?.currency?.[0];
+  const code = String(cca2 ?? '').toUpperCase();
+  const known = Object.prototype.hasOwnProperty.call(COUNTRY_CURRENCIES, code);
+  const currency = known ? COUNTRY_CURRENCIES[code] : undefined;
   if (!currency) return '';
   try {
     const zero = new Intl.NumberFormat(locale, {

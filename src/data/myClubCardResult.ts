@@ -1,4 +1,3 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
 import { IsFinishedUser } from '../account/finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SetSupportAdTypes } from '../feeds/adTypes';
@@ -19,7 +18,12 @@ import {
   type MyClubCardUser,
 } from './myClubCardDocument';
 import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
-import { IsExistErrorForQuery, NO_JWT, type SignInNavigation } from './session';
+import {
+  FirstGraphQLErrorMessage,
+  IsExistErrorForQuery,
+  NO_JWT,
+  type SignInNavigation,
+} from './session';
 import { HideSplashScreen } from './splashScreen';
 import { MarkStartupSettled } from './startupSettled';
 import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/UserProfileStore';
@@ -53,8 +57,7 @@ export function IsFinishedAccount(): boolean {
 
 const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.id > 0;
 
-const isSessionError = (error: unknown): boolean =>
-  CombinedGraphQLErrors.is(error) && error.errors[0]?.message === NO_JWT;
+const isSessionError = (error: unknown): boolean => FirstGraphQLErrorMessage(error) === NO_JWT;
 
 // A first start that fails has nothing to show: the splash goes and the user may try again.
 function offerRetry(result: MyClubCardResult, navigation: StartupNavigation | undefined): void {

@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
 import { DebugLog, ErrorMessage } from './DebugLog';
-import { graphqlQuery, type QueryData } from './graphqlWrappers';
-import {
-  GET_MY_CLUBCARD,
-  MY_CLUBCARD_QUERY_KEY,
-  type MyClubCardData,
-  type MyClubCardVariables,
-} from './myClubCardDocument';
+import { MY_CLUBCARD_QUERY_KEY, type MyClubCardData } from './myClubCardDocument';
+import { myClubCardRequest, StartMyClubCardRequests } from './myClubCardRequest';
 import {
   ApplyMyClubCardResult,
   IsMyClubCardSkipped,
+  type MyClubCardResult,
   type StartupNavigation,
 } from './myClubCardResult';
-import { GetStartupDeviceVariables } from './pushDeviceIdWait';
-import { GetQueryClient } from './queryClientRegistry';
 import { userProfile } from './stores/UserProfileStore';
 
 export type MyClubCardRefetch = (callback?: (success: boolean) => void) => void;
@@ -30,31 +24,29 @@ export interface MyClubCardOwnProps {
 }
 
 interface BoundProps extends MyClubCardProps {
-  myClubCardResult?: QueryData<MyClubCardData, MyClubCardVariables>;
+  myClubCardResult?: MyClubCardResult;
 }
+
+const refetchAnswer = () => myClubCardRequest.refetch();
 
 // Asks the server for the start-up answer again, after a change that the stored one misses
 // (a sign-up that finished the account). A failure leaves the stored answer standing.
 export function RefetchMyClubCard(): void {
-  GetQueryClient()
-    ?.refetchQueries({ include: [GET_MY_CLUBCARD] })
-    .catch((error: unknown) => DebugLog('start-up refetch', ErrorMessage(error)));
+  refetchAnswer().catch((error: unknown) => DebugLog('start-up refetch', ErrorMessage(error)));
 }
 
 // Every refetch ends: the applied answer calls back with true, an error with false, and an
 // answer that is neither (not newer, not ok) with false once it has been handled.
-function refetchWith(data: QueryData<MyClubCardData, MyClubCardVariables>): MyClubCardRefetch {
-  return (callback) => {
-    userProfile.setFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, callback);
-    const end = () =>
-      setTimeout(() => {
-        if (userProfile.getFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY) === callback) {
-          userProfile.finishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, false);
-        }
-      }, 0);
-    data.refetch().then(end, end);
-  };
-}
+const refetchWithCallback: MyClubCardRefetch = (callback) => {
+  userProfile.setFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, callback);
+  const end = () =>
+    setTimeout(() => {
+      if (userProfile.getFinishedRefetchFunction(MY_CLUBCARD_QUERY_KEY) === callback) {
+        userProfile.finishedRefetchFunction(MY_CLUBCARD_QUERY_KEY, false);
+      }
+    }, 0);
+  refetchAnswer().then(end, end);
+};
 
 // Applies each answer after it is drawn, so the stores and the overlay never change mid-render.
 function withResultHandling<P extends MyClubCardOwnProps>(
@@ -71,19 +63,28 @@ function withResultHandling<P extends MyClubCardOwnProps>(
   return MyClubCardResultHandler;
 }
 
-// Binds the start-up query to the my-clubs screen. The binding is observed, so it decides anew
-// whether the query runs when the session signs in or the push token arrives.
+// Binds the start-up answer to the my-clubs screen. The binding is observed: it draws anew
+// with each answer, and gives nothing while the query is skipped (signed out, or waiting for
+// the push token).
 export function myClubcardQuery<P extends MyClubCardOwnProps>(
   Screen: ComponentType<P & MyClubCardProps>,
 ): ComponentType<P> {
-  const bind = graphqlQuery<MyClubCardData, MyClubCardVariables, P, BoundProps>(GET_MY_CLUBCARD, {
-    skip: () => IsMyClubCardSkipped(),
-    options: () => ({ variables: GetStartupDeviceVariables() }),
-    props: ({ data }) => ({
-      GetMyClubCard: data.GetMyClubCard,
-      refetch: refetchWith(data),
-      myClubCardResult: data,
-    }),
-  });
-  return observer(bind(withResultHandling(Screen) as ComponentType<P & Partial<BoundProps>>));
+  const Handled = withResultHandling(Screen);
+  function MyClubCardBinding(props: P) {
+    // The requests follow the session; the entry starts them before the first drawing.
+    useEffect(StartMyClubCardRequests, []);
+    if (IsMyClubCardSkipped()) return <Handled {...props} />;
+    const { answer } = myClubCardRequest;
+    const result: MyClubCardResult = { ...answer, refetch: refetchAnswer };
+    return (
+      <Handled
+        {...props}
+        GetMyClubCard={answer.GetMyClubCard}
+        refetch={refetchWithCallback}
+        myClubCardResult={result}
+      />
+    );
+  }
+  MyClubCardBinding.displayName = 'myClubcardQuery';
+  return observer(MyClubCardBinding);
 }

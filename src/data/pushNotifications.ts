@@ -31,9 +31,14 @@ export function ReceivePushNotification(notification: PushNotification): void {
   });
 }
 
-// Once, when the app's code loads: the token goes to the device identity (the start-up query
-// waits a few seconds for it) and every notification to the dispatcher, one at a time.
+let configured = false;
+
+// Once per process, from the entry before the app's screens load: the token goes to the device
+// identity (the start-up query waits a few seconds for it, and can go out while they load) and
+// every notification to the dispatcher, one at a time.
 export function ConfigurePushNotifications(): void {
+  if (configured) return;
+  configured = true;
   StartPushDeviceIdWait();
   configurePush({
     onToken: ({ deviceId, deviceType }) => ReceivePushDeviceId(deviceId, deviceType),

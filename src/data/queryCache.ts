@@ -2,9 +2,10 @@ import { InMemoryCache } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { DebugLog, ErrorMessage } from './DebugLog';
+import { QUERY_CACHE_KEY } from './queryClientRegistry';
 import { queryTypePolicies } from './queryTypePolicies';
 
-export const QUERY_CACHE_KEY = 'APOLLO_CACHE_PERSIST';
+export { QUERY_CACHE_KEY };
 // Start-up waits this long at most for the stored copy; a later copy is not applied.
 export const CACHE_RESTORE_BOUND_MS = 3000;
 // Below the web's local-storage quota; a larger cache is simply not saved.

@@ -6,7 +6,7 @@ import type { DocumentNode } from 'graphql';
 import { getConfig } from './config';
 import { DebugLog } from './DebugLog';
 import { GetToken } from './localSettings';
-import { queryCache } from './queryCache';
+import { cachePersistor, queryCache } from './queryCache';
 import { setQueryClient } from './queryClientRegistry';
 import { TokenHeaders } from './sessionToken';
 import { wsClient } from './wsClient';
@@ -86,5 +86,5 @@ export function CreateQueryClient(): ApolloClient {
     devtools: { enabled: false },
     defaultOptions: QUERY_CLIENT_DEFAULT_OPTIONS,
   });
-  return setQueryClient(client);
+  return setQueryClient(client, cachePersistor);
 }

@@ -1,4 +1,3 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
 import { clearPushNotification } from '../notifications/handlePushNotification';
@@ -9,8 +8,7 @@ import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
 import { pinLock } from './pinLockState';
 import { ClearPrevLocationList } from './prevLocationList';
-import { cachePersistor } from './queryCache';
-import { QueryClientClearStore } from './queryClientRegistry';
+import { PurgePersistedQueryCache, QueryClientClearStore } from './queryClientRegistry';
 import { GetCachedToken, ResetGraphQLClient } from './requestClient';
 import { userProfile } from './stores/UserProfileStore';
 
@@ -62,7 +60,7 @@ async function runSignOut(logoutFn: LogoutFunction | undefined): Promise<void> {
   await step('settings record', ClearLocalStorage);
   // Nothing of this user stays on the device for the next one.
   await step('recent places', ClearPrevLocationList);
-  await step('persisted cache', () => cachePersistor.purge());
+  await step('persisted cache', PurgePersistedQueryCache);
   // Nor in memory; a lock left over the ended session goes, and what waited for it is dropped.
   pinLock.release();
   notificationStateStore.reset();
@@ -90,10 +88,16 @@ export async function SignIn(token: string): Promise<void> {
   userProfile.setLoggedIn(true);
 }
 
-function firstGraphQLErrorMessage(error: unknown): string | undefined {
-  if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message;
-  const replyErrors = (error as { response?: { errors?: { message?: string }[] } })?.response
-    ?.errors;
+type ReplyErrors = { errors?: { message?: string }[] };
+
+// The first GraphQL error of a failure: the query client's (its errors) or the request
+// client's (its reply's errors); nothing for a network failure.
+export function FirstGraphQLErrorMessage(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const own = (error as ReplyErrors).errors;
+  const replyErrors = Array.isArray(own)
+    ? own
+    : (error as { response?: ReplyErrors }).response?.errors;
   return Array.isArray(replyErrors) ? replyErrors[0]?.message : undefined;
 }
 
@@ -127,7 +131,7 @@ export function IsExistErrorForQuery(
 ): boolean {
   const error = result?.error;
   if (!error) return false;
-  if (typeof error === 'object' && firstGraphQLErrorMessage(error) === NO_JWT) {
+  if (typeof error === 'object' && FirstGraphQLErrorMessage(error) === NO_JWT) {
     endSession(error, navigation);
     return true;
   }

@@ -3,6 +3,7 @@
 // chunk rather than one per screen, because the bundler moves every module that two chunks share
 // into a common chunk that the start page loads, which grew with each screen.
 // A new route's screen is exported here and registered with `lazyScreen` (see lazyScreen.tsx).
+// The query client comes with them: the screens draw inside its scope once it is ready.
 import { ClubNews } from '../account/ClubNewsContainer';
 import { ItemOrder } from '../account/ItemOrder';
 import { PinCodeContainer } from '../account/PinCodeContainer';
@@ -11,6 +12,8 @@ import { SearchClub } from '../account/SearchClubContainer';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { Setting } from '../account/SettingContainer';
 import { SignUpView } from '../account/SignUpView';
+import { QueryClientScope } from '../data/QueryClientScope';
+import { queryClientReady } from '../data/queryClientReady';
 import { ChatRoomScreen } from '../chat/ChatRoomContainer';
 import { ClubChatsScreen } from '../chat/ClubChatsContainer';
 import ActionSheet from '../clubs/ActionSheet';
@@ -42,6 +45,8 @@ import { MapViewer } from './map/MapViewer';
 import { PrevLocationListPopup } from './map/PrevLocationListPopup';
 
 export {
+  QueryClientScope,
+  queryClientReady,
   ClubNews,
   ItemOrder,
   PinCodeContainer,

@@ -10,6 +10,9 @@ jest.mock('./laterScreens', () => {
   if (mockLoads === 1) throw new Error('chunk failed');
   const { Text: T } = jest.requireActual('react-native');
   return {
+    // The chunk's query client: ready at once, its scope a plain pass-through.
+    queryClientReady: Promise.resolve(),
+    QueryClientScope: ({ children }: { children: unknown }) => children,
     First: () => <T>first screen</T>,
     Second: () => <T>second screen</T>,
   };

@@ -7,10 +7,14 @@ export type LaterScreens = typeof import('./laterScreens');
 let later: LaterScreens | undefined;
 let laterLoading: Promise<LaterScreens> | undefined;
 
-// The later screens' chunk, loaded once; a failed load is asked for again next time.
+// The later screens' chunk, loaded once, with the query client ready; a failed load is asked
+// for again next time.
 function loadLaterScreens(): Promise<LaterScreens> {
   laterLoading ??= import('./laterScreens').then(
-    (screens) => (later = screens),
+    async (screens) => {
+      await screens.queryClientReady;
+      return (later = screens);
+    },
     (error: unknown) => {
       laterLoading = undefined;
       throw error;
@@ -33,10 +37,25 @@ export function lazyScreen<P extends object>(
   pick: (screens: LaterScreens) => ComponentType<P>,
   name: string,
 ): ComponentType<P> {
+  let scoped: ComponentType<P> | undefined;
+  // The picked screen inside the query client's scope, made once.
+  const pickScoped = (screens: LaterScreens): ComponentType<P> => {
+    if (scoped) return scoped;
+    const Picked = pick(screens);
+    const { QueryClientScope } = screens;
+    scoped = function ScopedScreen(props: P) {
+      return (
+        <QueryClientScope>
+          <Picked {...props} />
+        </QueryClientScope>
+      );
+    };
+    return scoped;
+  };
   const pending = () =>
     lazy(() =>
       loadLaterScreens().then(
-        (screens) => ({ default: pick(screens) }),
+        (screens) => ({ default: pickScoped(screens) }),
         (error: unknown) => {
           // The next opening asks for the chunk again.
           Pending = pending();
@@ -47,7 +66,7 @@ export function lazyScreen<P extends object>(
   let Pending = pending();
   function LazyScreen(props: P) {
     // Chosen once per route: a screen drawn while pending is not drawn anew when it arrives.
-    const [Screen] = useState(() => (later ? pick(later) : Pending));
+    const [Screen] = useState(() => (later ? pickScoped(later) : Pending));
     if (Screen !== Pending) return <Screen {...props} />;
     return (
       <Suspense fallback={<View style={styles.fallback} />}>

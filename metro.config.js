@@ -1,0 +1,24 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Builds take each GraphQL document's tree from the generated file (scripts/babelInlineDocuments),
+// so a transform cached before it changed is not reused.
+const generatedDocuments = readFileSync(path.resolve(__dirname, 'src/data/generated/graphql.ts'));
+config.cacheVersion = createHash('sha256').update(generatedDocuments).digest('hex');
+
+// graphql-request reaches graphql only through the few functions in this module (see there).
+const REQUEST_CLIENT_DIR = `${path.sep}node_modules${path.sep}graphql-request${path.sep}`;
+const GRAPHQL_FOR_REQUESTS = path.resolve(__dirname, 'src/data/graphqlForRequests.mjs');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql' && context.originModulePath.includes(REQUEST_CLIENT_DIR)) {
+    return { type: 'sourceFile', filePath: GRAPHQL_FOR_REQUESTS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
