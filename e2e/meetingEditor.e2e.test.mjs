@@ -15,6 +15,15 @@ const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+// A new meeting's proposed start: an hour from now, the minutes raised to the next multiple of 5
+// (from 22:56 that is tomorrow).
+function proposedStart() {
+  const start = new Date();
+  start.setMinutes(Math.ceil(start.getMinutes() / 5) * 5);
+  start.setHours(start.getHours() + 1);
+  return start;
+}
+
 // The runners' meetings as the devserver holds them, with their details' texts.
 async function meetingsOnServer() {
   const response = await fetch(`${devserverUrl}/graphql`, {
@@ -65,8 +74,8 @@ for (const viewport of [
       const editor = await openNewMeetingEditor(page);
       const selector = await openDateSelector(page, editor);
 
-      // It opens on the month of the proposed start, an hour ahead.
-      const start = new Date(Date.now() + 3600 * 1000);
+      // It opens on the month of the proposed start.
+      const start = proposedStart();
       const short = start.toLocaleString('en-US', { month: 'short' });
       assert.equal(await monthTitle(selector), `${start.getFullYear()}  ${short}`);
       const weekdays = await selector
@@ -119,7 +128,7 @@ test('in Korean the month title and the week are Korean', async () => {
     const { page } = app;
     const editor = await openNewMeetingEditor(page);
     const selector = await openDateSelector(page, editor);
-    const start = new Date(Date.now() + 3600 * 1000);
+    const start = proposedStart();
     assert.equal(await monthTitle(selector), `${start.getFullYear()}  ${start.getMonth() + 1}월`);
     const weekdays = await selector
       .locator('[data-testid^="month-calendar.header.dayName_"]')

@@ -5,7 +5,7 @@ import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { SafeMountComponent } from '../helpers';
 import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabName } from '../clubs/clubTabGlyphs';
 import { APP_COLOR } from '../ui/appColors';
-import { BadgeView } from '../ui/BadgeView';
+import { BadgeView, badgeText } from '../ui/BadgeView';
 import { CLUB_TITLE_PRESENTER_HEIGHT } from '../ui/barHeights';
 import { GetRandomWidth } from '../ui/randomWidth';
 import { SkeletonLine, SkeletonMedia } from '../ui/skeletonPieces';
@@ -44,7 +44,7 @@ export class ClubBottomBarPresenter extends SafeMountComponent<ClubBottomBarPres
               key={button.name}
               testID={`club-bar-${clubStateStore.id}-${button.name}`}
               role="button"
-              aria-label={unread > 0 ? `${label} ${unread}` : label}
+              aria-label={unread > 0 ? `${label} ${badgeText(unread).trim()}` : label}
               style={styles.button}
               onPress={() => showClub(clubStateStore, button.name)}
             >
