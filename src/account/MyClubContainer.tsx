@@ -10,6 +10,7 @@ import {
   type MyClubCardProps,
 } from '../data/myClubcardQuery';
 import { MY_CLUBCARD_QUERY_KEY } from '../data/myClubCardDocument';
+import { IsMyClubCardApplied } from '../data/myClubCardResult';
 import { EnqueuePushNotification } from '../data/pushNotifications';
 import { HideSplashScreen } from '../data/splashScreen';
 import { MarkStartupSettled, STARTUP_SETTLE_BOUND_MS } from '../data/startupSettled';
@@ -95,6 +96,8 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
     this.removeFocusListener = navigation?.addListener?.('focus', this.willFocus);
     SetRootTabHeader(navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB);
     this.register();
+    // A start-up answer applied before the mount draws its cards in the first drawing.
+    if (IsMyClubCardApplied()) this.drawn();
     void this.initialLoad();
   }
 
@@ -119,6 +122,10 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
   }
 
   override componentDidUpdate(): void {
+    this.drawn();
+  }
+
+  private drawn(): void {
     const { GetMyClubCard, navigation, userProfile } = this.props;
     const pending = getPushNotification();
     if (GetMyClubCard?.user && pending && navigation) EnqueuePushNotification(pending);
@@ -145,9 +152,12 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
       DebugLog('settings record did not load, starting without it', ErrorMessage(error));
     }
     if (GetToken()) {
-      ShowIndicator();
+      // The busy overlay waits for the answer, unless it was applied before the mount.
+      const applied = IsMyClubCardApplied();
+      if (!applied) ShowIndicator();
       userProfile.setLoggedIn(true);
       CheckSetPINCode(navigation);
+      if (applied) return;
       // A start-up query that never answers leaves no splash screen in front of the tab.
       this.splashTimer = setTimeout(() => HideSplashScreen(true), STARTUP_SETTLE_BOUND_MS);
       // The clubs of this run's earlier session, when known, give the count; no count known

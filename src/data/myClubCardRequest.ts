@@ -1,12 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import {
   GET_MY_CLUBCARD,
   type MyClubCardData,
   type MyClubCardVariables,
 } from './myClubCardDocument';
-import { IsMyClubCardSkipped } from './myClubCardResult';
+import { ApplyMyClubCardAnswerBeforeScreen, IsMyClubCardSkipped } from './myClubCardResult';
 import { GetStartupDeviceVariables } from './pushDeviceIdWait';
 import { getGraphQLClient } from './requestClient';
 
@@ -36,6 +43,8 @@ class MyClubCardRequest {
   private sentKey?: string;
   private client?: ApolloClient;
   private stopWatch?: IReactionDisposer;
+  // Until the my-clubs screen is bound, a good first answer goes into the stores on arrival.
+  private screenBound = false;
 
   constructor() {
     makeObservable<MyClubCardRequest, 'settle'>(this, {
@@ -64,6 +73,12 @@ class MyClubCardRequest {
     );
   }
 
+  // The my-clubs screen applies each answer from now on.
+  bindScreen(): void {
+    this.screenBound = true;
+    this.start();
+  }
+
   // Asks again with the variables of the last request; resolves once the answer is in.
   refetch(): Promise<void> {
     const variables = this.answer.variables;
@@ -89,11 +104,14 @@ class MyClubCardRequest {
       const data = await getGraphQLClient().request(GET_MY_CLUBCARD, variables);
       if (generation !== this.generation) return;
       this.writeToCache(data, variables);
-      this.settle({
-        GetMyClubCard: data.GetMyClubCard,
-        loading: false,
-        networkStatus: NETWORK_STATUS.ready,
-        variables,
+      runInAction(() => {
+        this.settle({
+          GetMyClubCard: data.GetMyClubCard,
+          loading: false,
+          networkStatus: NETWORK_STATUS.ready,
+          variables,
+        });
+        if (!this.screenBound) ApplyMyClubCardAnswerBeforeScreen(this.answer);
       });
     } catch (error) {
       if (generation !== this.generation) return;
@@ -152,6 +170,10 @@ export const myClubCardRequest = new MyClubCardRequest();
 
 export function StartMyClubCardRequests(): void {
   myClubCardRequest.start();
+}
+
+export function BindMyClubCardScreen(): void {
+  myClubCardRequest.bindScreen();
 }
 
 export function ConnectMyClubCardToQueryClient(client: ApolloClient): void {

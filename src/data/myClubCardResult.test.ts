@@ -6,7 +6,9 @@ import { SetAppInstance } from '../ui/busyOverlay';
 import { GetImageUploadUrl } from '../ui/imageNames';
 import type { GetMyClubCardRoot, MyClubCardUser } from './myClubCardDocument';
 import {
+  ApplyMyClubCardAnswerBeforeScreen,
   ApplyMyClubCardResult,
+  IsMyClubCardApplied,
   IsMyClubCardSkipped,
   type MyClubCardResult,
   type StartupNavigation,
@@ -160,6 +162,35 @@ describe('applying a reply', () => {
     ApplyMyClubCardResult({ loading: true, networkStatus: 1 });
     expect(overlay.showIndicator).toHaveBeenCalled();
     expect(hideSplash).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer before the screen is bound', () => {
+  test("a finished account's reply fills the stores, and the binding's pass of it does nothing", () => {
+    const first = reply('2024-05-01T10:00:00.000Z');
+    ApplyMyClubCardAnswerBeforeScreen(first);
+    expect(IsMyClubCardApplied()).toBe(true);
+    // What waits for the start navigates, so it waits for the screen.
+    expect(MarkStartupSettled).not.toHaveBeenCalled();
+    expect(userProfile.clubStateStores?.map((store) => store.id)).toEqual([1]);
+    jest.clearAllMocks();
+    ApplyMyClubCardResult(first, navigation());
+    expect(overlay.showIndicator).not.toHaveBeenCalled();
+    expect(hideSplash).not.toHaveBeenCalled();
+    expect(MarkStartupSettled).toHaveBeenCalled();
+    // A newer answer through the binding still applies.
+    ApplyMyClubCardResult(reply('2024-05-01T11:00:00.000Z', { username: 'newer' }));
+    expect(userProfile.username).toBe('newer');
+  });
+
+  test.each<[string, MyClubCardResult]>([
+    ['an unfinished account', reply('2024-05-01T10:00:00.000Z', { verifiedEmail: false })],
+    ['a reply still loading', reply('2024-05-01T10:00:00.000Z', {}, { loading: true })],
+    ['a failed request', { loading: false, networkStatus: 8, error: new Error('offline') }],
+  ])('%s waits for the screen', (_name, result) => {
+    ApplyMyClubCardAnswerBeforeScreen(result);
+    expect(IsMyClubCardApplied()).toBe(false);
+    expect(overlay.hideIndicator).not.toHaveBeenCalled();
   });
 });
 

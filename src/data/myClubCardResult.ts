@@ -42,6 +42,8 @@ export interface MyClubCardResult {
 }
 
 let retryOffered = false;
+// Reply roots applied before the my-clubs screen was bound; its binding skips them.
+const appliedBeforeScreen = new WeakSet<object>();
 
 // The query waits for a session, and on a phone for the push token (for a few seconds at most).
 export function IsMyClubCardSkipped(): boolean {
@@ -56,6 +58,9 @@ export function IsFinishedAccount(): boolean {
 }
 
 const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.id > 0;
+
+// Whether this session's start-up answer is in the stores.
+export const IsMyClubCardApplied = hasProfile;
 
 const isSessionError = (error: unknown): boolean => FirstGraphQLErrorMessage(error) === NO_JWT;
 
@@ -116,8 +121,21 @@ export function ApplyMyClubCardResult(
   result: MyClubCardResult,
   navigation?: StartupNavigation,
 ): void {
-  const failed = IsExistErrorForQuery(result, MY_CLUBCARD_QUERY_KEY, navigation, userProfile);
+  applyResult(result, navigation, true);
+}
+
+function applyResult(
+  result: MyClubCardResult,
+  navigation: StartupNavigation | undefined,
+  settles: boolean,
+): void {
   const root = result.GetMyClubCard;
+  // Applied before the screen was bound: the start settles now, with the screen drawn.
+  if (root && appliedBeforeScreen.has(root)) {
+    MarkStartupSettled();
+    return;
+  }
+  const failed = IsExistErrorForQuery(result, MY_CLUBCARD_QUERY_KEY, navigation, userProfile);
   const sessionEnded = failed && isSessionError(result.error);
   // The session ended: sign-in opens instead.
   if (sessionEnded) MarkStartupSettled();
@@ -151,5 +169,18 @@ export function ApplyMyClubCardResult(
   HideSplashScreen(true);
   // What waits for the stores (a launch link choosing a club's home or its guest page) waits for
   // the server's answer, not for one stored from an earlier run.
-  if (!isBusy(result as Record<string, unknown>)) MarkStartupSettled();
+  if (settles && !isBusy(result as Record<string, unknown>)) MarkStartupSettled();
+}
+
+// The first answer of a signed-in start that comes before the my-clubs screen is bound goes
+// into the stores at once, so the screen's first drawing has the cards. Only a finished
+// account's good reply: the other outcomes open screens, which wait for the screen's navigation.
+// The start settles when the screen's binding meets the answer (what waits for it navigates).
+export function ApplyMyClubCardAnswerBeforeScreen(result: MyClubCardResult): void {
+  const root = result.GetMyClubCard;
+  if (!root || root.ok !== true || result.error || result.loading || hasProfile()) return;
+  const { user } = root;
+  if (!user || !IsFinishedUser(user as MyClubCardUser)) return;
+  applyResult(result, undefined, false);
+  if (hasProfile()) appliedBeforeScreen.add(root);
 }

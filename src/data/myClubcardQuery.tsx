@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { MY_CLUBCARD_QUERY_KEY, type MyClubCardData } from './myClubCardDocument';
-import { myClubCardRequest, StartMyClubCardRequests } from './myClubCardRequest';
+import { BindMyClubCardScreen, myClubCardRequest } from './myClubCardRequest';
 import {
   ApplyMyClubCardResult,
   IsMyClubCardSkipped,
@@ -71,8 +71,9 @@ export function myClubcardQuery<P extends MyClubCardOwnProps>(
 ): ComponentType<P> {
   const Handled = withResultHandling(Screen);
   function MyClubCardBinding(props: P) {
-    // The requests follow the session; the entry starts them before the first drawing.
-    useEffect(StartMyClubCardRequests, []);
+    // The requests follow the session; the entry starts them before the first drawing, and
+    // applies an answer that comes before this binding is in place.
+    useEffect(BindMyClubCardScreen, []);
     if (IsMyClubCardSkipped()) return <Handled {...props} />;
     const { answer } = myClubCardRequest;
     const result: MyClubCardResult = { ...answer, refetch: refetchAnswer };
