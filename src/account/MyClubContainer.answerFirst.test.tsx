@@ -4,7 +4,7 @@ import { myClubCardRequest } from '../data/myClubCardRequest';
 import { pinLock } from '../data/pinLockState';
 import * as requestClient from '../data/requestClient';
 import { ReadStartupSession } from '../data/startupSession';
-import { clubRecord, memberJSON } from '../data/stores/testing/clubFixtures';
+import { myClubCardReply } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { SetAppInstance } from '../ui/busyOverlay';
@@ -12,50 +12,7 @@ import { MyClub } from './MyClubContainer';
 
 jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
 
-const reply = {
-  GetMyClubCard: {
-    __typename: 'GetMyClubCardResponse',
-    ok: true,
-    error: null,
-    queryDate: '2024-05-01T10:00:00.000Z',
-    user: {
-      __typename: 'User',
-      id: 2,
-      username: 'Minji',
-      profilePhoto: null,
-      profileText: null,
-      email: 'minji@tolvek.test',
-      verifiedEmail: true,
-      verifiedPhone: true,
-      socialAccount: null,
-      location: null,
-      receivePushNotification: true,
-      notifications: {
-        __typename: 'NotificationConnection',
-        edges: [],
-        pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
-      },
-      notificationCount: 0,
-      unreadNotificationCount: 0,
-      lastSeenNotificationId: -1,
-      joinedClubs: [
-        clubRecord({ membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]), creatorId: 2 }),
-      ],
-      joinedClubsOrderedIds: [],
-    },
-    server: {
-      __typename: 'Server',
-      id: 1,
-      createdAt: '2024-05-01T10:00:00.000Z',
-      updatedAt: '2024-05-01T10:00:00.000Z',
-      adminId: 1,
-      supportAdTypes: ['ADMOB_BANNER'],
-      cloudinaryAPIUrl: '',
-      imageUrlPrefix: '',
-      memberCountForLevel: [],
-    },
-  },
-};
+const reply = myClubCardReply('2024-05-01T10:00:00.000Z');
 
 afterEach(() => {
   userProfile.setLoggedIn(false);

@@ -4,7 +4,7 @@ import { Provider } from 'mobx-react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
 import * as requestClient from '../data/requestClient';
-import { clubRecord, memberJSON } from '../data/stores/testing/clubFixtures';
+import { myClubCardReply } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
 import {
   getPushNotification,
@@ -20,58 +20,6 @@ jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async (
 
 // An emulator sends the default device id.
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };
-
-function reply(queryDate: string, joined = true) {
-  return {
-    GetMyClubCard: {
-      __typename: 'GetMyClubCardResponse',
-      ok: true,
-      error: null,
-      user: {
-        __typename: 'User',
-        id: 2,
-        username: 'Minji',
-        profilePhoto: null,
-        profileText: null,
-        email: 'minji@tolvek.test',
-        verifiedEmail: true,
-        verifiedPhone: true,
-        socialAccount: null,
-        location: null,
-        receivePushNotification: true,
-        notifications: {
-          __typename: 'NotificationConnection',
-          edges: [],
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
-        },
-        notificationCount: 0,
-        unreadNotificationCount: 0,
-        lastSeenNotificationId: -1,
-        joinedClubs: joined
-          ? [
-              clubRecord({
-                membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]),
-                creatorId: 2,
-              }),
-            ]
-          : [],
-        joinedClubsOrderedIds: [],
-      },
-      queryDate,
-      server: {
-        __typename: 'Server',
-        id: 1,
-        createdAt: queryDate,
-        updatedAt: queryDate,
-        adminId: 1,
-        supportAdTypes: ['ADMOB_BANNER'],
-        cloudinaryAPIUrl: '',
-        imageUrlPrefix: '',
-        memberCountForLevel: [],
-      },
-    },
-  };
-}
 
 type Listener = (state: AppStateStatus) => void;
 let appStateListeners: Listener[];
@@ -89,7 +37,7 @@ function draw(answers = 1, { dates = [] as string[], joined = true, delay = 0 } 
     requests += 1;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     if (index >= answers) throw new Error('no answer left');
-    return reply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined);
+    return myClubCardReply(dates[index] ?? `2024-05-01T10:00:0${index}.000Z`, joined);
   });
   jest
     .spyOn(requestClient, 'getGraphQLClient')
