@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { splitStartBundle } from './splitStartBundle.mjs';
 import { prerenderStartPage } from './startPage.mjs';
 
 // Build settings that point a web export at a devserver on the given port.
@@ -58,8 +59,8 @@ function addPreconnect(outputDir, httpUrl) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</title>', `</title>${link}`));
 }
 
-// `startPage: false` leaves out the drawn welcome screen (scripts/startPage.mjs), for an export
-// that is not the app's.
+// `startPage: false` leaves out the drawn welcome screen (scripts/startPage.mjs) and the start
+// script's parts (scripts/splitStartBundle.mjs), for an export that is not the app's.
 export async function exportWeb(outputDir, settings, cwd, { startPage = true } = {}) {
   await run(
     'npx',
@@ -69,5 +70,8 @@ export async function exportWeb(outputDir, settings, cwd, { startPage = true } =
   );
   const output = resolve(cwd ?? '.', outputDir);
   if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
-  if (startPage) await prerenderStartPage(output);
+  if (!startPage) return;
+  // The copy is made from, and checked against, the app as it is served: in parts.
+  await splitStartBundle(output);
+  await prerenderStartPage(output);
 }
