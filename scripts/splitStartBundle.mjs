@@ -17,7 +17,9 @@ const SCRIPTS_DIR = '_expo/static/js/web';
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([\w-]+\.js)" defer><\/script>/g;
 // Below this a part costs more as a request than its compilation takes.
 const MIN_PART_BYTES = 256 * 1024;
-export const MAX_PARTS = 6;
+// A browser opens at most six connections to an HTTP/1.1 host: four scripts leave two for the
+// start page's images and fonts (with six parts, Lighthouse's largest paint came 1.5 s later).
+export const MAX_PARTS = 4;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const hashed = (text) => `index-${createHash('md5').update(text).digest('hex')}.js`;
