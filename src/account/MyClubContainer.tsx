@@ -21,32 +21,20 @@ import { SafeMountComponent } from '../helpers';
 import { navigateZav, type ZavNavigation } from '../meetings/navigateZav';
 import { getPushNotification } from '../notifications/handlePushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
-import { CLUB_TITLE_PRESENTER_HEIGHT } from '../ui/barHeights';
-import { PLACE_HOLDER_ITEM_ID } from '../ui/constants';
-import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
-import { appWindowSize } from '../platform/appWindow';
-import { FEED_SUMMARY_PRESENTER_HEIGHT } from '../feeds/FeedSummaryPresenter';
 import { CheckSetPINCode } from './checkSetPINCode';
-import { CLUB_BOTTOM_BAR_PRESENTER_HEIGHT, type ClubTarget } from './ClubBottomBarPresenter';
+import type { ClubTarget } from './ClubBottomBarPresenter';
 import type { ClubCardRow, MyClubCardPresenter } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
+import {
+  MAX_PLACEHOLDER_CARDS,
+  myClubPlaceholderRows,
+  windowPlaceholderRows,
+} from './myClubPlaceholderRows';
 import { CheckValidSocialLogin } from './socialLoginList';
 import { SetRootTabHeader } from './SetRootTabHeader';
 
-const MAX_PLACEHOLDER_CARDS = 10;
-// A placeholder card: title bar, feed summary and bottom bar, with its margins.
-const PLACEHOLDER_CARD_HEIGHT =
-  CLUB_TITLE_PRESENTER_HEIGHT +
-  FEED_SUMMARY_PRESENTER_HEIGHT +
-  CLUB_BOTTOM_BAR_PRESENTER_HEIGHT +
-  2 * moderateScale(5);
-// Before the count of joined clubs is known, as many placeholder cards as fill the window.
-const WINDOW_PLACEHOLDER_CARDS = Math.min(
-  MAX_PLACEHOLDER_CARDS,
-  Math.ceil(appWindowSize().height / PLACEHOLDER_CARD_HEIGHT),
-);
 const SCREEN_NAME = 'MyClubContainer';
 const CARD_NAME = 'MyClubCardPresenter';
 
@@ -61,9 +49,6 @@ interface MyClubContainerProps extends MyClubCardProps {
   navigation?: MyClubNavigation & MyClubCardOwnProps['navigation'];
 }
 
-const placeholderRows = (count: number): ClubCardRow[] =>
-  Array.from({ length: count }, (_, index) => ({ id: PLACE_HOLDER_ITEM_ID - 1 - index }));
-
 const idsOf = (stores?: readonly ClubStateStore[]): number[] =>
   (stores ?? []).map((store) => store.id);
 
@@ -76,7 +61,7 @@ function sameIdSet(a: readonly number[] | undefined, b: readonly number[]): bool
 // The my-clubs tab, and the start-up road after the app root mounts: it restores the stored
 // session (asking for the PIN) or opens sign-in, and lists the joined clubs as cards.
 class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
-  placeholderClubs: ClubCardRow[] = placeholderRows(WINDOW_PLACEHOLDER_CARDS);
+  placeholderClubs: ClubCardRow[] = windowPlaceholderRows();
   loading = false;
   updateLoadingState = false;
   renderedIds?: number[];
@@ -164,7 +149,7 @@ class MyClubContainer extends SafeMountComponent<MyClubContainerProps> {
       // keeps the window's placeholders rather than the no-club welcome.
       const known = userProfile.clubStateStores;
       if (!known || known.length === this.placeholderClubs.length) return;
-      this.placeholderClubs = placeholderRows(Math.min(MAX_PLACEHOLDER_CARDS, known.length));
+      this.placeholderClubs = myClubPlaceholderRows(Math.min(MAX_PLACEHOLDER_CARDS, known.length));
       this.forceUpdate();
       return;
     }

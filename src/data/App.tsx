@@ -10,6 +10,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { CheckSetPINCode } from '../account/checkSetPINCode';
+import { MyClubStartFrame } from '../account/MyClubStartFrame';
 import { PinLockedRegion, PinLockLayer } from '../account/PinLockLayer';
 import { enableAdDebugging } from '../platform/adDebugging';
 import {
@@ -80,11 +81,13 @@ const AppScreens = memo(function AppScreens() {
   );
 });
 
-// The root of the app: the store provider around the root stack, the toast host and, on top,
-// the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
+// The root of the app: the store provider around the root stack (after the start frame of a
+// signed-in start in a browser), the toast host and, on top, the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
 // links and runs the PIN check on app-state changes. All of it, overlays included, stands in
 // the app's column: the whole window on phones, a centred phone-width column in a browser.
-export class App extends Component implements BusyOverlayHost {
+export class App extends Component<object, { screens: boolean }> implements BusyOverlayHost {
+  // A signed-in start in a browser draws its cards first; the screens mount after them.
+  override state = { screens: !MyClubStartFrame.isWanted() };
   indicatorAnimatedValue = new Animated.Value(0);
   _showIndicator = false;
   disableTouch = false;
@@ -141,6 +144,8 @@ export class App extends Component implements BusyOverlayHost {
     }
     CheckSetPINCode(getRootNavigation());
   };
+
+  private mountScreens = (): void => this.setState({ screens: true });
 
   appWokeUp = (link: string): void => {
     void this.resetStackToProperRoute(link);
@@ -201,7 +206,7 @@ export class App extends Component implements BusyOverlayHost {
     return (
       <View style={styles.window}>
         <View style={[styles.root, APP_COLUMN]} testID="app-root">
-          <AppScreens />
+          {this.state.screens ? <AppScreens /> : <MyClubStartFrame onDone={this.mountScreens} />}
           {showIndicator({
             animatedValue: this.indicatorAnimatedValue,
             type: this.indicatorType,

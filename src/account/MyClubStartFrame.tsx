@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GetToken, IsSetPINCode } from '../data/localSettings';
+import { myClubCardRequest } from '../data/myClubCardRequest';
+import { IsMyClubCardApplied, IsMyClubCardSkipped } from '../data/myClubCardResult';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { APP_COLOR, WHITE } from '../ui/appColors';
+import { NavigationTitleView } from '../ui/NavigationTitleView';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { MyClubList } from './MyClubList';
+import { windowPlaceholderRows } from './myClubPlaceholderRows';
+
+// The navigation library's header and bottom tab bar in a browser, with its theme's colours.
+const HEADER_HEIGHT = 64;
+const TAB_BAR_HEIGHT = 48;
+const TAB_BAR_COLOR = WHITE;
+const TAB_BAR_BORDER_COLOR = 'rgb(216, 216, 216)';
+// An answer slower than this leaves the start to the app's screens, which show it loading.
+const WAIT_FOR_ANSWER_MS = 1000;
+
+const none = () => undefined;
+
+interface MyClubStartFrameProps {
+  // The frame has done its part: the app's screens take its place.
+  onDone(): void;
+}
+
+// The first drawing of a signed-in start in a browser: the my-clubs cards of the start-up
+// answer, drawn before the navigators are built (they cost more than the cards), in the room the
+// header and tab bar will take. Once the cards have painted, or at once when the answer needs a
+// screen of its own (a failure, an account still signing up), the app's screens mount in its
+// place and their my-clubs tab runs the start. It takes no input: the real tab is there within
+// a frame or two. Behind a PIN the lock comes first, so the frame is not drawn then.
+class StartFrame extends Component<MyClubStartFrameProps> {
+  private done = false;
+  private waitTimer?: ReturnType<typeof setTimeout>;
+  private frame?: number;
+
+  override componentDidMount(): void {
+    this.waitTimer = setTimeout(this.finish, WAIT_FOR_ANSWER_MS);
+    this.check();
+  }
+
+  override componentDidUpdate(): void {
+    this.check();
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.waitTimer);
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.done = true;
+  }
+
+  private finish = (): void => {
+    if (this.done) return;
+    this.done = true;
+    this.props.onDone();
+  };
+
+  // Called after each commit: the cards are in the page, so the screens follow their paint.
+  private check(): void {
+    if (this.done || this.frame !== undefined) return;
+    if (IsMyClubCardApplied()) {
+      // Before the next paint, then a task after it.
+      this.frame = requestAnimationFrame(() => setTimeout(this.finish, 0));
+      return;
+    }
+    const { answer } = myClubCardRequest;
+    const answered = answer.GetMyClubCard !== undefined || answer.error !== undefined;
+    if (IsMyClubCardSkipped() || (answered && !answer.loading)) this.finish();
+  }
+
+  override render() {
+    // Read here, so that the frame draws anew when the answer comes.
+    void myClubCardRequest.answer;
+    const stores = IsMyClubCardApplied() ? userProfile.clubStateStores : undefined;
+    return (
+      <View style={styles.frame} pointerEvents="none" testID="my-club-start-frame">
+        <View style={styles.header}>
+          <NavigationTitleView
+            mainTitle={TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB}
+            withSubTitle={false}
+          />
+        </View>
+        <View style={styles.tab}>
+          <ScreenHeading title={TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB} />
+          <MyClubList
+            rows={stores ?? windowPlaceholderRows()}
+            refreshing={false}
+            onRefresh={none}
+            showClub={none}
+            createNewClub={none}
+            openTab={none}
+            registerCard={none}
+            setListReference={none}
+          />
+        </View>
+        <View style={styles.tabBar} />
+      </View>
+    );
+  }
+}
+
+const ObservedStartFrame = observer(StartFrame);
+
+// Whether this start draws the frame first: a browser, a stored session, no PIN to ask for.
+// Read after the stored session (ReadStartupSession).
+function isWanted(): boolean {
+  return Platform.OS === 'web' && Boolean(GetToken()) && !IsSetPINCode();
+}
+
+export const MyClubStartFrame = Object.assign(ObservedStartFrame, { isWanted });
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
+  header: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLOR.navBarBackground,
+  },
+  tab: { flex: 1 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT + StyleSheet.hairlineWidth,
+    backgroundColor: TAB_BAR_COLOR,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: TAB_BAR_BORDER_COLOR,
+  },
+});
