@@ -6,10 +6,8 @@ import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
 import * as requestClient from '../data/requestClient';
 import { myClubCardReply } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
-import {
-  getPushNotification,
-  handlePushNotification,
-} from '../notifications/handlePushNotification';
+import { handlePushNotification } from '../notifications/handlePushNotification';
+import { getPushNotification } from '../notifications/heldPushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { pinLock } from '../data/pinLockState';
 import { appWindowSize } from '../platform/appWindow';

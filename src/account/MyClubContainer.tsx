@@ -19,7 +19,7 @@ import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { navigateZav, type ZavNavigation } from '../meetings/navigateZav';
-import { getPushNotification } from '../notifications/handlePushNotification';
+import { getPushNotification } from '../notifications/heldPushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';

@@ -9,6 +9,9 @@ import { APP_COLOR, WHITE } from '../ui/appColors';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { moderateScale } from '../ui/screenScale';
+import { MyClubCardPresenter, type ClubCardRow } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
 import { windowPlaceholderRows } from './myClubPlaceholderRows';
 
@@ -76,6 +79,7 @@ class StartFrame extends Component<MyClubStartFrameProps> {
     // Read here, so that the frame draws anew when the answer comes.
     void myClubCardRequest.answer;
     const stores = IsMyClubCardApplied() ? userProfile.clubStateStores : undefined;
+    const rows = stores ?? windowPlaceholderRows();
     return (
       <View style={styles.frame} pointerEvents="none" testID="my-club-start-frame">
         <View style={styles.header}>
@@ -86,21 +90,43 @@ class StartFrame extends Component<MyClubStartFrameProps> {
         </View>
         <View style={styles.tab}>
           <ScreenHeading title={TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB} />
-          <MyClubList
-            rows={stores ?? windowPlaceholderRows()}
-            refreshing={false}
-            onRefresh={none}
-            showClub={none}
-            createNewClub={none}
-            openTab={none}
-            registerCard={none}
-            setListReference={none}
-          />
+          {rows.length > 0 ? <FrameCards rows={rows} /> : <FrameWelcome />}
         </View>
         <View style={styles.tabBar} />
       </View>
     );
   }
+}
+
+// The cards that can show in the window, where the list draws them, as a plain column: the
+// list's own work (cells, their measuring, windowing) waits for the real tab.
+function FrameCards({ rows }: { rows: readonly ClubCardRow[] }) {
+  const shown = rows.slice(0, windowPlaceholderRows().length);
+  return (
+    <View style={styles.cards}>
+      {shown.map((row) => (
+        <ErrorBoundary key={row.id} name="MyClubCardPresenter">
+          <MyClubCardPresenter clubStateStore={row} showClub={none} />
+        </ErrorBoundary>
+      ))}
+    </View>
+  );
+}
+
+// No joined club: the list's welcome panel.
+function FrameWelcome() {
+  return (
+    <MyClubList
+      rows={[]}
+      refreshing={false}
+      onRefresh={none}
+      showClub={none}
+      createNewClub={none}
+      openTab={none}
+      registerCard={none}
+      setListReference={none}
+    />
+  );
 }
 
 const ObservedStartFrame = observer(StartFrame);
@@ -122,6 +148,8 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLOR.navBarBackground,
   },
   tab: { flex: 1 },
+  // The list's top inset.
+  cards: { flex: 1, overflow: 'hidden', paddingTop: moderateScale(5) },
   tabBar: {
     height: TAB_BAR_HEIGHT + StyleSheet.hairlineWidth,
     backgroundColor: TAB_BAR_COLOR,

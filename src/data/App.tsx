@@ -31,7 +31,6 @@ import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { PreloadLaterScreens } from '../ui/lazyScreen';
-import { RootNavigator } from '../ui/RootNavigator';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TextLanguage } from '../ui/texts/tolvekText';
 import { setToastRender } from '../ui/Toast';
@@ -61,6 +60,13 @@ function AppFonts() {
   );
 }
 
+// The navigators, evaluated when first drawn: on a signed-in start in a browser, after the start
+// frame's paint.
+function Navigators() {
+  const { RootNavigator } = require('../ui/RootNavigator') as typeof import('../ui/RootNavigator');
+  return <RootNavigator />;
+}
+
 // Everything under the busy overlay. It takes no properties, so the root's redraws for the
 // overlay leave it as it is.
 const AppScreens = memo(function AppScreens() {
@@ -70,7 +76,7 @@ const AppScreens = memo(function AppScreens() {
       <Provider userProfile={userProfile}>
         <View style={styles.stackHolder} removeClippedSubviews shouldRasterizeIOS>
           <PinLockedRegion>
-            <RootNavigator />
+            <Navigators />
           </PinLockedRegion>
         </View>
         <PinLockLayer />
@@ -98,14 +104,10 @@ export class App extends Component<object, { screens: boolean }> implements Busy
   private appStateSubscription?: NativeEventSubscription;
   private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(props: object) {
-    super(props);
+  override componentDidMount(): void {
     InitDeviceLocation().catch((error: unknown) =>
       DebugLog('device location', ErrorMessage(error)),
     );
-  }
-
-  override componentDidMount(): void {
     applyRootStatusBar(APP_COLOR.navBarBackground);
     void WhenStartupSettled().then(PreloadLaterScreens);
     setDocumentLanguage(TextLanguage());

@@ -1,4 +1,3 @@
-import { handlePushNotification } from '../notifications/handlePushNotification';
 import type { NotificationNavigation } from '../notifications/notificationData';
 import { configurePush, type PushNotification } from '../platform/push';
 import { getRootNavigation } from '../ui/rootNavigation';
@@ -10,9 +9,16 @@ import {
   StartPushDeviceIdWait,
 } from './pushDeviceIdWait';
 
-const queue = new PushNotificationQueue<PushNotification>((notification) =>
-  handlePushNotification(getRootNavigation() as NotificationNavigation | undefined, notification),
-);
+// The dispatcher, and the code of every screen it reaches, is evaluated with the first
+// notification, not with the entry.
+const queue = new PushNotificationQueue<PushNotification>((notification) => {
+  const { handlePushNotification } =
+    require('../notifications/handlePushNotification') as typeof import('../notifications/handlePushNotification');
+  return handlePushNotification(
+    getRootNavigation() as NotificationNavigation | undefined,
+    notification,
+  );
+});
 
 // Hands a notification to the dispatcher in its turn.
 export function EnqueuePushNotification(notification: PushNotification): void {

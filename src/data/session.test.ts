@@ -1,10 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as credentials from '../platform/__mocks__/credentialStore';
-import {
-  getPushNotification,
-  handlePushNotification,
-} from '../notifications/handlePushNotification';
+import { handlePushNotification } from '../notifications/handlePushNotification';
+import { getPushNotification } from '../notifications/heldPushNotification';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { SetAppInstance } from '../ui/busyOverlay';
 import { AddPendingUpload, GetPendingUploadError, SetPendingUploadError } from '../ui/imageNames';

@@ -1,6 +1,6 @@
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
-import { clearPushNotification } from '../notifications/handlePushNotification';
+import { clearPushNotification } from '../notifications/heldPushNotification';
 import { notificationStateStore } from '../notifications/NotificationStateStore';
 import { HideIndicator } from '../ui/busyOverlay';
 import { RemoveAllLocalImagePath } from '../ui/imageNames';

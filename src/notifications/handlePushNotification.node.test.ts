@@ -10,11 +10,8 @@ import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
 import type { PushNotification } from '../platform/push';
 import { Toast } from '../ui/Toast';
-import {
-  clearPushNotification,
-  getPushNotification,
-  handlePushNotification,
-} from './handlePushNotification';
+import { handlePushNotification } from './handlePushNotification';
+import { clearPushNotification, getPushNotification } from './heldPushNotification';
 import type { NotificationNavigation } from './notificationData';
 import { notificationStateStore } from './NotificationStateStore';
 

@@ -38,26 +38,14 @@ import {
   type NotificationNavigation,
   readExtras,
 } from './notificationData';
+import {
+  clearPushNotification,
+  getPushNotification,
+  setPushNotification,
+} from './heldPushNotification';
 import { showNotification } from './showNotification';
 
-// The one notification held until the signed-in user is known.
-let pending: PushNotification | undefined;
-
 const isUserKnown = (): boolean => typeof userProfile.id === 'number' && userProfile.id > 0;
-
-export function setPushNotification(notification?: PushNotification): void {
-  pending = notification;
-}
-
-// The notification kept until the user was known, or none.
-export function getPushNotification(): PushNotification | undefined {
-  return pending;
-}
-
-// Sign-out: a notification kept for the last user is not shown to the next one.
-export function clearPushNotification(): void {
-  pending = undefined;
-}
 
 const ZAV_CHANGES = ['CREATE', 'JOIN', 'LEAVE', 'UPDATE'];
 const REPORTS = ['REPORT', 'REPORTED'];
@@ -318,12 +306,12 @@ async function handleOne(
   const badge = NormalizeBadge(notification.badge);
   if (badge !== undefined) SetBadgeCount(badge);
   const known = isUserKnown();
-  if (notification.foreground === true && !known) pending = notification;
+  if (notification.foreground === true && !known) setPushNotification(notification);
   const data = NormalizePushData(notification.data) as NotificationData | undefined;
   if (!data || !known) return;
   // A notification held until now is handled first, so none is lost.
-  const held = pending;
-  pending = undefined;
+  const held = getPushNotification();
+  clearPushNotification();
   if (held && held !== notification) await handleOne(navigation, held);
   const tapped = notification.userInteraction === true;
   if (tapped) notificationStateStore.decreaseNotificationUnreadCount(data.id);

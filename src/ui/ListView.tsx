@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, Platform, RefreshControl, type FlatListProps } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { LIST_KEYBOARD_DISMISS_MODE } from '../platform/headerLook';
 import { KEYBOARD_SCROLLS } from './keyboardScrolls';
@@ -18,7 +18,9 @@ export class ListView<T> extends SafeMountComponent<ListViewProps<T>> {
 
   private readonly setList = (list: FlatList<T> | null): void => {
     this.list = list;
-    if (list && !this.scrolledFirst) {
+    // A browser's new scroll box is already at its start, where a negative offset stops, and
+    // scrolling it would only lay out the page before its first paint.
+    if (list && !this.scrolledFirst && Platform.OS !== 'web') {
       this.scrolledFirst = true;
       list.scrollToOffset({ offset: -(this.props.contentInset?.top ?? 0), animated: false });
     }

@@ -86,30 +86,38 @@ interface FeedList {
   prefetch: (clubId: unknown) => Promise<void>;
 }
 
+// The documents and prefetches are read when used: in a browser their modules are then
+// evaluated after the start's first drawing, which only counts.
 const FEED_LISTS = {
   USER_FEED: {
     counter: 'unreadFeedCount',
     totalField: 'feedCount',
     clubPage: 'feeds',
-    query: GET_FEEDS,
+    get query() {
+      return GET_FEEDS;
+    },
     dataName: 'GetFeeds',
-    prefetch: ValidateClubFeeds,
+    prefetch: (clubId: unknown) => ValidateClubFeeds(clubId),
   },
   NOTICE_FEED: {
     counter: 'unreadNoticeCount',
     totalField: 'noticeCount',
     clubPage: 'notices',
-    query: GET_NOTICES,
+    get query() {
+      return GET_NOTICES;
+    },
     dataName: 'GetNotices',
-    prefetch: ValidateClubNotices,
+    prefetch: (clubId: unknown) => ValidateClubNotices(clubId),
   },
   NEWS_FEED: {
     counter: 'unreadNewsCount',
     totalField: 'newsCount',
     clubPage: 'news',
-    query: GET_NEWS,
+    get query() {
+      return GET_NEWS;
+    },
     dataName: 'GetNews',
-    prefetch: ValidateClubNews,
+    prefetch: (clubId: unknown) => ValidateClubNews(clubId),
   },
 } satisfies Record<string, FeedList>;
 
