@@ -9,9 +9,12 @@ import { Script } from 'node:vm';
 // once; `defer` scripts still run one after the other, in the page's order. Metro's bundle is a
 // list of statements (its module system, one `__d(...)` per module, then the `__r(...)` that
 // start it) with no state between them but globals, so it can be cut between statements.
-// Each part also asks the browser to compile all of its functions at once, on that background
-// thread (a V8 compile hint): nearly every module of the start bundle runs at start, and its
-// functions were otherwise compiled one by one on the main thread when first called.
+// The first half of the parts also asks the browser to compile all of its functions at once, on
+// that background thread (a V8 compile hint), rather than one by one on the main thread when
+// first called. Metro writes the modules in the order the entry first reaches them, so the first
+// parts hold what every start runs (a signed-in start runs ~87% of their code before its first
+// card); the later ones hold the first card's screen and what follows it (27-53% run by then),
+// and compiling all of those first would hold the first card back.
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([\w-]+\.js)" defer><\/script>/g;
@@ -73,7 +76,8 @@ export async function splitStartBundle(outputDir, parts = MAX_PARTS) {
   if (count < 2) return [];
   const pieces = splitBundle(text, count);
   if (pieces.length < 2) return [];
-  const contents = pieces.map((piece) => `${COMPILE_HINT}\n${piece}`);
+  const hinted = Math.ceil(pieces.length / 2);
+  const contents = pieces.map((piece, i) => (i < hinted ? `${COMPILE_HINT}\n${piece}` : piece));
   const names = contents.map(hashed);
   await Promise.all(
     contents.map((content, i) => writeFile(join(base, SCRIPTS_DIR, names[i]), content)),

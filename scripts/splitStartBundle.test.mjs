@@ -70,7 +70,7 @@ const PAGE = `<!DOCTYPE html><html><body><div id="root"></div>
 <script src="/_expo/static/js/web/index-0123.js" defer></script>
 </body></html>`;
 
-test('the export serves its start script as parts named after their content, in its place, each with the compile hint', async () => {
+test('the export serves its start script as parts named after their content, in its place, the first half with the compile hint', async () => {
   const bundle = bundleOf(40, 40 * 1024);
   const dir = await exportOf(PAGE, bundle);
   try {
@@ -87,8 +87,13 @@ test('the export serves its start script as parts named after their content, in 
     const parts = await Promise.all(
       names.map((name) => readFile(join(dir, '_expo/static/js/web', name), 'utf8')),
     );
-    for (const part of parts) assert.ok(part.startsWith(`${COMPILE_HINT}\n`));
-    assert.equal(parts.map((part) => part.slice(COMPILE_HINT.length + 1)).join('\n'), bundle);
+    const hint = `${COMPILE_HINT}\n`;
+    assert.deepEqual(
+      parts.map((part) => part.startsWith(hint)),
+      [true, true, false, false],
+    );
+    const unhinted = parts.map((part) => (part.startsWith(hint) ? part.slice(hint.length) : part));
+    assert.equal(unhinted.join('\n'), bundle);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -50,10 +50,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('placeholders until the answer, then its cards; the screens follow the paint of the cards', async () => {
+test('a quick answer draws its cards with no placeholders before; the screens follow their paint', async () => {
   const { release, onDone } = await signedInStart(myClubCardReply('2024-05-01T10:00:00.000Z'));
-  expect(screen.getAllByTestId('club-card-placeholder').length).toBeGreaterThan(0);
   expect(screen.getByTestId('navigation-title')).toHaveTextContent('My Clubs');
+  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
   expect(onDone).not.toHaveBeenCalled();
   await release();
   await answered();
@@ -75,10 +75,13 @@ test.each([
   expect(screen.queryByTestId('club-card-1')).toBeNull();
 });
 
-test('an answer that does not come within a second leaves the start to the screens', async () => {
+test('a slow answer shows placeholders after a moment, and after a second leaves the start to the screens', async () => {
   jest.useFakeTimers();
   const { onDone } = await signedInStart(myClubCardReply('2024-05-01T10:00:00.000Z'));
-  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
+  act(() => jest.advanceTimersByTime(250));
+  expect(screen.getAllByTestId('club-card-placeholder').length).toBeGreaterThan(0);
+  act(() => jest.advanceTimersByTime(749));
   expect(onDone).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(onDone).toHaveBeenCalledTimes(1);

@@ -22,6 +22,8 @@ const TAB_BAR_COLOR = WHITE;
 const TAB_BAR_BORDER_COLOR = 'rgb(216, 216, 216)';
 // An answer slower than this leaves the start to the app's screens, which show it loading.
 const WAIT_FOR_ANSWER_MS = 1000;
+// An answer within this needs no placeholders: drawing them would only hold the cards back.
+const PLACEHOLDER_DELAY_MS = 250;
 
 const none = () => undefined;
 
@@ -32,17 +34,23 @@ interface MyClubStartFrameProps {
 
 // The first drawing of a signed-in start in a browser: the my-clubs cards of the start-up
 // answer, drawn before the navigators are built (they cost more than the cards), in the room the
-// header and tab bar will take. Once the cards have painted, or at once when the answer needs a
+// header and tab bar will take; placeholder cards only when the answer is slow to come. Once the cards have painted, or at once when the answer needs a
 // screen of its own (a failure, an account still signing up), the app's screens mount in its
 // place and their my-clubs tab runs the start. It takes no input: the real tab is there within
 // a frame or two. Behind a PIN the lock comes first, so the frame is not drawn then.
-class StartFrame extends Component<MyClubStartFrameProps> {
+class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolean }> {
+  override state = { placeholders: false };
   private done = false;
   private waitTimer?: ReturnType<typeof setTimeout>;
+  private placeholderTimer?: ReturnType<typeof setTimeout>;
   private frame?: number;
 
   override componentDidMount(): void {
     this.waitTimer = setTimeout(this.finish, WAIT_FOR_ANSWER_MS);
+    this.placeholderTimer = setTimeout(
+      () => this.setState({ placeholders: true }),
+      PLACEHOLDER_DELAY_MS,
+    );
     this.check();
   }
 
@@ -52,6 +60,7 @@ class StartFrame extends Component<MyClubStartFrameProps> {
 
   override componentWillUnmount(): void {
     clearTimeout(this.waitTimer);
+    clearTimeout(this.placeholderTimer);
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.done = true;
   }
@@ -75,11 +84,15 @@ class StartFrame extends Component<MyClubStartFrameProps> {
     if (IsMyClubCardSkipped() || (answered && !answer.loading)) this.finish();
   }
 
+  private renderCards(stores: readonly ClubCardRow[] | undefined) {
+    if (stores) return stores.length > 0 ? <FrameCards rows={stores} /> : <FrameWelcome />;
+    return this.state.placeholders ? <FrameCards rows={windowPlaceholderRows()} /> : null;
+  }
+
   override render() {
     // Read here, so that the frame draws anew when the answer comes.
     void myClubCardRequest.answer;
     const stores = IsMyClubCardApplied() ? userProfile.clubStateStores : undefined;
-    const rows = stores ?? windowPlaceholderRows();
     return (
       <View style={styles.frame} pointerEvents="none" testID="my-club-start-frame">
         <View style={styles.header}>
@@ -90,7 +103,7 @@ class StartFrame extends Component<MyClubStartFrameProps> {
         </View>
         <View style={styles.tab}>
           <ScreenHeading title={TOLVEK_TEXT().MAIN_TAB.TITLE.MY_CLUB} />
-          {rows.length > 0 ? <FrameCards rows={rows} /> : <FrameWelcome />}
+          {this.renderCards(stores)}
         </View>
         <View style={styles.tabBar} />
       </View>

@@ -30,6 +30,15 @@ test('the root draws once the stored session has been read', async () => {
   expect(await screen.findByText('drawn')).toBeTruthy();
 });
 
+test('a session read before the root mounts draws the root in its first drawing', async () => {
+  const { ReadStartupSession } = require('./startupSession');
+  await ReadStartupSession();
+  const { WithStartupSession } = require('./WithStartupSession');
+  const Root = WithStartupSession(<Text>drawn</Text>);
+  render(<Root />);
+  expect(screen.getByText('drawn')).toBeTruthy();
+});
+
 test('the query client is ready only once the stored cache is restored', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const saved = new InMemoryCache();

@@ -5,6 +5,7 @@ import { LoadRunSettings } from './runSettings';
 import { userProfile } from './stores/UserProfileStore';
 
 let reading: Promise<void> | undefined;
+let read = false;
 
 async function readSession(): Promise<void> {
   // Needed only when a photo is uploaded, which waits for it: the first drawing does not.
@@ -16,6 +17,7 @@ async function readSession(): Promise<void> {
     DebugLog('start-up session: read failed', ErrorMessage(error));
   }
   StartMyClubCardRequests();
+  read = true;
 }
 
 // Reads the settings record and the token, once, before the app is first drawn: with a token
@@ -24,4 +26,9 @@ async function readSession(): Promise<void> {
 export function ReadStartupSession(): Promise<void> {
   reading ??= readSession();
   return reading;
+}
+
+// Whether the stored session has been read, so the root may draw at once.
+export function IsStartupSessionRead(): boolean {
+  return read;
 }

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { noPageErrors, openApp } from './harness.mjs';
+
+const MINJI = 'seed-token-minji';
+const WAIT = { timeout: 30000 };
+
+// Runs in the page before its scripts: each time the drawn club cards change, notes whether the
+// start frame is still in place and where every card is.
+function recordCards() {
+  window.__cardLog = [];
+  let last = '';
+  const note = () => {
+    const frame = document.querySelector('[data-testid="my-club-start-frame"]') !== null;
+    const cards = [...document.querySelectorAll('[data-testid^="club-card-"]')]
+      .filter((card) => /^club-card-\d+$/.test(card.dataset.testid))
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        return [card.dataset.testid, box.left, box.top, box.width, box.height];
+      });
+    const key = JSON.stringify([frame, cards]);
+    if (key === last) return;
+    last = key;
+    window.__cardLog.push({ frame, cards });
+  };
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+}
+
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`${viewport.width}x${viewport.height}: a signed-in start draws its cards first, the screens take over with every card where it was, and a card then opens its club`, async () => {
+    const app = await openApp({ token: MINJI, viewport });
+    try {
+      const { page, context } = app;
+      await context.addInitScript(recordCards);
+      await page.reload();
+      await page.getByTestId('tab-MyClub').waitFor(WAIT);
+      await page.getByTestId('club-card-1').waitFor(WAIT);
+      const log = await page.evaluate(() => window.__cardLog);
+      const framed = log.filter((entry) => entry.frame && entry.cards.length > 0).at(-1);
+      const taken = log.find((entry) => !entry.frame && entry.cards.length > 0);
+      assert.ok(framed, `no cards in the start frame: ${JSON.stringify(log)}`);
+      assert.ok(taken, `the screens never drew the cards: ${JSON.stringify(log)}`);
+      assert.ok(log.indexOf(taken) > log.indexOf(framed));
+      const before = new Map(framed.cards.map(([id, ...box]) => [id, box]));
+      for (const [id, ...box] of taken.cards) {
+        if (!before.has(id)) continue;
+        before.get(id).forEach((value, i) => assert.ok(Math.abs(value - box[i]) < 0.5, id));
+        before.delete(id);
+      }
+      assert.equal(before.size, 0, `cards of the frame gone: ${[...before.keys()]}`);
+      await page.getByTestId('club-card-1').getByTestId('club-title-bar').click();
+      await page.getByTestId('club-home').waitFor(WAIT);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
