@@ -14,9 +14,25 @@ config.cacheVersion = createHash('sha256').update(generatedDocuments).digest('he
 const REQUEST_CLIENT_DIR = `${path.sep}node_modules${path.sep}graphql-request${path.sep}`;
 const GRAPHQL_FOR_REQUESTS = path.resolve(__dirname, 'src/data/graphqlForRequests.mjs');
 
+// react-native-web's Animated export, with its components made when first used (see there).
+const WEB_ANIMATED_EXPORT = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+const WEB_ANIMATED = path.resolve(__dirname, 'src/platform/webAnimated.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql' && context.originModulePath.includes(REQUEST_CLIENT_DIR)) {
     return { type: 'sourceFile', filePath: GRAPHQL_FOR_REQUESTS };
+  }
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(WEB_ANIMATED_EXPORT)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_ANIMATED };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
