@@ -13,7 +13,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { moderateScale } from '../ui/screenScale';
 import { MyClubCardPresenter, type ClubCardRow } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
-import { windowPlaceholderRows } from './myClubPlaceholderRows';
+import { windowCardCount, windowPlaceholderRows } from './myClubPlaceholderRows';
 
 // The navigation library's header and bottom tab bar in a browser, with its theme's colours.
 const HEADER_HEIGHT = 64;
@@ -34,10 +34,11 @@ interface MyClubStartFrameProps {
 
 // The first drawing of a signed-in start in a browser: the my-clubs cards of the start-up
 // answer, drawn before the navigators are built (they cost more than the cards), in the room the
-// header and tab bar will take; placeholder cards only when the answer is slow to come. Once the cards have painted, or at once when the answer needs a
-// screen of its own (a failure, an account still signing up), the app's screens mount in its
-// place and their my-clubs tab runs the start. It takes no input: the real tab is there within
-// a frame or two. Behind a PIN the lock comes first, so the frame is not drawn then.
+// header and tab bar will take; placeholder cards only when the answer is slow to come. Once the
+// cards have painted, or at once when the answer needs a screen of its own (a failure, an account
+// still signing up), the app's screens mount in its place and their my-clubs tab runs the start.
+// It takes no input: the real tab is there within a frame or two. Behind a PIN the start goes
+// through that tab as before, so the frame is not drawn then.
 class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolean }> {
   override state = { placeholders: false };
   private done = false;
@@ -114,7 +115,7 @@ class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolea
 // The cards that can show in the window, where the list draws them, as a plain column: the
 // list's own work (cells, their measuring, windowing) waits for the real tab.
 function FrameCards({ rows }: { rows: readonly ClubCardRow[] }) {
-  const shown = rows.slice(0, windowPlaceholderRows().length);
+  const shown = rows.slice(0, windowCardCount());
   return (
     <View style={styles.cards}>
       {shown.map((row) => (

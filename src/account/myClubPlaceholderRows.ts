@@ -18,8 +18,13 @@ const PLACEHOLDER_CARD_HEIGHT =
 export const myClubPlaceholderRows = (count: number): ClubCardRow[] =>
   Array.from({ length: count }, (_, index) => ({ id: PLACE_HOLDER_ITEM_ID - 1 - index }));
 
-// Before the count of joined clubs is known, as many placeholder cards as fill the window.
-export function windowPlaceholderRows(): ClubCardRow[] {
-  const count = Math.ceil(appWindowSize().height / PLACEHOLDER_CARD_HEIGHT);
-  return myClubPlaceholderRows(Math.min(MAX_PLACEHOLDER_CARDS, count));
+// How many cards fill the window, at most the placeholders' count.
+export function windowCardCount(): number {
+  return Math.min(
+    MAX_PLACEHOLDER_CARDS,
+    Math.ceil(appWindowSize().height / PLACEHOLDER_CARD_HEIGHT),
+  );
 }
+
+// Before the count of joined clubs is known, as many placeholder cards as fill the window.
+export const windowPlaceholderRows = (): ClubCardRow[] => myClubPlaceholderRows(windowCardCount());

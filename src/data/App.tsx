@@ -88,8 +88,9 @@ const AppScreens = memo(function AppScreens() {
 });
 
 // The root of the app: the store provider around the root stack (after the start frame of a
-// signed-in start in a browser), the toast host and, on top, the busy overlay, with the PIN lock between the stack and the overlay. It also opens deep
-// links and runs the PIN check on app-state changes. All of it, overlays included, stands in
+// signed-in start in a browser), the toast host and, on top, the busy overlay, with the PIN lock
+// between the stack and the overlay. It also opens deep links and runs the PIN check on
+// app-state changes. All of it, overlays included, stands in
 // the app's column: the whole window on phones, a centred phone-width column in a browser.
 export class App extends Component<object, { screens: boolean }> implements BusyOverlayHost {
   // A signed-in start in a browser draws its cards first; the screens mount after them.

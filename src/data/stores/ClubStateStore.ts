@@ -86,38 +86,30 @@ interface FeedList {
   prefetch: (clubId: unknown) => Promise<void>;
 }
 
-// The documents and prefetches are read when used: in a browser their modules are then
-// evaluated after the start's first drawing, which only counts.
 const FEED_LISTS = {
   USER_FEED: {
     counter: 'unreadFeedCount',
     totalField: 'feedCount',
     clubPage: 'feeds',
-    get query() {
-      return GET_FEEDS;
-    },
+    query: GET_FEEDS,
     dataName: 'GetFeeds',
-    prefetch: (clubId: unknown) => ValidateClubFeeds(clubId),
+    prefetch: ValidateClubFeeds,
   },
   NOTICE_FEED: {
     counter: 'unreadNoticeCount',
     totalField: 'noticeCount',
     clubPage: 'notices',
-    get query() {
-      return GET_NOTICES;
-    },
+    query: GET_NOTICES,
     dataName: 'GetNotices',
-    prefetch: (clubId: unknown) => ValidateClubNotices(clubId),
+    prefetch: ValidateClubNotices,
   },
   NEWS_FEED: {
     counter: 'unreadNewsCount',
     totalField: 'newsCount',
     clubPage: 'news',
-    get query() {
-      return GET_NEWS;
-    },
+    query: GET_NEWS,
     dataName: 'GetNews',
-    prefetch: (clubId: unknown) => ValidateClubNews(clubId),
+    prefetch: ValidateClubNews,
   },
 } satisfies Record<string, FeedList>;
 
