@@ -9,12 +9,21 @@ import { ReadStartupSession } from './src/data/startupSession';
 ConfigurePushNotifications();
 void ReadStartupSession();
 
-function start(): void {
+function loadApp() {
   const App = (require('./src/data/App') as typeof import('./src/data/App')).default;
   // Loading the root module configures push; development warnings stay out of the app's screens.
   LogBox.ignoreAllLogs();
-  registerRootComponent(App);
+  return App;
 }
 
-if (process.env.EXPO_OS === 'web') setTimeout(start, 0);
-else start();
+// In a browser the root is drawn once its first drawing can show the start-up answer
+// (src/account/MyClubStartFrame.tsx), which has mostly come while the app was evaluated.
+function startInBrowser(): void {
+  const App = loadApp();
+  const { MyClubStartFrame } =
+    require('./src/account/MyClubStartFrame') as typeof import('./src/account/MyClubStartFrame');
+  void MyClubStartFrame.whenReady().finally(() => registerRootComponent(App));
+}
+
+if (process.env.EXPO_OS === 'web') setTimeout(startInBrowser, 0);
+else registerRootComponent(loadApp());

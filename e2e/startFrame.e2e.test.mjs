@@ -59,3 +59,68 @@ for (const viewport of [
     }
   });
 }
+
+// Runs in the page before its scripts: the ids of the modules whose factories ran before the
+// first placeholder card was drawn.
+function recordFactoriesUntilPlaceholder() {
+  let define;
+  window.__ranBeforePlaceholder = [];
+  let done = false;
+  new MutationObserver(() => {
+    done ||= document.querySelector('[data-testid="club-card-placeholder"]') !== null;
+  }).observe(document, { childList: true, subtree: true });
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () =>
+      define &&
+      ((factory, id, ...rest) =>
+        define(
+          function (...args) {
+            if (!done) window.__ranBeforePlaceholder.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        )),
+    set: (value) => {
+      define = value;
+    },
+  });
+}
+
+test('a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then was compiled with the scripts', async () => {
+  const app = await openApp({ token: MINJI });
+  try {
+    const { page, context } = app;
+    let release;
+    const released = new Promise((resolve) => {
+      release = resolve;
+    });
+    await context.route(`${app.devserverUrl}/graphql`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await context.addInitScript(recordFactoriesUntilPlaceholder);
+    await page.reload();
+    await page.getByTestId('club-card-placeholder').first().waitFor(WAIT);
+    assert.equal(await page.getByTestId('navigation-title').first().textContent(), 'My Clubs');
+    assert.equal(await page.getByTestId('club-card-1').count(), 0);
+    const ran = await page.evaluate(() => window.__ranBeforePlaceholder);
+    const scripts = await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('script[src]')].map((script) =>
+          fetch(script.src).then((response) => response.text()),
+        ),
+      ),
+    );
+    const served = scripts.join('\n');
+    const unmarked = ran.filter((id) => !new RegExp(`\\}\\),${id},[\\[{]`).test(served));
+    assert.ok(ran.length > 100, `only ${ran.length} modules ran`);
+    assert.deepEqual(unmarked, []);
+    release();
+    await page.getByTestId('club-card-1').waitFor(WAIT);
+    noPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});

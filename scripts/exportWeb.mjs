@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { recordFirstDrawingModules } from './firstDrawingModules.mjs';
 import { splitStartBundle } from './splitStartBundle.mjs';
 import { prerenderStartPage } from './startPage.mjs';
 
@@ -71,7 +72,8 @@ export async function exportWeb(outputDir, settings, cwd, { startPage = true } =
   const output = resolve(cwd ?? '.', outputDir);
   if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
   if (!startPage) return;
+  const eager = await recordFirstDrawingModules(output);
   // The copy is made from, and checked against, the app as it is served: in parts.
-  await splitStartBundle(output);
+  await splitStartBundle(output, { eager: eager ?? [] });
   await prerenderStartPage(output);
 }

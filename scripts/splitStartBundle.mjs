@@ -2,19 +2,16 @@ import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Script } from 'node:vm';
+import { markEagerFactories } from './eagerFactories.mjs';
 
 // The browser compiles a script on one background thread while it downloads, and runs nothing
 // of it before the whole script is compiled: the start bundle of ~1.8 MB kept the page waiting
 // for ~25 ms after its last byte. Served as a few scripts, it is compiled on several threads at
 // once; `defer` scripts still run one after the other, in the page's order. Metro's bundle is a
 // list of statements (its module system, one `__d(...)` per module, then the `__r(...)` that
-// start it) with no state between them but globals, so it can be cut between statements.
-// The first half of the parts also asks the browser to compile all of its functions at once, on
-// that background thread (a V8 compile hint), rather than one by one on the main thread when
-// first called. Metro writes the modules in the order the entry first reaches them, so the first
-// parts hold what every start runs (a signed-in start runs ~87% of their code before its first
-// card); the later ones hold the first card's screen and what follows it (27-53% run by then),
-// and compiling all of those first would hold the first card back.
+// start it) with no state between them but globals, so it can be cut between statements. The
+// factories of the modules a start runs before its first drawing are marked first, to be
+// compiled on those threads too (scripts/eagerFactories.mjs).
 
 const SCRIPTS_DIR = '_expo/static/js/web';
 const START_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([\w-]+\.js)" defer><\/script>/g;
@@ -23,7 +20,6 @@ const MIN_PART_BYTES = 256 * 1024;
 // A browser opens at most six connections to an HTTP/1.1 host: four scripts leave two for the
 // start page's images and fonts (with six parts, Lighthouse's largest paint came 1.5 s later).
 export const MAX_PARTS = 4;
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const hashed = (text) => `index-${createHash('md5').update(text).digest('hex')}.js`;
 
@@ -61,9 +57,10 @@ export function splitBundle(text, parts) {
 }
 
 // Serves the export's one start script as parts, each named after its content, in its place in
-// index.html; the whole script goes. An export with another shape (more than one start script,
-// or one too small to gain) stays as it is. Resolves the parts' names.
-export async function splitStartBundle(outputDir, parts = MAX_PARTS) {
+// index.html, with the factories of the modules `eager` (ids) compiled ahead; the whole script
+// goes. An export with another shape (more than one start script, or one too small to gain)
+// stays as it is. Resolves the parts' names.
+export async function splitStartBundle(outputDir, { parts = MAX_PARTS, eager = [] } = {}) {
   const base = resolve(outputDir);
   const page = join(base, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -74,10 +71,8 @@ export async function splitStartBundle(outputDir, parts = MAX_PARTS) {
   const text = await readFile(file, 'utf8');
   const count = Math.min(parts, Math.floor(text.length / MIN_PART_BYTES));
   if (count < 2) return [];
-  const pieces = splitBundle(text, count);
-  if (pieces.length < 2) return [];
-  const hinted = Math.ceil(pieces.length / 2);
-  const contents = pieces.map((piece, i) => (i < hinted ? `${COMPILE_HINT}\n${piece}` : piece));
+  const contents = splitBundle(markEagerFactories(text, eager), count);
+  if (contents.length < 2) return [];
   const names = contents.map(hashed);
   await Promise.all(
     contents.map((content, i) => writeFile(join(base, SCRIPTS_DIR, names[i]), content)),

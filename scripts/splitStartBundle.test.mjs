@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { COMPILE_HINT, MAX_PARTS, splitBundle, splitStartBundle } from './splitStartBundle.mjs';
+import { markEagerFactories } from './eagerFactories.mjs';
+import { MAX_PARTS, splitBundle, splitStartBundle } from './splitStartBundle.mjs';
 
 // A bundle of Metro's shape: its module system, one definition a line, then the requires. Each
 // module records that it ran; the entry (the first) returns what the last one exports.
@@ -70,11 +71,12 @@ const PAGE = `<!DOCTYPE html><html><body><div id="root"></div>
 <script src="/_expo/static/js/web/index-0123.js" defer></script>
 </body></html>`;
 
-test('the export serves its start script as parts named after their content, in its place, the first half with the compile hint', async () => {
+test('the export serves its start script as parts named after their content, in its place, the listed factories compiled ahead', async () => {
   const bundle = bundleOf(40, 40 * 1024);
   const dir = await exportOf(PAGE, bundle);
   try {
-    const names = await splitStartBundle(dir);
+    const eager = [0, 5, 39];
+    const names = await splitStartBundle(dir, { eager });
     assert.equal(names.length, MAX_PARTS);
     const html = await readFile(join(dir, 'index.html'), 'utf8');
     const srcs = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)];
@@ -87,13 +89,10 @@ test('the export serves its start script as parts named after their content, in 
     const parts = await Promise.all(
       names.map((name) => readFile(join(dir, '_expo/static/js/web', name), 'utf8')),
     );
-    const hint = `${COMPILE_HINT}\n`;
-    assert.deepEqual(
-      parts.map((part) => part.startsWith(hint)),
-      [true, true, false, false],
-    );
-    const unhinted = parts.map((part) => (part.startsWith(hint) ? part.slice(hint.length) : part));
-    assert.equal(unhinted.join('\n'), bundle);
+    const marked = markEagerFactories(bundle, eager);
+    assert.equal(parts.join('\n'), marked);
+    assert.equal(marked.match(/__d\(\(function/g).length, eager.length);
+    assert.equal(runScripts(parts).result, runScripts([bundle]).result);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -20,7 +20,7 @@ export const START_PAGE_ID = 'start-page';
 const TEMPLATE_ID = (language) => `${START_PAGE_ID}-${language}`;
 // Where the app keeps the session token on web (src/platform/credentialStore.web.ts,
 // src/data/localSettings.ts).
-const TOKEN_KEY = 'token';
+export const TOKEN_KEY = 'token';
 // The welcome screen's element (its testID).
 const WELCOME_SELECTOR = '[data-testid="sign-in-popup"]';
 const CAPTURE_TIMEOUT_MS = 60_000;

@@ -30,7 +30,11 @@ function serverAnswering(reply: object | Error) {
   return { release: () => act(async () => release()) };
 }
 
+const platform = Platform.OS;
+
+// A signed-in start in a browser, its answer held back.
 async function signedInStart(reply: object | Error) {
+  Platform.OS = 'web';
   const server = serverAnswering(reply);
   await setCredential('token', 'seed-token-minji');
   await ReadStartupSession();
@@ -38,25 +42,37 @@ async function signedInStart(reply: object | Error) {
   await InitialLoadLocalStorage();
   userProfile.setLoggedIn(true);
   expect(myClubCardRequest.answer.loading).toBe(true);
+  let ready = false;
+  const whenReady = MyClubStartFrame.whenReady().then(() => {
+    ready = true;
+  });
   const onDone = jest.fn();
-  render(<MyClubStartFrame onDone={onDone} />);
-  return { ...server, onDone };
+  // Draws the frame once the app would make its first drawing.
+  const draw = async () => {
+    await whenReady;
+    render(<MyClubStartFrame onDone={onDone} />);
+  };
+  return { ...server, onDone, draw, isReady: () => ready };
 }
 
 afterEach(() => {
+  Platform.OS = platform;
   userProfile.setLoggedIn(false);
   resetCredentials();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-test('a quick answer draws its cards with no placeholders before; the screens follow their paint', async () => {
-  const { release, onDone } = await signedInStart(myClubCardReply('2024-05-01T10:00:00.000Z'));
-  expect(screen.getByTestId('navigation-title')).toHaveTextContent('My Clubs');
-  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
-  expect(onDone).not.toHaveBeenCalled();
+test('a quick answer is waited for: the first drawing has its cards, the screens follow their paint', async () => {
+  const { release, onDone, draw, isReady } = await signedInStart(
+    myClubCardReply('2024-05-01T10:00:00.000Z'),
+  );
+  await act(async () => undefined);
+  expect(isReady()).toBe(false);
   await release();
   await answered();
+  await draw();
+  expect(screen.getByTestId('navigation-title')).toHaveTextContent('My Clubs');
   expect(screen.getByTestId('club-card-1')).toBeTruthy();
   expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
   await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
@@ -67,21 +83,26 @@ test.each([
   ['a failed request', new Error('offline')],
   ['an account still signing up', unfinishedAccountReply()],
 ])('%s hands the start to the screens without drawing cards', async (_, reply) => {
-  const { release, onDone } = await signedInStart(reply);
-  expect(onDone).not.toHaveBeenCalled();
+  const { release, onDone, draw } = await signedInStart(reply);
   await release();
   await answered();
+  await draw();
   await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   expect(screen.queryByTestId('club-card-1')).toBeNull();
 });
 
-test('a slow answer shows placeholders after a moment, and after a second leaves the start to the screens', async () => {
+test('a slow answer is waited for a moment, then drawn as placeholders; after a second the screens take over', async () => {
   jest.useFakeTimers();
-  const { onDone } = await signedInStart(myClubCardReply('2024-05-01T10:00:00.000Z'));
-  expect(screen.queryByTestId('club-card-placeholder')).toBeNull();
-  act(() => jest.advanceTimersByTime(250));
+  const { onDone, draw, isReady } = await signedInStart(
+    myClubCardReply('2024-05-01T10:00:00.000Z'),
+  );
+  await act(async () => jest.advanceTimersByTime(249));
+  expect(isReady()).toBe(false);
+  await act(async () => jest.advanceTimersByTime(1));
+  await draw();
+  expect(screen.getByTestId('navigation-title')).toHaveTextContent('My Clubs');
   expect(screen.getAllByTestId('club-card-placeholder').length).toBeGreaterThan(0);
-  act(() => jest.advanceTimersByTime(749));
+  act(() => jest.advanceTimersByTime(999));
   expect(onDone).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(onDone).toHaveBeenCalledTimes(1);
@@ -113,5 +134,7 @@ describe('drawn only on a signed-in start in a browser with no PIN', () => {
     await InitialLoadLocalStorage();
     Platform.OS = platform;
     expect(MyClubStartFrame.isWanted()).toBe(wanted);
+    // Unless the frame is drawn, the first drawing waits for nothing but the session.
+    if (!wanted) await MyClubStartFrame.whenReady();
   });
 });

@@ -1,8 +1,10 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GetToken, IsSetPINCode } from '../data/localSettings';
 import { myClubCardRequest } from '../data/myClubCardRequest';
+import { ReadStartupSession } from '../data/startupSession';
 import { IsMyClubCardApplied, IsMyClubCardSkipped } from '../data/myClubCardResult';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR, WHITE } from '../ui/appColors';
@@ -20,10 +22,11 @@ const HEADER_HEIGHT = 64;
 const TAB_BAR_HEIGHT = 48;
 const TAB_BAR_COLOR = WHITE;
 const TAB_BAR_BORDER_COLOR = 'rgb(216, 216, 216)';
-// An answer slower than this leaves the start to the app's screens, which show it loading.
+// An answer slower than this (after the frame is drawn) leaves the start to the app's screens,
+// which show it loading.
 const WAIT_FOR_ANSWER_MS = 1000;
-// An answer within this needs no placeholders: drawing them would only hold the cards back.
-const PLACEHOLDER_DELAY_MS = 250;
+// The first drawing waits this long for the answer; later, the frame draws placeholder cards.
+const FIRST_DRAWING_WAIT_MS = 250;
 
 const none = () => undefined;
 
@@ -32,26 +35,28 @@ interface MyClubStartFrameProps {
   onDone(): void;
 }
 
+// Whether the start-up answer is in the stores, or is known to need no cards: failed, or not to be
+// asked for.
+function hasOutcome(): boolean {
+  if (IsMyClubCardApplied() || IsMyClubCardSkipped()) return true;
+  const { answer } = myClubCardRequest;
+  return !answer.loading && (answer.GetMyClubCard !== undefined || answer.error !== undefined);
+}
+
 // The first drawing of a signed-in start in a browser: the my-clubs cards of the start-up
 // answer, drawn before the navigators are built (they cost more than the cards), in the room the
-// header and tab bar will take; placeholder cards only when the answer is slow to come. Once the
+// header and tab bar will take; placeholder cards when the answer is slow to come. Once the
 // cards have painted, or at once when the answer needs a screen of its own (a failure, an account
 // still signing up), the app's screens mount in its place and their my-clubs tab runs the start.
 // It takes no input: the real tab is there within a frame or two. Behind a PIN the start goes
 // through that tab as before, so the frame is not drawn then.
-class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolean }> {
-  override state = { placeholders: false };
+class StartFrame extends Component<MyClubStartFrameProps> {
   private done = false;
   private waitTimer?: ReturnType<typeof setTimeout>;
-  private placeholderTimer?: ReturnType<typeof setTimeout>;
   private frame?: number;
 
   override componentDidMount(): void {
     this.waitTimer = setTimeout(this.finish, WAIT_FOR_ANSWER_MS);
-    this.placeholderTimer = setTimeout(
-      () => this.setState({ placeholders: true }),
-      PLACEHOLDER_DELAY_MS,
-    );
     this.check();
   }
 
@@ -61,7 +66,6 @@ class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolea
 
   override componentWillUnmount(): void {
     clearTimeout(this.waitTimer);
-    clearTimeout(this.placeholderTimer);
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.done = true;
   }
@@ -80,14 +84,12 @@ class StartFrame extends Component<MyClubStartFrameProps, { placeholders: boolea
       this.frame = requestAnimationFrame(() => setTimeout(this.finish, 0));
       return;
     }
-    const { answer } = myClubCardRequest;
-    const answered = answer.GetMyClubCard !== undefined || answer.error !== undefined;
-    if (IsMyClubCardSkipped() || (answered && !answer.loading)) this.finish();
+    if (hasOutcome()) this.finish();
   }
 
   private renderCards(stores: readonly ClubCardRow[] | undefined) {
     if (stores) return stores.length > 0 ? <FrameCards rows={stores} /> : <FrameWelcome />;
-    return this.state.placeholders ? <FrameCards rows={windowPlaceholderRows()} /> : null;
+    return <FrameCards rows={windowPlaceholderRows()} />;
   }
 
   override render() {
@@ -151,7 +153,17 @@ function isWanted(): boolean {
   return Platform.OS === 'web' && Boolean(GetToken()) && !IsSetPINCode();
 }
 
-export const MyClubStartFrame = Object.assign(ObservedStartFrame, { isWanted });
+// Resolves when the app's first drawing may be made: when the frame is not wanted, once the
+// session is read; else once the start-up answer has an outcome, or after a moment. An answer
+// that comes while the app evaluates is so drawn at once with its cards, and its reply is not
+// held up behind a drawing of an empty frame.
+async function whenReady(): Promise<void> {
+  await ReadStartupSession();
+  if (!isWanted()) return;
+  await when(hasOutcome, { timeout: FIRST_DRAWING_WAIT_MS }).catch(() => undefined);
+}
+
+export const MyClubStartFrame = Object.assign(ObservedStartFrame, { isWanted, whenReady });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
