@@ -27,6 +27,8 @@ const FLOOR_TEXT = '[data-testid="floor-text"]';
 // The welcome screen of a signed-out start.
 const WELCOME = '[data-testid="sign-in-popup"]';
 const KB = 1024;
+// What the page logs once it has shown what is timed.
+const SEEN_MESSAGE = 'startup-bench: shown';
 
 // A mid-range phone's CPU, about: Chrome's throttling rate for the second ratio (printed).
 const SLOW_CPU = 4;
@@ -58,8 +60,11 @@ function persistedCacheOf(bytes) {
 
 // Records, from navigation start, when the first element matching the selector shows its text:
 // in the window, of a size, with text, not hidden nor transparent; the time is that of the frame
-// that paints it (the next animation frame), not of its insertion into the page.
-function watchFor(selector) {
+// that paints it (the next animation frame), not of its insertion into the page. It then says so
+// on the console, so that the bench need not poll the page: polling (waitForFunction) has
+// Playwright evaluate its own script in the page, about 8 ms of the main thread that fell inside
+// the app's start (and mostly after the floor's text), and counted in its time.
+function watchFor([selector, message]) {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) {
@@ -82,6 +87,7 @@ function watchFor(selector) {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstSeenAt = performance.now();
+      console.debug(message);
     });
   };
   const observer = new MutationObserver(seen);
@@ -103,16 +109,18 @@ async function timeToFirst(browser, url, selector, { token, cache, rate = 1 } = 
         [CACHE_KEY, cache],
       );
     }
-    await context.addInitScript(watchFor, selector);
+    await context.addInitScript(watchFor, [selector, SEEN_MESSAGE]);
     const page = await context.newPage();
     if (rate !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstSeenAt !== undefined, null, {
+    const seen = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SEEN_MESSAGE,
       timeout: TIMEOUT_MS,
     });
+    await page.goto(url);
+    await seen;
     return await page.evaluate(() => window.__firstSeenAt);
   } finally {
     await context.close();
