@@ -88,7 +88,7 @@ function recordFactoriesUntilPlaceholder() {
   });
 }
 
-test('a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then was compiled with the scripts', async () => {
+test('a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then is in the scripts compiled at once', async () => {
   const app = await openApp({ token: MINJI });
   try {
     const { page, context } = app;
@@ -113,10 +113,18 @@ test('a slow start-up answer is drawn as placeholder cards, then as the cards; w
         ),
       ),
     );
-    const served = scripts.join('\n');
-    const unmarked = ran.filter((id) => !new RegExp(`\\}\\),${id},[\\[{]`).test(served));
+    // The ids of the modules defined in the scripts that ask to be compiled at once.
+    const hinted = new Set(
+      scripts
+        .filter((text) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
+        .flatMap((text) => [...text.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]))),
+    );
     assert.ok(ran.length > 100, `only ${ran.length} modules ran`);
-    assert.deepEqual(unmarked, []);
+    assert.deepEqual(
+      ran.filter((id) => !hinted.has(id)),
+      [],
+    );
+    assert.ok(hinted.size < 700, `${hinted.size} modules compiled at once`);
     release();
     await page.getByTestId('club-card-1').waitFor(WAIT);
     noPageErrors(app);

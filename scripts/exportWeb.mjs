@@ -72,8 +72,8 @@ export async function exportWeb(outputDir, settings, cwd, { startPage = true } =
   const output = resolve(cwd ?? '.', outputDir);
   if (settings?.HTTP_URL) addPreconnect(output, settings.HTTP_URL);
   if (!startPage) return;
-  const eager = await recordFirstDrawingModules(output);
+  const first = await recordFirstDrawingModules(output);
   // The copy is made from, and checked against, the app as it is served: in parts.
-  await splitStartBundle(output, { eager: eager ?? [] });
+  await splitStartBundle(output, { first: first ?? [] });
   await prerenderStartPage(output);
 }

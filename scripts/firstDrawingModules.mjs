@@ -73,7 +73,7 @@ export async function recordFirstDrawingModules(outputDir, { launch } = {}) {
     if (ids.length === 0) throw new Error('no module ran');
     return ids;
   } catch (error) {
-    console.warn(`Start bundle: no factories compiled ahead (${error.message})`);
+    console.warn(`Start bundle: cut in the bundler's order (${error.message})`);
     return null;
   } finally {
     await browser?.close();

@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { markEagerFactories } from './eagerFactories.mjs';
-import { MAX_PARTS, splitBundle, splitStartBundle } from './splitStartBundle.mjs';
+import { COMPILE_HINT, MAX_PARTS, splitBundle, splitStartBundle } from './splitStartBundle.mjs';
 
 // A bundle of Metro's shape: its module system, one definition a line, then the requires. Each
 // module records that it ran; the entry (the first) returns what the last one exports.
@@ -71,12 +70,14 @@ const PAGE = `<!DOCTYPE html><html><body><div id="root"></div>
 <script src="/_expo/static/js/web/index-0123.js" defer></script>
 </body></html>`;
 
-test('the export serves its start script as parts named after their content, in its place, the listed factories compiled ahead', async () => {
+const definedIds = (part) => [...part.matchAll(/\},(\d+),\[/g)].map((match) => Number(match[1]));
+const hinted = (part) => part.startsWith(`${COMPILE_HINT}\n`);
+
+test('the export serves its start script as parts named after their content, in its place, the first half with the compile hint', async () => {
   const bundle = bundleOf(40, 40 * 1024);
   const dir = await exportOf(PAGE, bundle);
   try {
-    const eager = [0, 5, 39];
-    const names = await splitStartBundle(dir, { eager });
+    const names = await splitStartBundle(dir);
     assert.equal(names.length, MAX_PARTS);
     const html = await readFile(join(dir, 'index.html'), 'utf8');
     const srcs = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)];
@@ -89,10 +90,43 @@ test('the export serves its start script as parts named after their content, in 
     const parts = await Promise.all(
       names.map((name) => readFile(join(dir, '_expo/static/js/web', name), 'utf8')),
     );
-    const marked = markEagerFactories(bundle, eager);
-    assert.equal(parts.join('\n'), marked);
-    assert.equal(marked.match(/__d\(\(function/g).length, eager.length);
-    assert.equal(runScripts(parts).result, runScripts([bundle]).result);
+    assert.deepEqual(parts.map(hinted), [true, true, false, false]);
+    const unhinted = parts.map((part) =>
+      hinted(part) ? part.slice(COMPILE_HINT.length + 1) : part,
+    );
+    assert.equal(unhinted.join('\n'), bundle);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('the modules a start runs first go in the hinted parts, the others in the last part, and the parts run as the bundle does', async () => {
+  const bundle = bundleOf(40, 40 * 1024);
+  const dir = await exportOf(PAGE, bundle);
+  const first = [0, 39, 5, 6, 7, 20, 21, 22, 23, 30, 31, 32];
+  try {
+    const names = await splitStartBundle(dir, { first });
+    assert.equal(names.length, MAX_PARTS);
+    const parts = await Promise.all(
+      names.map((name) => readFile(join(dir, '_expo/static/js/web', name), 'utf8')),
+    );
+    assert.deepEqual(parts.map(hinted), [true, true, true, false]);
+    const early = parts.slice(0, -1).flatMap(definedIds);
+    assert.deepEqual(
+      early,
+      [...first].sort((a, b) => a - b),
+    );
+    const late = definedIds(parts.at(-1));
+    assert.deepEqual(
+      late,
+      Array.from({ length: 40 }, (_, id) => id).filter((id) => !first.includes(id)),
+    );
+    assert.match(parts[0], /^\/\/# allFunctionsCalledOnLoad\nvar modules=/);
+    assert.match(parts.at(-1), /globalThis\.result=__r\(0\);$/);
+    const expected = runScripts([bundle]);
+    const actual = runScripts(parts);
+    assert.equal(actual.result, expected.result);
+    assert.deepEqual([...actual.ran], [...expected.ran]);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
