@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { recordFactories } from '../scripts/firstDrawingModules.mjs';
 import { noPageErrors, openApp } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
@@ -60,34 +61,6 @@ for (const viewport of [
   });
 }
 
-// Runs in the page before its scripts: the ids of the modules whose factories ran before the
-// first placeholder card was drawn.
-function recordFactoriesUntilPlaceholder() {
-  let define;
-  window.__ranBeforePlaceholder = [];
-  let done = false;
-  new MutationObserver(() => {
-    done ||= document.querySelector('[data-testid="club-card-placeholder"]') !== null;
-  }).observe(document, { childList: true, subtree: true });
-  Object.defineProperty(window, '__d', {
-    configurable: true,
-    get: () =>
-      define &&
-      ((factory, id, ...rest) =>
-        define(
-          function (...args) {
-            if (!done) window.__ranBeforePlaceholder.push(id);
-            return factory.apply(this, args);
-          },
-          id,
-          ...rest,
-        )),
-    set: (value) => {
-      define = value;
-    },
-  });
-}
-
 test('a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then is in the scripts compiled at once', async () => {
   const app = await openApp({ token: MINJI });
   try {
@@ -100,12 +73,12 @@ test('a slow start-up answer is drawn as placeholder cards, then as the cards; w
       await released;
       await route.continue();
     });
-    await context.addInitScript(recordFactoriesUntilPlaceholder);
+    await context.addInitScript(recordFactories, '[data-testid="club-card-placeholder"]');
     await page.reload();
     await page.getByTestId('club-card-placeholder').first().waitFor(WAIT);
     assert.equal(await page.getByTestId('navigation-title').first().textContent(), 'My Clubs');
     assert.equal(await page.getByTestId('club-card-1').count(), 0);
-    const ran = await page.evaluate(() => window.__ranBeforePlaceholder);
+    const ran = await page.evaluate(() => window.__firstDrawing.ids);
     const scripts = await page.evaluate(() =>
       Promise.all(
         [...document.querySelectorAll('script[src]')].map((script) =>

@@ -7,7 +7,8 @@ import { Script } from 'node:vm';
 const DEFINITION = '__d(';
 const START = '__r(';
 
-function compiles(text) {
+// Whether the text parses as a script of its own.
+export function compiles(text) {
   try {
     new Script(text);
     return true;

@@ -17,7 +17,7 @@ const RECORD_TIMEOUT_MS = 60_000;
 
 // Runs in the page before any script: records each module whose factory runs (Metro's global
 // `__d`) in `window.__firstDrawing.ids`, in order, until the first placeholder card is in the page.
-function recordFactories(selector) {
+export function recordFactories(selector) {
   let define;
   const record = { ids: [], done: false };
   window.__firstDrawing = record;

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { Script } from 'node:vm';
-import { bundleDefinitions } from './bundleDefinitions.mjs';
+import { bundleDefinitions, compiles } from './bundleDefinitions.mjs';
 
 // The browser compiles a script on one background thread while it downloads, and runs nothing
 // of it before the whole script is compiled: the start bundle of ~1.8 MB kept the page waiting
@@ -28,15 +27,6 @@ export const MAX_PARTS = 4;
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const hashed = (text) => `index-${createHash('md5').update(text).digest('hex')}.js`;
-
-function compiles(text) {
-  try {
-    new Script(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 // The bundle's text cut at module definitions into at most `parts` pieces of about equal size;
 // a cut is kept only where both sides still compile on their own (a line that merely looks like
