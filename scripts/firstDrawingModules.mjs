@@ -55,8 +55,9 @@ export async function recordFirstDrawingModules(outputDir, { launch } = {}) {
     server = await startStaticServer({ root: resolve(outputDir) });
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: START_PAGE_VIEWPORT, locale: 'en-US' });
+    const own = new URL(server.url).origin;
     await context.route(
-      (url) => url.origin !== new URL(server.url).origin,
+      (url) => url.origin !== own,
       () => undefined,
     );
     await context.addInitScript(

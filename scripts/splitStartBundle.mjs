@@ -73,8 +73,9 @@ export function startBundleParts(text, count, first = []) {
 }
 
 // Serves the export's one start script as parts, each named after its content, in its place in
-// index.html, the modules `first` (ids) first (startBundleParts); the whole script goes. An export with another shape (more than one start script, or one too small to gain)
-// stays as it is. Resolves the parts' names.
+// index.html, the modules `first` (ids) first (startBundleParts); the whole script goes. An
+// export with another shape (more than one start script, or one too small to gain) stays as it
+// is. Resolves the parts' names.
 export async function splitStartBundle(outputDir, { parts = MAX_PARTS, first = [] } = {}) {
   const base = resolve(outputDir);
   const page = join(base, 'index.html');
