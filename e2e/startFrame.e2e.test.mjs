@@ -61,47 +61,63 @@ for (const viewport of [
   });
 }
 
-test('a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then is in the scripts compiled at once', async () => {
-  const app = await openApp({ token: MINJI });
-  try {
-    const { page, context } = app;
-    let release;
-    const released = new Promise((resolve) => {
-      release = resolve;
-    });
-    await context.route(`${app.devserverUrl}/graphql`, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await context.addInitScript(recordFactories, '[data-testid="club-card-placeholder"]');
-    await page.reload();
-    await page.getByTestId('club-card-placeholder').first().waitFor(WAIT);
-    assert.equal(await page.getByTestId('navigation-title').first().textContent(), 'My Clubs');
-    assert.equal(await page.getByTestId('club-card-1').count(), 0);
-    const ran = await page.evaluate(() => window.__firstDrawing.ids);
-    const scripts = await page.evaluate(() =>
-      Promise.all(
-        [...document.querySelectorAll('script[src]')].map((script) =>
-          fetch(script.src).then((response) => response.text()),
+// The element starts inside the window, where it shows without scrolling.
+async function assertInWindow(locator, viewport) {
+  const box = await locator.boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y < viewport.height,
+    `outside the window: ${JSON.stringify(box)}`,
+  );
+}
+
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`${viewport.width}x${viewport.height}: a slow start-up answer is drawn as placeholder cards, then as the cards; what ran until then is in the scripts compiled at once`, async () => {
+    const app = await openApp({ token: MINJI, viewport });
+    try {
+      const { page, context } = app;
+      let release;
+      const released = new Promise((resolve) => {
+        release = resolve;
+      });
+      await context.route(`${app.devserverUrl}/graphql`, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await context.addInitScript(recordFactories, '[data-testid="club-card-placeholder"]');
+      await page.reload();
+      await page.getByTestId('club-card-placeholder').first().waitFor(WAIT);
+      await assertInWindow(page.getByTestId('club-card-placeholder').first(), viewport);
+      assert.equal(await page.getByTestId('navigation-title').first().textContent(), 'My Clubs');
+      assert.equal(await page.getByTestId('club-card-1').count(), 0);
+      const ran = await page.evaluate(() => window.__firstDrawing.ids);
+      const scripts = await page.evaluate(() =>
+        Promise.all(
+          [...document.querySelectorAll('script[src]')].map((script) =>
+            fetch(script.src).then((response) => response.text()),
+          ),
         ),
-      ),
-    );
-    // The ids of the modules defined in the scripts that ask to be compiled at once.
-    const hinted = new Set(
-      scripts
-        .filter((text) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
-        .flatMap((text) => [...text.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]))),
-    );
-    assert.ok(ran.length > 100, `only ${ran.length} modules ran`);
-    assert.deepEqual(
-      ran.filter((id) => !hinted.has(id)),
-      [],
-    );
-    assert.ok(hinted.size < 700, `${hinted.size} modules compiled at once`);
-    release();
-    await page.getByTestId('club-card-1').waitFor(WAIT);
-    noPageErrors(app);
-  } finally {
-    await app.close();
-  }
-});
+      );
+      // The ids of the modules defined in the scripts that ask to be compiled at once.
+      const hinted = new Set(
+        scripts
+          .filter((text) => text.startsWith('//# allFunctionsCalledOnLoad\n'))
+          .flatMap((text) => [...text.matchAll(/\},(\d+),[[{]/g)].map((match) => Number(match[1]))),
+      );
+      assert.ok(ran.length > 100, `only ${ran.length} modules ran`);
+      assert.deepEqual(
+        ran.filter((id) => !hinted.has(id)),
+        [],
+      );
+      assert.ok(hinted.size < 700, `${hinted.size} modules compiled at once`);
+      release();
+      await page.getByTestId('club-card-1').waitFor(WAIT);
+      await assertInWindow(page.getByTestId('club-card-1'), viewport);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
