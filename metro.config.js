@@ -1,14 +1,27 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Builds take each GraphQL document's tree from the generated file (scripts/babelInlineDocuments),
-// so a transform cached before it changed is not reused.
+// The transform cache is this checkout's own: the default one in the system's temporary folder is
+// shared by every clone on the machine, and its keys do not hold the build settings.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+// A transform cached under other build settings (inlined into the bundle as the app's manifest)
+// or before a GraphQL document changed (its tree is inlined, scripts/babelInlineDocuments) is not
+// reused.
 const generatedDocuments = readFileSync(path.resolve(__dirname, 'src/data/generated/graphql.ts'));
-config.cacheVersion = createHash('sha256').update(generatedDocuments).digest('hex');
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256')
+  .update(generatedDocuments)
+  .update(JSON.stringify(exp))
+  .digest('hex');
 
 // graphql-request reaches graphql only through the few functions in this module (see there).
 const REQUEST_CLIENT_DIR = `${path.sep}node_modules${path.sep}graphql-request${path.sep}`;
