@@ -6,6 +6,7 @@ import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
 const TAE = 'seed-token-tae';
+const JUN = 'seed-token-jun';
 const ADMIN = 'seed-token-admin';
 const ISO_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const cursor = (id: number) => Buffer.from(String(id)).toString('base64');
@@ -137,14 +138,37 @@ describe('connections', () => {
 });
 
 describe('reading one feed', () => {
-  test('marks it read once and pages its comments', async () => {
-    const vars = { id: 103, connection: { first: 20 } };
-    const first = await graphqlRequest(server, GET_FEED, vars, 'seed-token-jun');
+  test('marks it read once when a member opens it', async () => {
+    const vars = { id: 103, connection: { first: 20 }, markRead: true };
+    const first = await graphqlRequest(server, GET_FEED, vars, JUN);
     expect(first.data!.GetFeed).toMatchObject({ ok: true, readChanged: true });
     expect(first.data!.GetFeed.feed.readUserIds).toEqual([2, 3]);
-    const again = await graphqlRequest(server, GET_FEED, vars, 'seed-token-jun');
+    const again = await graphqlRequest(server, GET_FEED, vars, JUN);
     expect(again.data!.GetFeed.readChanged).toBe(false);
+  });
 
+  // Feed 107 is unread by Jun, a member; feed 104 is an announcement of the club Tae applied to.
+  test.each([
+    ['a fetch without markRead (a push being handled)', 107, JUN, undefined, [2]],
+    ['a fetch with markRead false', 107, JUN, false, [2]],
+    ["an applicant's opening of an announcement", 104, TAE, true, [3, 4]],
+  ])('%s reads nothing', async (_case, id, token, markRead, readers) => {
+    const reply = await graphqlRequest(server, GET_FEED, { id, markRead }, token);
+    expect(reply.data!.GetFeed).toMatchObject({ ok: true, readChanged: false });
+    expect(reply.data!.GetFeed.feed.readUserIds).toEqual(readers);
+    expect(server.store.feed(id)?.readUserIds).toEqual(readers);
+  });
+
+  test('a feed fetched without opening it still counts as unread in its list', async () => {
+    await graphqlRequest(server, GET_FEED, { id: 107 }, JUN);
+    const list = await graphqlRequest(server, GET_FEEDS, { clubId: 1 }, JUN);
+    expect(list.data!.GetFeeds.unreadCount).toBe(1);
+    await graphqlRequest(server, GET_FEED, { id: 107, markRead: true }, JUN);
+    const after = await graphqlRequest(server, GET_FEEDS, { clubId: 1 }, JUN);
+    expect(after.data!.GetFeeds.unreadCount).toBe(0);
+  });
+
+  test('pages its comments', async () => {
     const comments = await graphqlRequest(
       server,
       GET_FEED,

@@ -205,8 +205,13 @@ export const feedResolvers = {
     GetNotices: feedListQuery('NOTICE_FEED'),
     GetNews: feedListQuery('NEWS_FEED'),
 
-    // The first read by a user marks the feed read and says so with readChanged.
-    GetFeed: (_: unknown, { id }: { id: number }, context: DevContext) => {
+    // A member's first opening of a feed marks it read and says so with readChanged; a fetch
+    // without markRead (a push being handled, a card filled in) and a guest's opening read nothing.
+    GetFeed: (
+      _: unknown,
+      { id, markRead }: { id: number; markRead?: boolean | null },
+      context: DevContext,
+    ) => {
       const userId = requireUser(context);
       const { store } = context;
       const feed = store.feed(id);
@@ -214,7 +219,9 @@ export const feedResolvers = {
       if (!store.canReadFeed(feed, userId)) {
         return failReply(ERROR.FORBIDDEN, "Only the club's members read this feed.");
       }
-      const readChanged = !feed.readUserIds.includes(userId);
+      const club = store.club(feed.clubId);
+      const reads = markRead === true && club !== undefined && store.isClubMember(club, userId);
+      const readChanged = reads && !feed.readUserIds.includes(userId);
       if (readChanged) feed.readUserIds.push(userId);
       return okReply({ feed, readChanged, queryDate: store.now() });
     },

@@ -2,10 +2,11 @@ import { graphql } from './generated';
 import type { GetChatQuery, GetFeedQuery } from './generated/graphql';
 
 // One feed with a page of its comments. The feed's fields are spelled out so that the comments
-// take the query's own connection rather than the fragment's fixed first page.
+// take the query's own connection rather than the fragment's fixed first page. `markRead` is set
+// only where the user opens the feed: a fetch for any other end leaves it unread.
 export const GET_FEED = graphql(`
-  query getFeed($id: Int!, $connection: ConnectionInput) {
-    GetFeed(id: $id, connection: $connection) {
+  query getFeed($id: Int!, $connection: ConnectionInput, $markRead: Boolean) {
+    GetFeed(id: $id, connection: $connection, markRead: $markRead) {
       __typename
       ok
       error {

@@ -8,7 +8,9 @@ import { userProfile } from '../data/stores/UserProfileStore';
 import { useDevserver } from '../data/testing/useDevserver';
 import { Toast } from '../ui/Toast';
 import { feedListKeys, TakeFeedListResult } from './feedListQuery';
-import { TakeFeedResult } from './feedQuery';
+import { OpenFeedVariables, TakeFeedResult } from './feedQuery';
+import { getFeedFragment } from '../data/itemFetchers';
+import { GetFeedProperty } from './GetFeedProperty';
 import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
 import { captureDebugLog } from '../data/testing/captureDebugLog';
@@ -131,13 +133,30 @@ describe('a feed answer', () => {
   test('the first read lowers the club’s unread count once, whatever the redraws', async () => {
     await dev.client.query({ query: GET_FEEDS, variables: FeedListVariables(1) });
     expect(store().unreadFeedCount).toBe(1);
-    const data = await answer(GET_FEED, FeedQueryVariables(105));
+    const data = await answer(GET_FEED, OpenFeedVariables(105));
 
     TakeFeedResult(data, 105, {});
     TakeFeedResult(data, 105, {});
 
     expect(store().unreadFeedCount).toBe(0);
     expect(store().getBeforeCursor('GetFeed_105')).toBeUndefined(); // 105 has no comments
+  });
+
+  test('a feed fetched outside its screen (a push being handled) stays unread until opened', async () => {
+    await dev.client.query({ query: GET_FEEDS, variables: FeedListVariables(1) });
+    const fetched = await getFeedFragment({ feedId: 105, force: true });
+    expect(GetFeedProperty(fetched).isRead).toBe(false);
+    const cached = await answer(GET_FEED, FeedQueryVariables(105));
+    TakeFeedResult(cached, 105, {});
+    expect(store().unreadFeedCount).toBe(1);
+
+    TakeFeedResult(await answer(GET_FEED, OpenFeedVariables(105)), 105, {});
+
+    expect(store().unreadFeedCount).toBe(0);
+    expect(dev.server.store.feed(105)?.readUserIds).toContain(2);
+    // Opened or not, the feed has one cache entry, which the cache's readers find.
+    const entry = dev.client.readQuery({ query: GET_FEED, variables: FeedQueryVariables(105) });
+    expect(entry?.GetFeed?.readChanged).toBe(true);
   });
 
   test('a feed that is gone is taken off once, however often its answer is handed over', async () => {

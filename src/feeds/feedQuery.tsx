@@ -42,6 +42,12 @@ export function FeedIdOf(props: Pick<FeedOwnProps, 'feed'>): number | undefined 
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
+// The screen opens the feed: its query alone reads it (`readChanged`), under the cache entry that
+// every other fetch of the feed shares.
+export function OpenFeedVariables(feedId: number) {
+  return { ...FeedQueryVariables(feedId), markRead: true };
+}
+
 // Answers and the refetch callback are checked per feed, so a meeting's feed and a club feed
 // shown at once never take each other's answers.
 const answerKey = (feedId: number) => `GET_FEED:${feedId}`;
@@ -180,7 +186,7 @@ export function feedQuery<P extends FeedOwnProps>(Screen: ComponentType<P & Feed
       userProfile.loggedIn !== true ||
       FeedIdOf(ownProps) === undefined ||
       (ownProps.bottomComponent !== undefined && ownProps.bottomComponent !== null),
-    options: (ownProps) => ({ variables: FeedQueryVariables(FeedIdOf(ownProps) as number) }),
+    options: (ownProps) => ({ variables: OpenFeedVariables(FeedIdOf(ownProps) as number) }),
     props: ({ data }) => ({
       GetFeed: data.GetFeed,
       refetch: refetchWith(data, data.variables?.id as number),
