@@ -95,7 +95,8 @@ export const clubResolvers = {
       club.clubProfileFeedId = feed.id;
       store.data.clubs.push(club);
       store.data.feeds.push(feed);
-      if (user) user.joinedClubsOrderedIds = [...user.joinedClubsOrderedIds, club.id];
+      // The saved club order is the user's own: a new club stays out of it, and shows first of
+      // the clubs it does not list, as the app shows it at once.
       return okReply({ club });
     },
 

@@ -53,8 +53,13 @@ export async function CreateClub(
     const club = created.club as unknown as ClubRecord;
     const card = editClubCards((clubs) => [...clubs.filter((known) => known.id !== club.id), club]);
     const user = card?.GetMyClubCard?.user;
+    // The new club takes the list's order, as after the next start: first of the clubs the
+    // user's saved order does not list.
     if (user) userProfile.initStateStore(user as Parameters<typeof userProfile.initStateStore>[0]);
-    else userProfile.addClub(club);
+    else {
+      userProfile.addClub(club);
+      userProfile.sortClubStores(userProfile.clubStateStores ?? []);
+    }
     userProfile.updateAllUnreadCounter();
     userProfile.forceUpdateItemPresenterReference(null);
     return { saved: true, club };
