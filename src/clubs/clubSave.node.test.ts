@@ -16,7 +16,8 @@ async function startUp() {
     variables: GetStartupDeviceVariables(),
     fetchPolicy: 'network-only',
   });
-  userProfile.initStateStore((data as { GetMyClubCard: { user: never } }).GetMyClubCard.user);
+  const { user } = (data as { GetMyClubCard: { user: unknown } }).GetMyClubCard;
+  userProfile.initStateStore(user as never);
   return userProfile.getJoinedClubOrderedIds();
 }
 
