@@ -19,13 +19,17 @@ import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { PickerNavigation } from '../ui/map/mapViewerTypes';
 import { showMemberCount } from '../ui/memberCount';
 import { NoMoreItemView } from '../ui/NoMoreItemView';
-import { showIPhoneXBottomBar } from '../ui/notchInsets';
+import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
+import { appWindowSize } from '../platform/appWindow';
+import { DEFAULT_CELL_HEIGHT } from '../ui/cells/cellPieces';
+import { ABSOLUTE_HEADER_HEIGHT } from '../ui/constants';
+import { FeedPlaceholder } from '../feeds/detail/FeedPlaceholder';
 import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { HeavyText, Small1Text } from '../ui/textStyles';
 import { renderOptionButton } from '../ui/TitleButton';
-import { ClubCoverPage } from './clubCover';
+import { CLUB_PROFILE_IMAGE_HEIGHT, ClubCoverPage } from './clubCover';
 import { menuBlock, redMenuItem } from './clubMenuItems';
 import { ReportMenu } from './ReportMenu';
 import { ConfirmToLeaveClub, ShowJoinForm, type AfterJoinOrLeaveFn } from './joinAndLeave';
@@ -59,6 +63,8 @@ const COMPONENT_NAME = 'ClubForGuestViewer';
 export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerProps, State> {
   override state: State = { loadingClubId: -1, profileFeedMissing: false };
   private readonly clubId = this.props.club?.id;
+  // While the user's own cancellation runs: the club leaving the user's clubs keeps this page.
+  private ownLeave = false;
 
   private standing(): { isMember: boolean; isApplicant: boolean } {
     const record = this.clubId === undefined ? undefined : getMemberExtraInfo(this.clubId);
@@ -69,8 +75,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
     return userProfile.getUpdateItem(this.props.club);
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
+  private register(): void {
     const { club } = this.props;
     if (club) {
       userProfile.setItemPresenterReference({
@@ -79,6 +84,11 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
         item: club,
       });
     }
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.register();
     // The card may have finished opening before its lazily loaded screen mounted.
     SetRightButtonFn(this);
     void this.validateProfileFeed();
@@ -100,7 +110,10 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
     SetRightButtonFn(this);
   }
 
+  // The club left the user's clubs: the page closes, unless the user cancelled the application
+  // here, where it stays to offer joining again.
   onDeleteItem(): void {
+    if (this.ownLeave) return;
     this.props.navigation?.goBack();
   }
 
@@ -139,10 +152,19 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
       navigation: this.props.navigation,
       club: this.club(),
       isApplicant: this.standing().isApplicant,
-      loadingFn: () => ShowIndicator(),
+      loadingFn: () => {
+        this.ownLeave = true;
+        ShowIndicator();
+      },
       afterJoinOrLeaveFn: (club, joined) => {
+        this.ownLeave = false;
+        // The club's views left the registry with the club; this page stays among them.
+        this.register();
         this.afterJoinOrLeaveFn(club, joined);
         HideIndicator();
+      },
+      failedFn: () => {
+        this.ownLeave = false;
       },
     });
   };
@@ -270,7 +292,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
     } else if (profileFeedMissing) {
       information = <NoMoreItemView message={texts.MESSAGE.NO_PROFILE_FEED_FOR_NEWBIE} />;
     } else {
-      information = <BusySpinner style={styles.loading} />;
+      information = <FeedPlaceholder height={informationHeight()} />;
     }
     return (
       <View testID="club-guest" style={styles.root}>
@@ -311,11 +333,16 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
 
 export const ClubForGuestViewer = observer(ClubForGuestScreen);
 
+// The club information's skeleton fills the window below the cover, the header and the two cells.
+function informationHeight(): number {
+  const above = CLUB_PROFILE_IMAGE_HEIGHT + ABSOLUTE_HEADER_HEIGHT + 2 * DEFAULT_CELL_HEIGHT + 60;
+  return Math.max(0, appWindowSize().height - above - getIPhoneXBottomSpace());
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   page: { backgroundColor: APP_COLOR.viewBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
-  loading: { marginTop: 24 },
   joinBar: {
     shadowColor: BLACK,
     shadowOpacity: 0.16,

@@ -58,6 +58,8 @@ export interface ConfirmToLeaveClubArgs {
   isApplicant?: boolean;
   loadingFn?: () => void;
   afterJoinOrLeaveFn?: AfterJoinOrLeaveFn;
+  // Called when the request failed or was refused; the box then stays for another try.
+  failedFn?: () => void;
 }
 
 // Asks before the user leaves the club or withdraws the application; a failure is shown and
@@ -68,6 +70,7 @@ export function ConfirmToLeaveClub({
   isApplicant,
   loadingFn,
   afterJoinOrLeaveFn,
+  failedFn,
 }: ConfirmToLeaveClubArgs) {
   if (!navigation || !club) return;
   const text = TOLVEK_TEXT();
@@ -86,7 +89,10 @@ export function ConfirmToLeaveClub({
     rightButtonFn: async () => {
       loadingFn?.();
       const left = await LeaveClubRequest(club.id);
-      if (!left) return false;
+      if (!left) {
+        failedFn?.();
+        return false;
+      }
       afterJoinOrLeaveFn?.(left.club, false);
       return true;
     },
