@@ -114,6 +114,8 @@ export class ClubInfoContainer extends SafeMountComponent<ClubInfoContainerProps
     const next = on
       ? setClubNotificationFlag(record ? record.clubNotification : before, flag)
       : resetClubNotificationFlag(record ? record.clubNotification : before, flag);
+    // A switch already in that position changes nothing and sends nothing.
+    if (next === (record ? record.clubNotification : before)) return;
     this.setState({ clubNotification: next });
     if (!record || this.clubId === undefined || record.id === undefined) return;
     // The banner rule reads the store's record, so it follows the switch at once.

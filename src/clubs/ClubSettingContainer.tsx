@@ -1,6 +1,6 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { StackActions } from '@react-navigation/native';
-import { Keyboard, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
 import { GetChangedContentsBlocks, type EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
@@ -24,6 +24,7 @@ import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import { TableCell } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
 import { renderAbbrMark } from '../ui/commonPieces';
+import { ShowSwitch } from '../ui/controls';
 import { UploadImage } from '../ui/imageUpload';
 import { ImageView } from '../ui/ImageView';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
@@ -443,9 +444,13 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
         testID={`${testID}-cell`}
         title={title}
         onPress={flip}
-        cellAccessoryView={
-          <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={flip} />
-        }
+        cellAccessoryView={ShowSwitch({
+          testID,
+          label: title,
+          value,
+          variable: testID,
+          onValueChangeFn: flip,
+        })}
       />
     );
   }

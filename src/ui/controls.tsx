@@ -150,6 +150,12 @@ export interface SwitchArgs<V> {
   label?: string;
 }
 
+// In a browser the switch's click would go on to a pressable row around it (a table cell whose
+// press flips the same value), so one click would act twice: the switch keeps its click.
+const keepSwitchClick = {
+  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
+} as object;
+
 export function ShowSwitch<V>({
   value,
   onValueChangeFn,
@@ -159,7 +165,7 @@ export function ShowSwitch<V>({
   label,
 }: SwitchArgs<V>) {
   return (
-    <View style={[styles.switchBox, style]}>
+    <View style={[styles.switchBox, style]} {...keepSwitchClick}>
       <Switch
         testID={testID}
         accessibilityLabel={label}
