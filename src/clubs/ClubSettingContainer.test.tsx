@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 import { SelectCountryPopup } from '../account/SelectCountryPopup';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
@@ -10,6 +12,7 @@ import { nodeHttpFetch } from '../data/testing/nodeHttpFetch';
 import { useDevserver } from '../data/testing/useDevserver';
 import { Toast } from '../ui/Toast';
 import { ClubSettingContainer } from './ClubSettingContainer';
+import { CLUB_PROFILE_IMAGE_HEIGHT as H } from './clubCover';
 
 // The editor on Minji's club 1 ("Han River Runners") against the devserver.
 
@@ -153,5 +156,37 @@ describe('an existing club without a profile feed', () => {
     });
     expect(result).toMatchObject({ data: { UpdateFeed: { ok: false } } });
     expect(dev.server.store.club(1)!.clubProfileFeedId).toBe(-1);
+  });
+});
+
+describe("the editor's cover follows its cells as the club home's does", () => {
+  const S = appWindowSize().height;
+  const height = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+  test.each<[string, number, number, number]>([
+    ['at rest', 0, H, H],
+    [
+      'scrolled up by half the cover: it shrinks, the photo at half the speed',
+      H / 2,
+      H / 2,
+      (3 * H) / 4,
+    ],
+    ['pulled down by half the screen: it stretches', -S / 2, H + S / 2, H + S / 2],
+  ])('%s', (_case, y, cover, photo) => {
+    renderEditor();
+    fireEvent.scroll(screen.getByTestId('club-cover-page'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: S },
+      },
+    });
+    expect(height('club-cover-frame')).toBeCloseTo(cover);
+    expect(height('club-cover-photo-frame')).toBeCloseTo(photo);
+    // The press on the cover lies over it in the page, above the first cell.
+    expect(screen.getByTestId('club-cover-page')).toContainElement(
+      screen.getByTestId('club-cover'),
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { BusySpinner } from '../ui/BusySpinner';
 import { StackActions } from '@react-navigation/native';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { appWindowSize } from '../platform/appWindow';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GetChangedContentsBlocks, type EditedBlock } from '../data/changedContentBlocks';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { defaultClub, defaultFeed } from '../data/defaultRecords';
@@ -26,10 +25,8 @@ import { TableSection } from '../ui/cells/TableSection';
 import { renderAbbrMark } from '../ui/commonPieces';
 import { ShowSwitch } from '../ui/controls';
 import { UploadImage } from '../ui/imageUpload';
-import { ImageView } from '../ui/ImageView';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { showMemberCount } from '../ui/memberCount';
-import { PLACE_HOLDERS } from '../ui/appImages';
 import { ShowMapViewer } from '../ui/map/ShowMapViewer';
 import type { RouteLike } from '../ui/navigationParams';
 import { ParsedText } from '../ui/ParsedText';
@@ -38,9 +35,9 @@ import { showPopupMenu } from '../ui/showPopupMenu';
 import { SearchTagEditor } from '../account/SearchTagEditor';
 import { FeedEditor } from '../feeds/composer/FeedEditor';
 import { UnsplashImagePicker } from './UnsplashImagePicker';
+import { ClubCoverPage } from './clubCover';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
-import { moderateScale } from '../ui/screenScale';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Small1Text } from '../ui/textStyles';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';
@@ -56,8 +53,6 @@ import {
   type UnsplashPhoto,
 } from './stockPhotos';
 
-export const CLUB_PROFILE_IMAGE_HEIGHT = moderateScale(168);
-const SCREEN_WIDTH = appWindowSize().width;
 const FAILED_SAVE_TOAST = 4000;
 
 type EditorNavigation = NavigationHandle & {
@@ -409,32 +404,33 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     });
   };
 
-  private renderCover() {
-    const { clubProfilePhoto } = this.state.clubState;
+  // Over the cover photo: its spinner and the badge that says it can be changed.
+  private renderCoverOverlay() {
     return (
-      <View style={styles.cover}>
-        <ImageView
-          source={clubProfilePhoto ?? undefined}
-          placeholder={PLACE_HOLDERS.IMAGE_L}
-          style={styles.coverImage}
-          width={SCREEN_WIDTH}
-          height={CLUB_PROFILE_IMAGE_HEIGHT}
-        />
+      <>
         {this.state.coverLoading ? (
           <View style={styles.coverSpinner} pointerEvents="none">
             <BusySpinner color={APP_COLOR.appLightText} />
           </View>
         ) : null}
-        <TouchableOpacity
-          testID="club-cover"
-          accessibilityRole="button"
-          accessibilityLabel={TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.SELECT_CLUB_IMAGE}
-          style={StyleSheet.absoluteFill}
-          onPress={this.showClubImagePickerFn}
-        >
+        <View style={styles.coverBadgeColumn} pointerEvents="none">
           <View style={styles.coverBadge}>{renderAbbrMark(styles.coverMark)}</View>
-        </TouchableOpacity>
-      </View>
+        </View>
+      </>
+    );
+  }
+
+  // A press on the cover's visible part opens the stock-photo picker.
+  private renderCoverBand() {
+    return (
+      <TouchableOpacity
+        testID="club-cover"
+        accessibilityRole="button"
+        accessibilityLabel={TOLVEK_TEXT().CLUB_HOME.CREATE_CLUB.SELECT_CLUB_IMAGE}
+        activeOpacity={1}
+        style={StyleSheet.absoluteFill}
+        onPress={this.showClubImagePickerFn}
+      />
     );
   }
 
@@ -494,8 +490,13 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
     const hasProfile = this.currentClub.clubProfileFeedId > -1;
     return (
       <View style={styles.root} testID="club-setting">
-        {this.renderCover()}
-        <ScrollView style={styles.cells} keyboardDismissMode="on-drag">
+        <ClubCoverPage
+          photo={clubState.clubProfilePhoto}
+          contentStyle={styles.page}
+          keyboardDismissMode="on-drag"
+          coverOverlay={this.renderCoverOverlay()}
+          coverBand={this.renderCoverBand()}
+        >
           <TableSection>
             <ShowFormFieldCell
               formType={nameField}
@@ -570,7 +571,7 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
               />
             </TableSection>
           )}
-        </ScrollView>
+        </ClubCoverPage>
         <KeyboardSpacer />
       </View>
     );
@@ -580,12 +581,15 @@ export class ClubSettingContainer extends SafeMountComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: APP_COLOR.viewBackground },
   memberCount: { marginRight: 12 },
-  cover: { height: CLUB_PROFILE_IMAGE_HEIGHT, width: SCREEN_WIDTH, overflow: 'hidden' },
-  coverImage: { width: SCREEN_WIDTH, height: CLUB_PROFILE_IMAGE_HEIGHT },
-  coverBadge: {
+  page: { backgroundColor: APP_COLOR.viewBackground },
+  coverBadgeColumn: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
     right: 8,
-    top: (CLUB_PROFILE_IMAGE_HEIGHT - 36) / 2,
+    justifyContent: 'center',
+  },
+  coverBadge: {
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -603,7 +607,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverMark: { color: APP_COLOR.appLightText, fontSize: 16 },
-  cells: { flex: 1 },
   section: { marginTop: 20 },
   tagsContent: { flex: 1, paddingVertical: 10, gap: 8 },
   cellTitle: { fontSize: 16, color: APP_COLOR.appText },

@@ -30,11 +30,17 @@ interface Props {
   // The page's own look: its background, and a minimum height where it has one.
   contentStyle?: StyleProp<ViewStyle>;
   withMinHeight?: boolean;
+  // Drawn over the photo, inside the cover as it shrinks and stretches (a spinner, a badge).
+  coverOverlay?: ReactNode;
+  // Lies over the cover at the page's top and scrolls with the page, so it covers just the
+  // cover's visible part: where a press on the cover is taken.
+  coverBand?: ReactNode;
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
   children?: ReactNode;
 }
 
-// The club's cover photo behind a page that scrolls over it, on the club home and the guest
-// page. On iOS the pull past the top stretches it; where the platform gives no overscroll (the
+// The club's cover photo behind a page that scrolls over it, on the club home, the guest page
+// and the club editor. On iOS the pull past the top stretches it; where the platform gives no overscroll (the
 // web's wheel, Android), the cover only slides away under the page.
 export class ClubCoverPage extends Component<Props> {
   private readonly scrollY = new Animated.Value(0);
@@ -44,7 +50,7 @@ export class ClubCoverPage extends Component<Props> {
   );
 
   override render() {
-    const { photo, contentStyle, withMinHeight = false, children } = this.props;
+    const { photo, contentStyle, withMinHeight = false, coverOverlay, coverBand } = this.props;
     const S = appWindowSize().height;
     const { coverHeight, photoHeight, photoScale } = CoverFrames(this.scrollY, S);
     const ios = Platform.OS === 'ios';
@@ -61,7 +67,7 @@ export class ClubCoverPage extends Component<Props> {
               style={[styles.fill, { transform: [{ scale: photoScale }] }]}
             >
               <ImageView
-                testID="club-cover"
+                testID="club-cover-image"
                 alt=""
                 source={photo ? GetImageFullUrl(photo) : PLACE_HOLDERS.IMAGE_L}
                 placeholder={PLACE_HOLDERS.IMAGE_L}
@@ -69,6 +75,11 @@ export class ClubCoverPage extends Component<Props> {
               />
             </Animated.View>
           </Animated.View>
+          {coverOverlay ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {coverOverlay}
+            </View>
+          ) : null}
         </Animated.View>
         <Animated.ScrollView
           testID="club-cover-page"
@@ -76,10 +87,12 @@ export class ClubCoverPage extends Component<Props> {
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={64}
           onScroll={this.onScroll}
+          keyboardDismissMode={this.props.keyboardDismissMode}
           contentInset={ios ? { bottom: H - 1 } : undefined}
-          contentContainerStyle={{ paddingTop: H, paddingBottom: ios ? 0 : H - 1 }}
+          contentContainerStyle={{ paddingTop: coverBand ? 0 : H, paddingBottom: ios ? 0 : H - 1 }}
         >
-          <View style={[{ minHeight }, contentStyle]}>{children}</View>
+          {coverBand ? <View style={styles.band}>{coverBand}</View> : null}
+          <View style={[{ minHeight }, contentStyle]}>{this.props.children}</View>
         </Animated.ScrollView>
       </View>
     );
@@ -101,4 +114,5 @@ const styles = StyleSheet.create({
   photoFrame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   page: { flex: 1 },
+  band: { height: H },
 });
