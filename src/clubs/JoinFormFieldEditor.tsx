@@ -111,7 +111,7 @@ export function ShowJoinFormFieldEditor(
 ): void {
   const working: JoinFormQuestion = {
     key: question.key ?? null,
-    type: question.type ?? 'SLTEXT',
+    type: question.type ?? 'NONE',
     value: null,
     mandatory: question.mandatory === true,
     placeholder: question.placeholder ?? null,

@@ -14,7 +14,8 @@ export interface JoinFormQuestion {
 
 export const NEW_QUESTION: JoinFormQuestion = {
   key: null,
-  type: 'SLTEXT',
+  // No answer type yet: the question editor draws its inputs once the user picks one.
+  type: 'NONE',
   mandatory: false,
   placeholder: null,
 };
