@@ -26,6 +26,19 @@ describe('club member counter', () => {
     expect(screen.getAllByText('4')).toHaveLength(2);
   });
 
+  test('a counter given another club moves to that club, and leaves it when it goes', () => {
+    const other = { ...club(8, '2024-01-01T00:00:00.000Z'), id: 2 };
+    const view = render(<ClubMemberCounter club={club(3, '2024-01-01T00:00:00.000Z')} />);
+    view.rerender(<ClubMemberCounter club={other} />);
+    const references = (id: number) =>
+      userProfile.presenterRegistry.findItemPresenterStore('Club', id)?.references.size ?? 0;
+    expect(references(1)).toBe(0);
+    expect(references(2)).toBe(1);
+    expect(screen.getByText('8')).toBeTruthy();
+    view.unmount();
+    expect(references(2)).toBe(0);
+  });
+
   test('a counter leaves the registry when it goes', () => {
     const { unmount } = render(<ClubMemberCounter club={club(3, '2024-01-01T00:00:00.000Z')} />);
     const store = userProfile.presenterRegistry.findItemPresenterStore('Club', 1);

@@ -56,8 +56,20 @@ export class ClubMemberCounter extends SafeUpdateComponent<ClubMemberCounterProp
     this.params = ['club'];
   }
 
-  override componentDidMount(): void {
-    const { club } = this.props;
+  // The club the counter is registered with; it follows the `club` prop.
+  private registered?: CountedClub;
+
+  private register(club: CountedClub | null | undefined): void {
+    const before = this.registered;
+    if (before && club && before.__typename === club.__typename && before.id === club.id) return;
+    if (before) {
+      userProfile.setItemPresenterReference({
+        reference: null,
+        componentName: this.componentName,
+        item: before,
+      });
+    }
+    this.registered = club ?? undefined;
     if (club) {
       userProfile.setItemPresenterReference({
         reference: this,
@@ -67,15 +79,16 @@ export class ClubMemberCounter extends SafeUpdateComponent<ClubMemberCounterProp
     }
   }
 
+  override componentDidMount(): void {
+    this.register(this.props.club);
+  }
+
+  override componentDidUpdate(): void {
+    this.register(this.props.club);
+  }
+
   override componentWillUnmount(): void {
-    const { club } = this.props;
-    if (club) {
-      userProfile.setItemPresenterReference({
-        reference: null,
-        componentName: this.componentName,
-        item: club,
-      });
-    }
+    this.register(null);
   }
 
   override render() {
