@@ -80,10 +80,23 @@ function startLifecycle(host: LifecycleHost): void {
   if (isFocusEmitter(navigation)) focusSubscriptions.set(host, subscribeFocus(navigation, host));
 }
 
+const unmountListeners = new WeakMap<object, Set<() => void>>();
+
+// Calls `listener` once, when the view unmounts. Gives the function that cancels it.
+export function OnceUnmounted(host: object, listener: () => void): () => void {
+  const listeners = unmountListeners.get(host) ?? new Set<() => void>();
+  listeners.add(listener);
+  unmountListeners.set(host, listeners);
+  return () => listeners.delete(listener);
+}
+
 function stopLifecycle(host: LifecycleHost): void {
   host.mounted = false;
   focusSubscriptions.get(host)?.stop();
   focusSubscriptions.delete(host);
+  const listeners = unmountListeners.get(host);
+  unmountListeners.delete(host);
+  listeners?.forEach((listener) => listener());
 }
 
 // Runs the base steps around whatever componentDidMount/componentWillUnmount the subclass

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { getRightButtonRef, SetRightButtonFn, type HeaderButtonScreen } from './rightButtonBinding';
+import { SafeMountComponent } from '../helpers/SafeMountComponent';
+import {
+  getRightButtonRef,
+  SetRightButtonFn,
+  WaitingRightButtonScreenCount,
+  type HeaderButtonScreen,
+} from './rightButtonBinding';
 import {
   renderCancelButton,
   renderCheckButton,
@@ -146,4 +152,23 @@ describe('header buttons bound to a screen', () => {
     fireEvent.press(screen.getByTestId('title-button-rightButtonFn'));
     expect(screenRecord.rightButtonFn).toHaveBeenCalledTimes(1);
   });
+});
+
+// A screen that asks for its header buttons when it mounts.
+class ButtonlessScreen extends SafeMountComponent<{ route: { params: object } }> {
+  override componentDidMount(): void {
+    SetRightButtonFn(this);
+  }
+
+  override render() {
+    return <Text>screen</Text>;
+  }
+}
+
+test('a screen that never gets header buttons stops waiting for them when it unmounts', () => {
+  const before = WaitingRightButtonScreenCount();
+  const view = render(<ButtonlessScreen route={{ params: {} }} />);
+  expect(WaitingRightButtonScreenCount()).toBe(before + 1);
+  view.unmount();
+  expect(WaitingRightButtonScreenCount()).toBe(before);
 });

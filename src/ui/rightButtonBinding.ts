@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { OnceUnmounted } from '../helpers/SafeMountComponent';
 import { OnHeaderButtonMounted } from './headerButtonMounts';
 import { GetNavigationParam, type NavigationParamHandle } from './navigationParams';
 import {
@@ -68,13 +69,34 @@ function bindOnce(screen: HeaderButtonScreen, ready: RightButtonsReadyFn, name: 
 }
 
 // Screens whose header buttons were not mounted yet when they asked to bind them, with the
-// ready function of each header parameter.
+// ready function of each header parameter. A screen leaves when it unmounts, buttons or not.
 const waiting = new Map<HeaderButtonScreen, Map<string, RightButtonsReadyFn>>();
+const stopWatchingUnmount = new Map<HeaderButtonScreen, () => void>();
 
 function stopWaiting(screen: HeaderButtonScreen, name: string): void {
   const names = waiting.get(screen);
   names?.delete(name);
-  if (names?.size === 0) waiting.delete(screen);
+  if (names?.size !== 0) return;
+  waiting.delete(screen);
+  stopWatchingUnmount.get(screen)?.();
+  stopWatchingUnmount.delete(screen);
+}
+
+function startWaiting(screen: HeaderButtonScreen, name: string, ready: RightButtonsReadyFn): void {
+  const names = waiting.get(screen) ?? new Map<string, RightButtonsReadyFn>();
+  names.set(name, ready);
+  waiting.set(screen, names);
+  if (stopWatchingUnmount.has(screen)) return;
+  const forget = () => {
+    waiting.delete(screen);
+    stopWatchingUnmount.delete(screen);
+  };
+  stopWatchingUnmount.set(screen, OnceUnmounted(screen, forget));
+}
+
+// How many screens wait for their header buttons (for tests).
+export function WaitingRightButtonScreenCount(): number {
+  return waiting.size;
 }
 
 // A header button mounted: every waiting screen tries again; one no longer mounted stops.
@@ -102,7 +124,5 @@ export function SetRightButtonFn(
 ): void {
   ResetRightButtonFn(screen, name);
   if (bindOnce(screen, ready, name) || !screen.mounted) return;
-  const names = waiting.get(screen) ?? new Map<string, RightButtonsReadyFn>();
-  names.set(name, ready);
-  waiting.set(screen, names);
+  startWaiting(screen, name, ready);
 }
