@@ -164,3 +164,26 @@ test('a member sends only what changed, also while the club takes no application
     'Sub-three marathoner',
   );
 });
+
+test('a member who changes only the avatar sends only the avatar, not the answers again', async () => {
+  // Sora answered only the first question of club 1's two.
+  await openAs('seed-token-sora', 4, 'Sora', 1);
+  expect(applyEnabled()).toBe(false);
+  pickLibrary.mockResolvedValue([
+    { path: 'file:///tmp/me.jpg', width: 1, height: 1, mime: 'image/jpeg' },
+  ]);
+  upload.mockImplementation((list) => list!.map(() => 'tolvek_1700000000009_4'));
+  const answers = standing(1, 4)!.profileJsonString;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('join-avatar'));
+  });
+  await apply();
+  await waitFor(() => expect(closeFn).toHaveBeenCalled());
+  const sent = jest
+    .mocked(globalThis.fetch)
+    .mock.calls.map(([, init]) => JSON.parse(String(init?.body ?? '{}')))
+    .find((body) => body.operationName === 'setMyExtraInfo');
+  expect(JSON.parse(sent.variables.jsonString)).toEqual({ profilePhoto: 'tolvek_1700000000009_4' });
+  expect(standing(1, 4)).toMatchObject({ profilePhoto: 'tolvek_1700000000009_4' });
+  expect(standing(1, 4)!.profileJsonString).toBe(answers);
+});

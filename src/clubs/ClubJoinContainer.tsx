@@ -27,7 +27,13 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { buttonText } from '../ui/textStyles';
 import { Toast } from '../ui/Toast';
 import { ExtraProfileSection } from './ExtraProfileSection';
-import { AnswersComplete, ParseJoinForm, type JoinFormField } from './joinFormAnswers';
+import {
+  AnswerFields,
+  AnswersComplete,
+  AnswersJSON,
+  ParseJoinForm,
+  type JoinFormField,
+} from './joinFormAnswers';
 import { JoinClubRequest, SetMyExtraInfoRequest } from './membershipRequests';
 
 export interface ClubJoinContainerProps extends NavigationParamHandle {
@@ -206,10 +212,15 @@ export class ClubJoinContainer extends SafeMountComponent<ClubJoinContainerProps
     record: MemberExtraInfoJSON,
     closeFn: ClubJoinContainerProps['closeFn'],
   ): Promise<void> {
-    const changes = getChangedObjectArgument(
-      record,
-      JSON.parse(this.memberExtraInfoJsonString),
-    ) as MemberExtraInfoJSON;
+    const opening = JSON.parse(this.memberExtraInfoJsonString) as MemberExtraInfoJSON;
+    // Answers read back as they were stored are no change, though their text is written anew.
+    const sameAnswers =
+      AnswersJSON(AnswerFields(this.joinFormField, opening.profileJsonString)) ===
+      record.profileJsonString;
+    const edited = sameAnswers
+      ? { ...record, profileJsonString: opening.profileJsonString }
+      : record;
+    const changes = getChangedObjectArgument(edited, opening) as MemberExtraInfoJSON;
     if ('profilePhoto' in changes) changes.profilePhoto = photoName(changes.profilePhoto);
     if (Object.keys(changes).length === 0) {
       HideIndicator();
