@@ -114,6 +114,7 @@ describe('an applicant whose club leaves the user’s clubs', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(userProfile.findClubStore(9)).toBeUndefined();
     expect(screen.getByText('Join club')).toBeTruthy();
+    expect(screen.getByTestId('club-guest-members')).toHaveTextContent(/4/);
     const { rightButton } = navigation.setParams.mock.calls.at(-1)[0];
     const header = render(rightButton);
     expect(header.getByText('4')).toBeTruthy();

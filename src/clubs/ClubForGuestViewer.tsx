@@ -65,6 +65,8 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
   private readonly clubId = this.props.club?.id;
   // While the user's own cancellation runs: the club leaving the user's clubs keeps this page.
   private ownLeave = false;
+  // The club as the cancellation answered it; the registry's copy went with the club's views.
+  private leftClub?: ClubRecord;
 
   private standing(): { isMember: boolean; isApplicant: boolean } {
     const record = this.clubId === undefined ? undefined : getMemberExtraInfo(this.clubId);
@@ -72,11 +74,11 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
   }
 
   private club(): ClubRecord | null | undefined {
-    return userProfile.getUpdateItem(this.props.club);
+    return userProfile.getUpdateItem(this.leftClub ?? this.props.club);
   }
 
   private register(): void {
-    const { club } = this.props;
+    const club = this.leftClub ?? this.props.club;
     if (club) {
       userProfile.setItemPresenterReference({
         reference: this as never,
@@ -95,7 +97,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
   }
 
   override componentWillUnmount(): void {
-    const { club } = this.props;
+    const club = this.leftClub ?? this.props.club;
     if (club) {
       userProfile.setItemPresenterReference({
         reference: null,
@@ -158,6 +160,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
       },
       afterJoinOrLeaveFn: (club, joined) => {
         this.ownLeave = false;
+        if (club && club.id === this.clubId) this.leftClub = club;
         // The club's views left the registry with the club; this page stays among them.
         this.register();
         this.afterJoinOrLeaveFn(club, joined);
