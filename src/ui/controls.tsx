@@ -2,6 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Switch,
   TextInput,
@@ -151,10 +152,12 @@ export interface SwitchArgs<V> {
 }
 
 // In a browser the switch's click would go on to a pressable row around it (a table cell whose
-// press flips the same value), so one click would act twice: the switch keeps its click.
-const keepSwitchClick = {
-  onClick: (event: { stopPropagation(): void }) => event.stopPropagation(),
-} as object;
+// press flips the same value), so one click would act twice: the switch keeps its click. On a
+// phone the switch takes the touch itself.
+const keepSwitchClick =
+  Platform.OS === 'web'
+    ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as object)
+    : {};
 
 export function ShowSwitch<V>({
   value,
