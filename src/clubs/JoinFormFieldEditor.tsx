@@ -111,7 +111,7 @@ export function ShowJoinFormFieldEditor(
 ): void {
   const working: JoinFormQuestion = {
     key: question.key ?? null,
-    type: question.type ?? 'NONE',
+    type: question.type ?? 'SLTEXT',
     value: null,
     mandatory: question.mandatory === true,
     placeholder: question.placeholder ?? null,

@@ -14,8 +14,7 @@ export interface JoinFormQuestion {
 
 export const NEW_QUESTION: JoinFormQuestion = {
   key: null,
-  // No answer type yet: the question editor draws its inputs once the user picks one.
-  type: 'NONE',
+  type: 'SLTEXT',
   mandatory: false,
   placeholder: null,
 };
