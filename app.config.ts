@@ -25,8 +25,6 @@ export const buildSettings = {
   REGION_SERVICE_KEY: env('REGION_SERVICE_KEY'),
   IMAGE_UPLOAD_URL: env('IMAGE_UPLOAD_URL', 'http://127.0.0.1:4000/image/upload'),
   IMAGE_URL_PREFIX: env('IMAGE_URL_PREFIX', 'http://127.0.0.1:4000/image/'),
-  IMAGE_API_KEY: env('IMAGE_API_KEY'),
-  IMAGE_API_SECRET: env('IMAGE_API_SECRET'),
   PLACES_URL: env('PLACES_URL', 'http://127.0.0.1:4000/maps/api'),
   PLACES_KEY: env('PLACES_KEY'),
   MAPS_ANDROID_KEY: env('MAPS_ANDROID_KEY'),

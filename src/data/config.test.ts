@@ -11,5 +11,5 @@ test('no server-only secret is embedded in the bundle', () => {
   const embedded = Object.keys(appConfig.extra ?? {});
   expect(embedded).toContain('NAVER_CLIENT_ID');
   SERVER_ONLY_SETTINGS.forEach((name) => expect(embedded).not.toContain(name));
-  expect(embedded.filter((name) => /SECRET/.test(name))).toEqual(['IMAGE_API_SECRET']);
+  expect(embedded.filter((name) => /SECRET/.test(name))).toEqual([]);
 });
