@@ -10,7 +10,6 @@ import {
 } from './imageNames';
 import { AsyncUploadImage, UploadImage } from './imageUpload';
 import { Toast } from './Toast';
-import { captureDebugLog } from '../data/testing/captureDebugLog';
 
 // Minji (user 2) is signed in; her device names its photos "tolvek_<time>_2".
 jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
