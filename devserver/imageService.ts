@@ -108,6 +108,8 @@ function signatureOf(publicId: string, timestamp: string, apiSecret: string): st
     .digest('hex');
 }
 
+const refused = (message: string) => failReply(ERROR.FORBIDDEN, message);
+
 /**
  * The fields that let `userId` upload one file under `publicId`, or why not: the name must be
  * one of the user's own ("tolvek_<time>_<id>") and not taken yet.
@@ -119,16 +121,14 @@ export function signImageUpload(
 ): UploadSignature | Reply {
   const { apiKey, apiSecret } = credentialsByStore.get(store) ?? {};
   if (!apiKey || !apiSecret) {
-    return failReply(ERROR.IMAGE_SERVICE_UNAVAILABLE, 'The image service has no key configured.');
+    return refused('The image service has no key configured.');
   }
   const owner = OWNED_NAME.exec(publicId);
   if (!owner) {
     return failReply(ERROR.BAD_INPUT, 'An image name is "tolvek_", a time, "_" and your id.');
   }
-  if (Number(owner[1]) !== userId)
-    return failReply(ERROR.FORBIDDEN, 'This image name is not yours.');
-  if (isTaken(store, publicId))
-    return failReply(ERROR.IMAGE_NAME_TAKEN, 'This image name is taken.');
+  if (Number(owner[1]) !== userId) return refused('This image name is not yours.');
+  if (isTaken(store, publicId)) return refused('This image name is taken.');
   const timestamp = String(Math.floor(Date.now() / 1000));
   return { publicId, timestamp, apiKey, signature: signatureOf(publicId, timestamp, apiSecret) };
 }

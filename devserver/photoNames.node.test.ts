@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterAll(() => server.close());
 
-async function send(root: string, args: string, variables: object, token: string) {
+async function send(root: string, args: string, variables: Record<string, unknown>, token: string) {
   const reply = await graphqlRequest(
     server,
     `mutation (${args.includes('$c') ? '$c: Int!, ' : ''}$j: String!) { ${root}(${args}) { ok error { code } } }`,

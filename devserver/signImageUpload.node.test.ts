@@ -67,7 +67,7 @@ test.each<[string, () => string, string | undefined, { code?: number; refused?: 
   ["another user's name", () => ownName(4), MINJI, { code: 403 }],
   ['a name of another shape', () => 'evil_1', MINJI, { code: 400 }],
   ['a name with a path', () => `../${ownName(2)}`, MINJI, { code: 400 }],
-  ['a name the seed uses', () => 'tolvek_1738918800000_4', SORA, { code: 409 }],
+  ['a name the seed uses', () => 'tolvek_1738918800000_4', SORA, { code: 403 }],
 ])('%s gets no signature', async (_case, name, token, outcome) => {
   const signed = await sign(name(), token);
   if (outcome.refused) expect(signed).toEqual({ refused: outcome.refused });
@@ -77,7 +77,7 @@ test.each<[string, () => string, string | undefined, { code?: number; refused?: 
 test("a name uploaded once is not signed again, so nobody takes another's photo", async () => {
   const name = ownName(2);
   expect(await signedUpload(name, MINJI, 'first')).toBe(200);
-  expect(await sign(name, MINJI)).toMatchObject({ ok: false, error: { code: 409 } });
+  expect(await sign(name, MINJI)).toMatchObject({ ok: false, error: { code: 403 } });
 });
 
 test('an upload without a signature of this server is refused, and nothing is stored', async () => {
