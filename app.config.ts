@@ -4,9 +4,15 @@ import type { ExpoConfig } from 'expo/config';
 // Defaults point at the local devserver so a fresh checkout runs as is.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
-// Secrets of the sign-in providers: the server exchanges their tokens, so they are read by the
-// server's environment only and never embedded in an app build.
-export const SERVER_ONLY_SETTINGS = ['TWITTER_CONSUMER_SECRET', 'NAVER_CLIENT_SECRET'] as const;
+// Read by the server's environment only and never embedded in an app build: the sign-in
+// providers' secrets (the server exchanges their tokens) and the image service's key and secret
+// (the server signs each upload).
+export const SERVER_ONLY_SETTINGS = [
+  'TWITTER_CONSUMER_SECRET',
+  'NAVER_CLIENT_SECRET',
+  'IMAGE_API_KEY',
+  'IMAGE_API_SECRET',
+] as const;
 
 // The settings embedded in the app bundle (`extra`), readable by anyone holding a build.
 export const buildSettings = {
@@ -25,8 +31,6 @@ export const buildSettings = {
   REGION_SERVICE_KEY: env('REGION_SERVICE_KEY'),
   IMAGE_UPLOAD_URL: env('IMAGE_UPLOAD_URL', 'http://127.0.0.1:4000/image/upload'),
   IMAGE_URL_PREFIX: env('IMAGE_URL_PREFIX', 'http://127.0.0.1:4000/image/'),
-  IMAGE_API_KEY: env('IMAGE_API_KEY'),
-  IMAGE_API_SECRET: env('IMAGE_API_SECRET'),
   PLACES_URL: env('PLACES_URL', 'http://127.0.0.1:4000/maps/api'),
   PLACES_KEY: env('PLACES_KEY'),
   MAPS_ANDROID_KEY: env('MAPS_ANDROID_KEY'),

@@ -1,14 +1,18 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { ERROR } from './errorCodes';
 import { IMAGE_NAME } from './parseBlock';
 import { readBody } from './readBody';
+import { failReply, type Reply } from './reply';
 import type { Route } from './routes';
 import type { DevStore } from './store';
 
 // Stand-in of the image-hosting service: the signed multipart upload at /image/upload, and
 // delivery of the stored files at /image/<name>.jpg and /image/t_media_lib_thumb/<name>.
-// Files are kept in memory for the life of the server.
+// Only this server signs uploads (`signImageUpload`, for a name of the signed-in user's own):
+// the secret never leaves it. Files are kept in memory up to a total size, the oldest
+// dropped first.
 export const IMAGE_SERVICE_PREFIX = '/image/';
 const UPLOAD_PATH = '/image/upload';
 const THUMBNAIL_PREFIX = '/image/t_media_lib_thumb/';
@@ -18,6 +22,10 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // A signature is good for an hour around its timestamp, which is Unix time in seconds.
 const SIGNATURE_WINDOW_SECONDS = 3600;
 const NAME = IMAGE_NAME;
+// The names a user's device gives its photos: "tolvek_", a time in milliseconds, "_", the id.
+const OWNED_NAME = /^tolvek_\d{1,16}_(\d{1,12})$/;
+/** Most bytes of uploaded files kept at once; the oldest go to make room. */
+export const MAX_STORED_IMAGE_BYTES = 64 * 1024 * 1024;
 // What a picture that the seed names is delivered as: one grey pixel.
 const SEED_PICTURE: StoredImage = {
   bytes: Buffer.from(
@@ -30,6 +38,16 @@ const SEED_PICTURE: StoredImage = {
 export interface ImageServiceCredentials {
   apiKey?: string;
   apiSecret?: string;
+  /** Most bytes of uploaded files kept at once (MAX_STORED_IMAGE_BYTES by default). */
+  maxStoredBytes?: number;
+}
+
+/** What an upload of one name carries besides its file, as the signing mutation answers it. */
+export interface UploadSignature {
+  publicId: string;
+  timestamp: string;
+  apiKey: string;
+  signature: string;
 }
 
 // What is read of the form that the fetch API parses.
@@ -44,20 +62,79 @@ interface StoredImage {
 }
 
 const credentialsByStore = new WeakMap<DevStore, ImageServiceCredentials>();
-const imagesByStore = new WeakMap<DevStore, Map<string, StoredImage>>();
+const imagesByStore = new WeakMap<DevStore, StoredImages>();
+
+// Uploaded files in the order they came, with their total size.
+interface StoredImages {
+  files: Map<string, StoredImage>;
+  bytes: number;
+}
 
 /** Sets the key and secret that uploads to this server must be signed with. */
 export function configureImageService(store: DevStore, credentials: ImageServiceCredentials): void {
   credentialsByStore.set(store, credentials);
 }
 
-function imagesOf(store: DevStore): Map<string, StoredImage> {
+function imagesOf(store: DevStore): StoredImages {
   let images = imagesByStore.get(store);
   if (!images) {
-    images = new Map();
+    images = { files: new Map(), bytes: 0 };
     imagesByStore.set(store, images);
   }
   return images;
+}
+
+// Keeps the new file, dropping the oldest until the total fits.
+function keepImage(store: DevStore, name: string, image: StoredImage): void {
+  const images = imagesOf(store);
+  const limit = credentialsByStore.get(store)?.maxStoredBytes ?? MAX_STORED_IMAGE_BYTES;
+  for (const [oldName, old] of images.files) {
+    if (images.bytes + image.bytes.length <= limit) break;
+    images.files.delete(oldName);
+    images.bytes -= old.bytes.length;
+  }
+  images.files.set(name, image);
+  images.bytes += image.bytes.length;
+}
+
+/** Total bytes of the uploaded files kept now. */
+export function storedImageBytes(store: DevStore): number {
+  return imagesOf(store).bytes;
+}
+
+function signatureOf(publicId: string, timestamp: string, apiSecret: string): string {
+  return createHash('sha1')
+    .update(`public_id=${publicId}&timestamp=${timestamp}${apiSecret}`)
+    .digest('hex');
+}
+
+const refused = (message: string) => failReply(ERROR.FORBIDDEN, message);
+
+/**
+ * The fields that let `userId` upload one file under `publicId`, or why not: the name must be
+ * one of the user's own ("tolvek_<time>_<id>") and not taken yet.
+ */
+export function signImageUpload(
+  store: DevStore,
+  userId: number,
+  publicId: string,
+): UploadSignature | Reply {
+  const { apiKey, apiSecret } = credentialsByStore.get(store) ?? {};
+  if (!apiKey || !apiSecret) {
+    return refused('The image service has no key configured.');
+  }
+  const owner = OWNED_NAME.exec(publicId);
+  if (!owner) {
+    return failReply(ERROR.BAD_INPUT, 'An image name is "tolvek_", a time, "_" and your id.');
+  }
+  if (Number(owner[1]) !== userId) return refused('This image name is not yours.');
+  if (isTaken(store, publicId)) return refused('This image name is taken.');
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  return { publicId, timestamp, apiKey, signature: signatureOf(publicId, timestamp, apiSecret) };
+}
+
+function isTaken(store: DevStore, name: string): boolean {
+  return imagesOf(store).files.has(name) || store.seedImageNames.has(name);
 }
 
 class UploadError extends Error {
@@ -124,9 +201,7 @@ function checkSignature(form: UploadForm, credentials: ImageServiceCredentials):
   if (!sameText(textField(form, 'api_key'), apiKey)) throw new UploadError(401, 'Unknown API key');
   const publicId = textField(form, 'public_id');
   const timestamp = textField(form, 'timestamp');
-  const expected = createHash('sha1')
-    .update(`public_id=${publicId}&timestamp=${timestamp}${apiSecret}`)
-    .digest('hex');
+  const expected = signatureOf(publicId, timestamp, apiSecret);
   if (!sameText(textField(form, 'signature'), expected)) {
     throw new UploadError(401, 'Invalid Signature');
   }
@@ -151,10 +226,10 @@ async function upload(request: IncomingMessage, response: ServerResponse, store:
   if (!NAME.test(publicId)) throw new UploadError(400, 'Invalid public_id');
   const image = await storedFile(form, publicId);
   // A name is given once: an upload never replaces another's picture.
-  if (imagesOf(store).has(publicId) || store.seedImageNames.has(publicId)) {
+  if (isTaken(store, publicId)) {
     throw new UploadError(409, 'An image of this public_id exists already');
   }
-  imagesOf(store).set(publicId, image);
+  keepImage(store, publicId, image);
   const url = `http://${request.headers.host}${IMAGE_SERVICE_PREFIX}${publicId}.jpg`;
   sendJson(response, 200, {
     public_id: publicId,
@@ -182,7 +257,8 @@ function deliver(
   const name = nameInPath(path);
   const valid = name !== undefined && NAME.test(name);
   const image = valid
-    ? (imagesOf(store).get(name) ?? (store.seedImageNames.has(name) ? SEED_PICTURE : undefined))
+    ? (imagesOf(store).files.get(name) ??
+      (store.seedImageNames.has(name) ? SEED_PICTURE : undefined))
     : undefined;
   if (!image) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', ...CORS });

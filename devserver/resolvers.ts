@@ -2,6 +2,7 @@ import { accountResolvers } from './resolvers/account';
 import { chatResolvers } from './resolvers/chat';
 import { clubResolvers } from './resolvers/clubs';
 import { feedResolvers } from './resolvers/feeds';
+import { imageResolvers } from './resolvers/images';
 import { invitationResolvers } from './resolvers/invitations';
 import { meetingResolvers } from './resolvers/meetings';
 import { memberResolvers } from './resolvers/members';
@@ -23,4 +24,5 @@ export const resolvers = [
   notificationResolvers,
   reportResolvers,
   searchResolvers,
+  imageResolvers,
 ];

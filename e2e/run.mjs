@@ -25,8 +25,7 @@ const devserver = await startDevserverProcess({
   // Link previews may read the devserver's own pages on 127.0.0.1.
   env: { ...imageService, DEVSERVER_LINK_PREVIEW_LOOPBACK: '1' },
 });
-// The run's image-service key reaches the app at run time, so a reused export takes it too.
-const web = await startStaticServer({ root: outputDir, port: webPort, runSettings: imageService });
+const web = await startStaticServer({ root: outputDir, port: webPort });
 
 // `npm run test:e2e -- e2e/a.e2e.test.mjs …` runs only the files named.
 const named = process.argv.slice(2);
@@ -41,6 +40,8 @@ try {
   await run('node', ['--test', '--test-concurrency=1', ...files], {
     E2E_WEB_URL: web.url,
     E2E_DEVSERVER_URL: devserver.url,
+    // Only so that a test can check the app's files never hold it.
+    E2E_IMAGE_API_SECRET: imageService.IMAGE_API_SECRET,
   });
 } catch {
   failed = true;

@@ -27,8 +27,8 @@ const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 const randomText = (length, alphabet) =>
   Array.from({ length }, () => alphabet[randomInt(alphabet.length)]).join('');
 
-// A fresh image-service key and secret for one run, for both the web build (which signs
-// uploads) and the devserver (which checks them).
+// A fresh image-service key and secret for one run's devserver, which signs the app's uploads
+// and checks them; no app build holds either.
 export function imageServiceCredentials() {
   return {
     IMAGE_API_KEY: randomText(15, '0123456789'),

@@ -6,8 +6,8 @@ import { startStaticServer } from './staticServer.mjs';
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-// Chosen anew each run and handed to the app at run time, not built in, so an unchanged tree
-// reuses the last export.
+// Chosen anew each run for the devserver, which signs the app's uploads with them: the app
+// never holds them.
 const imageService = imageServiceCredentials();
 
 const exported = await exportWebOnChange('dist', {
@@ -24,5 +24,5 @@ const devserver = await startDevserverProcess({
   allowedOrigins: [`http://127.0.0.1:${webPort}`],
   env: imageService,
 });
-const web = await startStaticServer({ root: 'dist', port: webPort, runSettings: imageService });
+const web = await startStaticServer({ root: 'dist', port: webPort });
 console.log(`\nTolvek web app: ${web.url}  (GraphQL devserver: ${devserver.url}/graphql)\n`);

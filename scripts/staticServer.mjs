@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readFile, rm, stat } from 'node:fs/promises';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
@@ -64,18 +64,11 @@ async function fileFor(root, decoded) {
   return null;
 }
 
-// The settings of this run that the app reads at start (src/data/runSettings.ts), so that one
-// export serves runs with different per-run values.
-export const RUN_SETTINGS_FILE = 'run-settings.json';
-
 // Serves a web export on 127.0.0.1; unknown paths get index.html so deep links reach the app.
-// `runSettings`, when given, is written beside the export as RUN_SETTINGS_FILE.
-export async function startStaticServer({ root, port = 0, runSettings }) {
+export async function startStaticServer({ root, port = 0 }) {
   const base = resolve(root);
-  if (runSettings) {
-    await mkdir(base, { recursive: true });
-    await writeFile(join(base, RUN_SETTINGS_FILE), JSON.stringify(runSettings));
-  }
+  // Older runs wrote their image-service key and secret beside a reused export.
+  await rm(join(base, 'run-settings.json'), { force: true });
   const server = createServer(async (req, res) => {
     const decoded = decodedPath(req.url ?? '/');
     if (decoded === null) {

@@ -3,6 +3,7 @@
 import { type DevContext, requireAccount } from '../context';
 import { ERROR } from '../errorCodes';
 import { hashPassword, verifyPassword } from '../password';
+import { profilePhotoProblem } from '../photoNames';
 import { applyProfileChanges, readProfileChanges } from '../profileChanges';
 import { readTestProviderToken } from '../providerIdentity';
 import type { UserRecord } from '../records';
@@ -174,6 +175,8 @@ function emailSignUp(context: DevContext, args: SignUpArgs) {
   if (problem) return problem;
   const changes = readProfileChanges(args.jsonString);
   if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+  const photoProblem = profilePhotoProblem(changes.profilePhoto);
+  if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
   const email = args.key.trim();
   const existing = findEmailAccount(context, email);
   const own = unverifiedOwnAccount(context);
@@ -194,6 +197,8 @@ function providerSignUp(context: DevContext, type: Provider, args: SignUpArgs) {
   if ('ok' in identity) return identity;
   const changes = readProfileChanges(args.jsonString);
   if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+  const photoProblem = profilePhotoProblem(changes.profilePhoto);
+  if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
   if (findProviderAccount(context, type, identity.subject)) {
     return failReply(ERROR.ACCOUNT_EXISTS, `An account is already linked to this ${type} account.`);
   }
@@ -250,6 +255,8 @@ export const accountResolvers = {
       if (!user) return failReply(ERROR.NOT_FOUND, 'The account no longer exists.');
       const changes = readProfileChanges(jsonString);
       if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      const photoProblem = profilePhotoProblem(changes.profilePhoto);
+      if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
       if (changes.phone && store.data.users.some((u) => u !== user && u.phone === changes.phone)) {
         return failReply(ERROR.PHONE_TAKEN, 'This phone number belongs to another account.');
       }

@@ -3,6 +3,7 @@
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
 import type { ClubRecord, MemberRecord } from '../records';
+import { answerPhotosProblem, profilePhotoProblem } from '../photoNames';
 import { profileText } from '../profileChanges';
 import { failReply, okReply, type Reply } from '../reply';
 import {
@@ -54,6 +55,11 @@ function profileChanges(sent: Loose): Partial<MemberRecord> {
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) changes[key] = value;
   }
   return changes as Partial<MemberRecord>;
+}
+
+/** Why a sent member record's photos are refused: its profile photo and IMAGE answers. */
+function memberPhotoProblem(sent: Loose): string | undefined {
+  return profilePhotoProblem(sent.profilePhoto) ?? answerPhotosProblem(sent.profileJsonString);
 }
 
 /** A member's rank for removals: the creator outranks everybody whatever the stored level. */
@@ -163,6 +169,8 @@ export const memberResolvers = {
       if (store.memberRecord(club, userId)) return refused('Already a member or applicant.');
       const sent = parseObject(jsonString);
       if (!sent) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      const photoProblem = memberPhotoProblem(sent);
+      if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
       const user = store.user(userId);
       const record: MemberRecord = {
         id: userId,
@@ -202,6 +210,8 @@ export const memberResolvers = {
       if (!own) return refused('Only members and applicants have a club profile.');
       const sent = parseObject(jsonString);
       if (!sent) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
+      const photoProblem = memberPhotoProblem(sent);
+      if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
       Object.assign(own, profileChanges(sent));
       const updatedAt = store.now();
       club.updatedAt = updatedAt;

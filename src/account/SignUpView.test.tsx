@@ -212,3 +212,45 @@ test.each<[string, object, string, string]>([
     toast.mockRestore();
   },
 );
+
+test("a provider sign-up sends a picked photo after the account exists, under a name of the account's own", async () => {
+  const user = { id: 9, username: 'Bo', email: '', verifiedEmail: true, verifiedPhone: false };
+  request.mockImplementation(async (document: unknown, variables: { publicId?: string }) => {
+    switch (operation([document])) {
+      case 'socialSignUp':
+        return {
+          SocialSignUp: { ok: true, error: null, token: 'token-of-bo', user, server: null },
+        };
+      case 'setMyProfile':
+        return { SetMyProfile: { ok: true, error: null, user } };
+      case 'signImageUpload':
+        return {
+          SignImageUpload: { ok: false, error: { code: 403 }, publicId: variables.publicId },
+        };
+      default:
+        return {};
+    }
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const nav = renderSignUp(
+    {
+      type: 'google',
+      key: 'g-1',
+      providerToken: 'p',
+      username: 'Bo',
+      profilePhoto: 'file:///me.jpg',
+    },
+    true,
+  );
+  fireEvent.press(screen.getByTestId('sign-up-terms'));
+  await act(async () => nav.dispatch.mock.calls[0][0].payload.params.closeFn(true));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+  });
+  const sent = (name: string) => request.mock.calls.filter((call) => operation(call) === name);
+  expect(JSON.parse(sent('socialSignUp')[0][1].jsonString).profilePhoto).toBeUndefined();
+  const photo = JSON.parse(sent('setMyProfile')[0][1].jsonString).profilePhoto;
+  expect(photo).toMatch(/^tolvek_\d+_9$/);
+  expect(sent('signImageUpload')[0][1]).toEqual({ publicId: photo });
+  jest.restoreAllMocks();
+});

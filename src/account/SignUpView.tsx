@@ -28,6 +28,7 @@ import type { FormField } from '../ui/cells/formField';
 import { TableCell } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
+import { IsUploadedImage } from '../ui/imageNames';
 import { UploadImage } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';
@@ -97,6 +98,10 @@ const plainInput = {
 // account on the e-mail page, then completes its profile with the code the server mailed; a
 // provider account has the profile page alone. An account that exists already (a session is
 // stored) completes its profile whatever its type.
+// A picture still to upload: on the device, not yet an image-service name.
+const isPictureOnDevice = (photo: string | null | undefined): photo is string =>
+  IsLocalPicture(photo) && !IsUploadedImage(photo);
+
 class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewState> {
   private readonly newUser: NewUserRecord;
   private readonly isEmailType: boolean;
@@ -285,11 +290,16 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
 
   // Sending.
 
-  // A picture on the device is uploaded and goes by its name; a web address goes as it is.
+  // The server keeps image-service names only. A picture on the device is uploaded once the
+  // account exists (the server signs uploads for the signed-in user's own names), and goes by
+  // its name; until then, like a web address, it stays out.
   private profileJson(): string {
     const photo = this.newUser.profilePhoto;
-    if (IsLocalPicture(photo)) this.newUser.profilePhoto = UploadImage([photo])?.[0] ?? photo;
-    return SignUpProfileJson(this.newUser);
+    if (GetCachedToken() && isPictureOnDevice(photo)) {
+      this.newUser.profilePhoto = UploadImage([photo])?.[0] ?? photo;
+    }
+    const named = IsUploadedImage(this.newUser.profilePhoto);
+    return SignUpProfileJson(named ? this.newUser : { ...this.newUser, profilePhoto: undefined });
   }
 
   private async guarded<T>(run: () => Promise<T>): Promise<T | undefined> {
@@ -336,7 +346,11 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     const user = await this.guarded(async () => {
       if (GetCachedToken()) return (await SendSetMyProfile(this.profileJson()))?.user;
       const reply = await SendSocialSignUp(this.newUser, this.profileJson());
-      return reply && (await FinishSignIn(reply)) ? reply.user : undefined;
+      if (!reply || !(await FinishSignIn(reply))) return undefined;
+      if (!isPictureOnDevice(this.newUser.profilePhoto)) return reply.user;
+      // The account exists now: a picture on the device follows under a name of its own.
+      this.props.userProfile.initStateStore((reply.user ?? undefined) as ProfileRecord | undefined);
+      return (await SendSetMyProfile(this.profileJson()))?.user ?? reply.user;
     });
     if (user) CheckUserAndFinishSignUp(this.props, user);
   };

@@ -23,6 +23,7 @@ import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
 import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { type PopupMenuBlock, type PopupMenuItem } from '../ui/popupMenuBlocks';
+import { IsUserPhoto } from '../ui/imageNames';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -253,7 +254,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
             testID: 'member-avatar',
             onPress: () => {
               const photo = member.profilePhoto;
-              if (typeof photo === 'string' && photo !== '') this.openGallery([photo], 0);
+              if (IsUserPhoto(photo)) this.openGallery([photo], 0);
             },
           })}
           <View style={styles.facts}>

@@ -1,15 +1,12 @@
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { GetToken, InitialLoadLocalStorage } from './localSettings';
 import { StartMyClubCardRequests } from './myClubCardRequest';
-import { LoadRunSettings } from './runSettings';
 import { userProfile } from './stores/UserProfileStore';
 
 let reading: Promise<void> | undefined;
 let read = false;
 
 async function readSession(): Promise<void> {
-  // Needed only when a photo is uploaded, which waits for it: the first drawing does not.
-  void LoadRunSettings();
   try {
     await InitialLoadLocalStorage();
     if (GetToken()) userProfile.setLoggedIn(true);

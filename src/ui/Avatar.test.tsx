@@ -28,6 +28,28 @@ describe('avatar', () => {
   });
 
   test.each([
+    'https://evil.example/x.jpg',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '../x',
+    '<img src=x onerror=alert(1)>',
+    'https://evil.example/tolvek_1_2',
+    'x tolvek_1_2',
+  ])('a profile photo of %p draws the placeholder and fetches nothing', (profilePhoto) => {
+    render(renderAvatar({ user: { profilePhoto }, size: 40 }));
+    expect(imageProps().source).toBe(PLACE_HOLDERS.USER_D);
+    expect(screen.queryByTestId('image-view-remote')).toBeNull();
+  });
+
+  test.each(['file:///data/picked/me.jpg', 'blob:http://127.0.0.1:8081/4a1b'])(
+    'a picture of this device, %p, is drawn',
+    (profilePhoto) => {
+      render(renderAvatar({ user: { profilePhoto } }));
+      expect(imageProps().source).toBe(profilePhoto);
+    },
+  );
+
+  test.each([
     ['creator', true],
     ['manager', true],
     ['member', false],

@@ -12,7 +12,7 @@ import { APP_COLOR } from './appColors';
 import { PLACE_HOLDERS } from './appImages';
 import { showIndicator } from './busyLayer';
 import { GlyphIcon } from './GlyphIcon';
-import { GetImageThumbnailUrl } from './imageNames';
+import { GetImageThumbnailUrl, IsUserPhoto } from './imageNames';
 import { ImageView } from './ImageView';
 import { UnreadMark } from './UnreadMark';
 
@@ -118,7 +118,11 @@ export function renderAvatar({
   testID,
 }: AvatarArgs) {
   const placeholder = size > 80 ? PLACE_HOLDERS.USER_L : PLACE_HOLDERS.USER_D;
-  const thumbnail = user ? GetImageThumbnailUrl(user.profilePhoto) : undefined;
+  // A picture shipped with the app, or a user photo: an address or any other text draws the
+  // placeholder and is never fetched.
+  const photo = user?.profilePhoto;
+  const thumbnail =
+    typeof photo === 'number' || IsUserPhoto(photo) ? GetImageThumbnailUrl(photo) : undefined;
   const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   const picture = (
     <View style={[styles.circle, circle, style]}>

@@ -40,6 +40,29 @@ describe('ImageView', () => {
     RemoveAllLocalImagePath();
   });
 
+  test.each([
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '../x',
+    '<img src=x onerror=alert(1)>',
+    '//evil.example/x.svg',
+    'javascript:alert(1)//.svg',
+  ])('a source of %p is never loaded', (source) => {
+    render(<ImageView source={source} placeholder={PLACEHOLDER} />);
+    expect(screen.queryByTestId('image-view-remote')).toBeNull();
+    expect(screen.queryByTestId('image-view-svg')).toBeNull();
+  });
+
+  test.each([
+    ['an image name', 'tolvek_5_2', `${PREFIX}tolvek_5_2.jpg`],
+    ["the service's thumbnail", `${PREFIX}t_media_lib_thumb/tolvek_5_2`, null],
+    ["a link's picture", 'https://example.test/a.png', null],
+    ['a picked photo', 'file:///data/picked/a.jpg', null],
+  ])('%s is loaded', (_case, source, uri) => {
+    render(<ImageView source={source} />);
+    expect(remoteUri()).toBe(uri ?? source);
+  });
+
   test('a remote image that never loads is tried 16 times over about 30 s, the URI alternating', () => {
     const onLoadFailed = jest.fn();
     render(<ImageView source="tolvek_5_2" placeholder={PLACEHOLDER} onLoadFailed={onLoadFailed} />);

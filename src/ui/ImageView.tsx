@@ -12,7 +12,7 @@ import { SvgUri } from 'react-native-svg';
 import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR, TRANSPARENT } from './appColors';
-import { GetImageFullUrl } from './imageNames';
+import { GetImageFullUrl, IsLoadableImage } from './imageNames';
 import { PlaceholderPulse } from './PlaceholderPulse';
 
 export interface ImageViewProps {
@@ -140,6 +140,8 @@ export class ImageView extends SafeMountComponent<ImageViewProps, ImageViewState
 
   private renderImage() {
     const { source, style, resizeMode = 'cover', width, height } = this.props;
+    // Nothing else is ever fetched.
+    if (typeof source === 'string' && !IsLoadableImage(source)) return null;
     if (isSvgSource(source)) {
       return <SvgUri testID="image-view-svg" uri={source} width={width} height={height} />;
     }

@@ -11,6 +11,11 @@ const THUMBNAIL_PATH = 't_media_lib_thumb/';
 const SERVER_IMAGE = /tolvek_\d+_[\d-]+/;
 // A picked photo's URI or path on this device, whatever its file is called.
 const LOCAL_FILE = /^(file|content|ph|assets-library|blob|data):|^\//;
+// A name and nothing else, as the service stores it.
+const NAME_ONLY = /^tolvek_\d+_[\d-]+$/;
+// A file of this device: a picked photo's URI or an absolute path, never "//host".
+const DEVICE_FILE = /^(file|content|ph|assets-library|blob|data):|^\/(?!\/)/;
+const WEB_ADDRESS = /^https?:\/\/[^/]/i;
 
 export interface PendingUpload {
   path: string;
@@ -33,6 +38,27 @@ export function IsServerImage(value: unknown): boolean {
 // photo whose file name looks like a name is still uploaded.
 export function IsUploadedImage(value: unknown): value is string {
   return IsServerImage(value) && !LOCAL_FILE.test(value as string);
+}
+
+/**
+ * A photo a user sets (a profile photo, a join answer's photo) as the app draws it: an image
+ * name of the service, or a picture of this device. Anything else, an address above all, is
+ * never drawn, so no viewer's app is sent to another host.
+ */
+export function IsUserPhoto(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  return NAME_ONLY.test(value) || pendingUploads.has(value) || DEVICE_FILE.test(value);
+}
+
+/**
+ * A text the image view loads: a user photo, an address of the image service, or a web address
+ * (link previews and stock photos are pages' and the stock service's pictures). A relative,
+ * host-relative or script address, or markup, is never loaded.
+ */
+export function IsLoadableImage(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const photo: unknown = value;
+  return IsUserPhoto(photo) || value.startsWith(getDeliveryPrefix()) || WEB_ADDRESS.test(value);
 }
 
 function isBareServerName(value: unknown): value is string {

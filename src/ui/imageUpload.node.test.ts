@@ -1,8 +1,7 @@
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { getConfig, overrideConfig } from '../data/config';
-import { ForgetRunSettings } from '../data/runSettings';
+import { overrideConfig } from '../data/config';
+import { ResetGraphQLClient, SetCachedToken } from '../data/requestClient';
 import { resetLocalFiles, setLocalFile } from '../platform/__mocks__/uploadFile';
-import * as runSettingsFile from '../platform/runSettingsFile';
 import {
   GetImageFullUrl,
   GetPendingUploadError,
@@ -11,9 +10,10 @@ import {
 } from './imageNames';
 import { AsyncUploadImage, UploadImage } from './imageUpload';
 import { Toast } from './Toast';
-import { captureDebugLog } from '../data/testing/captureDebugLog';
 
+// Minji (user 2) is signed in; her device names its photos "tolvek_<time>_2".
 jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
+const MINJI_TOKEN = 'seed-token-minji';
 
 const API_KEY = '493817265031947';
 const API_SECRET = 'Zq8TxR2mLw5Vb7Nc1Yd4Kp9Hs3F';
@@ -22,7 +22,10 @@ let server: DevServer;
 let toasts: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startDevServer({ imageService: { apiKey: API_KEY, apiSecret: API_SECRET } });
+  server = await startDevServer({
+    testMode: true,
+    imageService: { apiKey: API_KEY, apiSecret: API_SECRET },
+  });
 });
 
 afterAll(() => server.close());
@@ -31,25 +34,32 @@ beforeEach(() => {
   overrideConfig({
     IMAGE_UPLOAD_URL: `${server.httpUrl}/image/upload`,
     IMAGE_URL_PREFIX: `${server.httpUrl}/image/`,
-    IMAGE_API_KEY: API_KEY,
-    IMAGE_API_SECRET: API_SECRET,
+    HTTP_URL: server.httpUrl,
   });
+  // The seed's sessions anew, also after a test that turned the clock back.
+  server.store.reset();
+  signIn(MINJI_TOKEN);
   SetImageServer({
     cloudinaryAPIUrl: `${server.httpUrl}/image/upload`,
     imageUrlPrefix: `${server.httpUrl}/image/`,
   });
   setLocalFile(PHOTO, 'picked photo bytes');
-  // This build's own settings hold.
-  jest.spyOn(runSettingsFile, 'readRunSettingsFile').mockResolvedValue(null);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  ForgetRunSettings();
+  signIn(undefined);
   RemoveAllLocalImagePath();
   resetLocalFiles();
 });
+
+function signIn(token: string | undefined) {
+  SetCachedToken(token);
+  ResetGraphQLClient();
+}
+
+const isUpload = (url: unknown) => String(url).endsWith('/image/upload');
 
 const delivered = async (name: string) => {
   const response = await fetch(`${server.httpUrl}/image/${name}.jpg`);
@@ -71,42 +81,31 @@ test('AsyncUploadImage resolves once the files are stored, one after the other',
   const fetches = jest.spyOn(globalThis, 'fetch');
   const names = (await AsyncUploadImage([PHOTO, 'file:///two.jpg'])) ?? [];
   expect(names).toHaveLength(2);
-  expect(fetches).toHaveBeenCalledTimes(2);
+  expect(fetches.mock.calls.filter(([url]) => isUpload(url))).toHaveLength(2);
   expect(await delivered(names[0])).toBe('picked photo bytes');
   expect(await delivered(names[1])).toBe('second photo');
 });
 
-test('the form carries the five fields in order, signed over seconds with the secret', async () => {
-  const fetches = jest.spyOn(globalThis, 'fetch');
-  jest.spyOn(Date, 'now').mockReturnValue(1568000000123);
+test("the form carries the five fields in order, with the server's signature of the name", async () => {
+  const fetch = globalThis.fetch;
   const sent: FormData[] = [];
-  fetches.mockImplementation(async (_url, init) => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+    if (!isUpload(url)) return fetch(url, init);
     sent.push(init?.body as FormData);
     return new Response('{}', { status: 200 });
   });
+  jest.spyOn(Date, 'now').mockReturnValue(1568000000123);
   await AsyncUploadImage([PHOTO]);
   const form = sent[0];
   expect([...form.keys()]).toEqual(['file', 'public_id', 'timestamp', 'api_key', 'signature']);
   expect(form.get('public_id')).toBe('tolvek_1568000000123_2');
   expect(form.get('timestamp')).toBe('1568000000');
   expect(form.get('api_key')).toBe(API_KEY);
-  overrideConfig({ IMAGE_API_SECRET: 'secret' });
-  await AsyncUploadImage(['file:///data/picked/photo-1.jpg']);
-  // sha1("public_id=tolvek_1568000000123_2&timestamp=1568000000secret")
-  expect(sent[1].get('signature')).toBe('50ec70187985e050a8603d0fddcda15803d034b1');
+  // sha1("public_id=tolvek_1568000000123_2&timestamp=1568000000" + the server's secret)
+  expect(form.get('signature')).toBe('45aac0e7a206c0e47993c79136cf865b0807beba');
   const file = form.get('file') as File;
   expect(file.name).toBe('tolvek_1568000000123_2');
   expect(file.type).toBe('image/jpg');
-});
-
-test("an upload signs with the run's key and secret when the build holds others", async () => {
-  overrideConfig({ IMAGE_API_KEY: '111111111111111', IMAGE_API_SECRET: 'a-previous-run' });
-  jest
-    .spyOn(runSettingsFile, 'readRunSettingsFile')
-    .mockResolvedValue({ IMAGE_API_KEY: API_KEY, IMAGE_API_SECRET: API_SECRET });
-  const [name] = (await AsyncUploadImage([PHOTO])) ?? [];
-  expect(await delivered(name)).toBe('picked photo bytes');
-  expect(toasts).not.toHaveBeenCalled();
 });
 
 test('server names only come back unchanged, and nothing is sent', async () => {
@@ -124,8 +123,8 @@ test('a missing or empty list gives nothing at all', async () => {
 });
 
 test.each([
-  ['the service refuses the signature', () => overrideConfig({ IMAGE_API_SECRET: 'wrong' }), /401/],
-  ['the key is not configured', () => overrideConfig({ IMAGE_API_KEY: '' }), /not configured/],
+  ['nobody is signed in', () => signIn(undefined), /not signed|NO_JWT/],
+  ['the server cannot be reached', () => overrideConfig({ HTTP_URL: 'http://127.0.0.1:1' }), /./],
   ['the file cannot be read', () => resetLocalFiles(), /no local file/],
   [
     'the service cannot be reached',
@@ -144,26 +143,12 @@ test.each([
 );
 
 test('a failed upload is uploaded again under the same name when the path is sent again', async () => {
-  overrideConfig({ IMAGE_API_SECRET: 'wrong' });
+  signIn(undefined);
   const [first] = (await AsyncUploadImage([PHOTO])) ?? [];
   expect(await delivered(first)).toBe(404);
-  overrideConfig({ IMAGE_API_SECRET: API_SECRET });
+  signIn(MINJI_TOKEN);
   const [again] = (await AsyncUploadImage([PHOTO])) ?? [];
   expect(again).toBe(first);
   expect(await delivered(first)).toBe('picked photo bytes');
   expect(GetPendingUploadError(first)).toBeUndefined();
-});
-
-test('the secret never reaches the log', async () => {
-  const lines: string[] = [];
-  captureDebugLog().mockImplementation((...values) => lines.push(values.join(' ')));
-  overrideConfig({ IMAGE_API_SECRET: 'wrong-secret-value' });
-  await AsyncUploadImage([PHOTO]);
-  overrideConfig({ IMAGE_API_SECRET: API_SECRET });
-  await AsyncUploadImage([PHOTO]);
-  expect(lines.length).toBeGreaterThan(0);
-  const log = lines.join('\n');
-  expect(log).not.toContain(API_SECRET);
-  expect(log).not.toContain('wrong-secret-value');
-  expect(getConfig().IMAGE_API_SECRET).toBe(API_SECRET);
 });

@@ -1,7 +1,4 @@
-import { getConfig } from '../data/config';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
-import { LoadRunSettings } from '../data/runSettings';
-import { sha1Hex } from '../platform/digest';
 import { appendLocalFile } from '../platform/uploadFile';
 import {
   AddPendingUpload,
@@ -11,26 +8,19 @@ import {
   RemovePendingUpload,
   SetPendingUploadError,
 } from './imageNames';
+import { SignImageUpload } from './signImageUpload';
 import { TOLVEK_TEXT } from './texts/tolvekText';
 import { Toast } from './Toast';
 
-// Photos go to the image service as signed multipart uploads under the names the device chose.
-// A failed upload keeps its pending entry with the error and tells the writer with a toast.
+// Photos go to the image service as multipart uploads under the names the device chose, each
+// signed by the app server for the signed-in user. A failed upload keeps its pending entry with
+// the error and tells the writer with a toast.
 
 const FILE_TYPE = 'image/jpg';
 const FAILURE_TOAST_DURATION = 5000;
 
-// The signing time: Unix time in seconds, as the service reads it.
-function signingTimestamp(): string {
-  return String(Math.floor(Date.now() / 1000));
-}
-
-async function signedForm(name: string, path: string, timestamp: string): Promise<FormData> {
-  // Read at the moment of signing; neither value is ever logged.
-  await LoadRunSettings();
-  const { IMAGE_API_KEY: apiKey, IMAGE_API_SECRET: secret } = getConfig();
-  if (!apiKey || !secret) throw new Error('the image service key is not configured');
-  const signature = await sha1Hex(`public_id=${name}&timestamp=${timestamp}${secret}`);
+async function signedForm(name: string, path: string): Promise<FormData> {
+  const { timestamp, apiKey, signature } = await SignImageUpload(name);
   const form = new FormData();
   await appendLocalFile(form, 'file', path, name, FILE_TYPE);
   form.append('public_id', name);
@@ -52,9 +42,9 @@ function reportFailure(name: string, error: unknown): void {
 }
 
 // One upload; true when the service answered 200 and the file is there.
-async function uploadOne(name: string, path: string, timestamp: string): Promise<boolean> {
+async function uploadOne(name: string, path: string): Promise<boolean> {
   try {
-    const form = await signedForm(name, path, timestamp);
+    const form = await signedForm(name, path);
     const response = await fetch(GetImageUploadUrl(), { method: 'POST', body: form });
     if (response.status !== 200) throw new Error(`image service answered ${response.status}`);
     RemovePendingUpload(name);
@@ -70,11 +60,9 @@ async function uploadOne(name: string, path: string, timestamp: string): Promise
 interface UploadPlan {
   names: string[];
   uploads: { name: string; path: string }[];
-  timestamp: string;
 }
 
 function planUploads(entries: readonly string[]): UploadPlan {
-  const timestamp = signingTimestamp();
   const names = GetImageNames(entries);
   const uploads: UploadPlan['uploads'] = [];
   entries.forEach((entry, index) => {
@@ -85,14 +73,14 @@ function planUploads(entries: readonly string[]): UploadPlan {
     AddPendingUpload(names[index], entry);
     uploads.push({ name: names[index], path: entry });
   });
-  return { names, uploads, timestamp };
+  return { names, uploads };
 }
 
 // The names at once; the uploads run in the background, all started together.
 export function UploadImage(entries?: readonly string[] | null): string[] | undefined {
   if (!Array.isArray(entries) || entries.length === 0) return undefined;
-  const { names, uploads, timestamp } = planUploads(entries);
-  for (const { name, path } of uploads) void uploadOne(name, path, timestamp);
+  const { names, uploads } = planUploads(entries);
+  for (const { name, path } of uploads) void uploadOne(name, path);
   return names;
 }
 
@@ -101,8 +89,8 @@ export async function AsyncUploadImage(
   entries?: readonly string[] | null,
 ): Promise<string[] | undefined> {
   if (!Array.isArray(entries) || entries.length === 0) return undefined;
-  const { names, uploads, timestamp } = planUploads(entries);
-  for (const { name, path } of uploads) await uploadOne(name, path, timestamp);
+  const { names, uploads } = planUploads(entries);
+  for (const { name, path } of uploads) await uploadOne(name, path);
   return names;
 }
 
@@ -112,9 +100,9 @@ export async function UploadImagesForSave(
   entries?: readonly string[] | null,
 ): Promise<string[] | undefined> {
   if (!Array.isArray(entries) || entries.length === 0) return [];
-  const { names, uploads, timestamp } = planUploads(entries);
+  const { names, uploads } = planUploads(entries);
   for (const { name, path } of uploads) {
-    if (!(await uploadOne(name, path, timestamp))) return undefined;
+    if (!(await uploadOne(name, path))) return undefined;
   }
   return names;
 }

@@ -72,6 +72,7 @@ type Documents = {
     "\n  query getNotifications(\n    $connection: ConnectionInput = {}\n    $lastSeenNotificationId: Int\n    $reset: Boolean\n  ) {\n    GetNotifications(\n      connection: $connection\n      lastSeenNotificationId: $lastSeenNotificationId\n      reset: $reset\n    ) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      notifications(connection: $connection) {\n        __typename\n        edges {\n          __typename\n          cursor\n          node {\n            ...NotificationFragment\n          }\n        }\n        pageInfo {\n          __typename\n          hasNextPage\n          hasPreviousPage\n        }\n      }\n      notificationCount\n      unreadNotificationCount\n      lastSeenNotificationId\n      queryDate\n    }\n  }\n": typeof types.GetNotificationsDocument,
     "\n  fragment NotificationDataFragment on NotificationData {\n    __typename\n    id\n    createdAt\n    updatedAt\n    type\n    object\n    addMyNotifications\n    creatorId\n    creatorName\n    clubId\n    feedId\n    chatId\n    zavId\n    attendeeIds\n    message {\n      ...MessageFragment\n    }\n    user {\n      ...UserFragment\n    }\n    anyJsonString\n  }\n": typeof types.NotificationDataFragmentFragmentDoc,
     "\n  fragment NotificationFragment on Notification {\n    __typename\n    id\n    createdAt\n    userIds\n    notificationData {\n      ...NotificationDataFragment\n    }\n  }\n": typeof types.NotificationFragmentFragmentDoc,
+    "\n  mutation signImageUpload($publicId: String!) {\n    SignImageUpload(publicId: $publicId) {\n      ok\n      error {\n        code\n        message\n      }\n      publicId\n      timestamp\n      apiKey\n      signature\n    }\n  }\n": typeof types.SignImageUploadDocument,
 };
 const documents: Documents = {
     "\n  fragment AccountUserFragment on User {\n    ...UserFragment\n    email\n    verifiedEmail\n    verifiedPhone\n  }\n": types.AccountUserFragmentFragmentDoc,
@@ -132,6 +133,7 @@ const documents: Documents = {
     "\n  query getNotifications(\n    $connection: ConnectionInput = {}\n    $lastSeenNotificationId: Int\n    $reset: Boolean\n  ) {\n    GetNotifications(\n      connection: $connection\n      lastSeenNotificationId: $lastSeenNotificationId\n      reset: $reset\n    ) {\n      __typename\n      ok\n      error {\n        code\n        message\n      }\n      notifications(connection: $connection) {\n        __typename\n        edges {\n          __typename\n          cursor\n          node {\n            ...NotificationFragment\n          }\n        }\n        pageInfo {\n          __typename\n          hasNextPage\n          hasPreviousPage\n        }\n      }\n      notificationCount\n      unreadNotificationCount\n      lastSeenNotificationId\n      queryDate\n    }\n  }\n": types.GetNotificationsDocument,
     "\n  fragment NotificationDataFragment on NotificationData {\n    __typename\n    id\n    createdAt\n    updatedAt\n    type\n    object\n    addMyNotifications\n    creatorId\n    creatorName\n    clubId\n    feedId\n    chatId\n    zavId\n    attendeeIds\n    message {\n      ...MessageFragment\n    }\n    user {\n      ...UserFragment\n    }\n    anyJsonString\n  }\n": types.NotificationDataFragmentFragmentDoc,
     "\n  fragment NotificationFragment on Notification {\n    __typename\n    id\n    createdAt\n    userIds\n    notificationData {\n      ...NotificationDataFragment\n    }\n  }\n": types.NotificationFragmentFragmentDoc,
+    "\n  mutation signImageUpload($publicId: String!) {\n    SignImageUpload(publicId: $publicId) {\n      ok\n      error {\n        code\n        message\n      }\n      publicId\n      timestamp\n      apiKey\n      signature\n    }\n  }\n": types.SignImageUploadDocument,
 };
 
 /**
@@ -380,6 +382,10 @@ export function graphql(source: "\n  fragment NotificationDataFragment on Notifi
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment NotificationFragment on Notification {\n    __typename\n    id\n    createdAt\n    userIds\n    notificationData {\n      ...NotificationDataFragment\n    }\n  }\n"): (typeof documents)["\n  fragment NotificationFragment on Notification {\n    __typename\n    id\n    createdAt\n    userIds\n    notificationData {\n      ...NotificationDataFragment\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation signImageUpload($publicId: String!) {\n    SignImageUpload(publicId: $publicId) {\n      ok\n      error {\n        code\n        message\n      }\n      publicId\n      timestamp\n      apiKey\n      signature\n    }\n  }\n"): (typeof documents)["\n  mutation signImageUpload($publicId: String!) {\n    SignImageUpload(publicId: $publicId) {\n      ok\n      error {\n        code\n        message\n      }\n      publicId\n      timestamp\n      apiKey\n      signature\n    }\n  }\n"];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};

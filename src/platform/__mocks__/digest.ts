@@ -1,10 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 // The real digests, from node.
-export async function sha1Hex(text: string): Promise<string> {
-  return createHash('sha1').update(text, 'utf8').digest('hex');
-}
-
 export async function sha256Bytes(data: Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(createHash('sha256').update(data).digest());
 }

@@ -13,6 +13,7 @@ import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR, BLACK } from '../appColors';
 import { PLACE_HOLDERS } from '../appImages';
 import { renderDeleteButton } from '../commonPieces';
+import { IsUserPhoto } from '../imageNames';
 import { ImageView } from '../ImageView';
 import type { FormField } from './formField';
 
@@ -104,7 +105,12 @@ export class FormFieldPhotos extends SafeMountComponent<Props, State> {
   private renderPage = ({ item, index }: { item: string; index: number }) => (
     <TouchableWithoutFeedback testID={`form-field-photo-${index}`} onPress={this.pressPhoto}>
       <View style={styles.page}>
-        <ImageView source={item} placeholder={PLACE_HOLDERS.IMAGE_L} style={styles.page} />
+        {/* An answer's photo is drawn only as an image name or a picture of this device. */}
+        <ImageView
+          source={IsUserPhoto(item) ? item : PLACE_HOLDERS.IMAGE_L}
+          placeholder={PLACE_HOLDERS.IMAGE_L}
+          style={styles.page}
+        />
       </View>
     </TouchableWithoutFeedback>
   );
