@@ -8,7 +8,6 @@ import { SOCIAL_LOGIN } from '../src/account/socialLogin';
 import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
 import { MAX_ACCOUNT_CODE_TRIES, MAX_ACCOUNT_MAILS } from './accountCodeBudget';
 import { FREE_ACCOUNT_FAILURES } from './accountSignInBudget';
-import { TOKEN_HEADER } from './context';
 import { type DevServer, startDevServer } from './server';
 import { graphqlRequest } from './testing/graphqlRequest';
 import { UNVERIFIED_ACCOUNT_LIFETIME_MS } from './unverifiedAccounts';

@@ -66,7 +66,8 @@ describe('failed sign-ins of unknown long addresses', () => {
   const query = `query s(${Array.from({ length: ALIASES }, (_, i) => `$k${i}: String!`).join(', ')}) {
     ${Array.from(
       { length: ALIASES },
-      (_, i) => `a${i}: SocialLogIn(type: "email", key: $k${i}, password: "x") { ok error { code } }`,
+      (_, i) =>
+        `a${i}: SocialLogIn(type: "email", key: $k${i}, password: "x") { ok error { code } }`,
     ).join('\n')}
   }`;
 

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
@@ -19,6 +20,7 @@ import { loadSeed } from './loadSeed';
 import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
+import { RequestTurns } from './requestTurns';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
 import { SocketControl } from './socketControl';
@@ -135,8 +137,10 @@ function isJson(request: IncomingMessage): boolean {
   return type === 'application/json';
 }
 
-// Replies this large or larger go gzip-compressed to a client that accepts it.
+// Replies this large or larger go gzip-compressed to a client that accepts it; compressing runs
+// beside the event loop, so a large reply holds up no other request.
 const COMPRESS_FROM_BYTES = 1024;
+const gzipAsync = promisify(gzip);
 
 // Whether the request's Accept-Encoding admits gzip (by name or `*`, with a weight above 0).
 function acceptsGzip(request: IncomingMessage): boolean {
@@ -161,7 +165,7 @@ async function sendFetchResponse(
   let body = Buffer.from(await reply.arrayBuffer());
   if (request) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
   if (request && body.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
-    body = gzipSync(body);
+    body = await gzipAsync(body);
     headers['content-encoding'] = 'gzip';
     headers['content-length'] = String(body.length);
   }
@@ -183,7 +187,12 @@ function forwardedHeaders(request: IncomingMessage): Headers {
 
 // GraphQL goes by POST only, so a password in a sign-in query never lands in a URL, and as JSON
 // only, so that a browser asks first (a preflight) before another site's page can send one.
-function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
+function graphqlHandler(
+  engine: Engine,
+  allowedOrigins: readonly string[],
+  callerOf: (request: IncomingMessage) => string,
+) {
+  const turns = new RequestTurns();
   return async (request: IncomingMessage, response: ServerResponse) => {
     if (!originAllowed(request, allowedOrigins)) {
       return plainReply(response, 403, 'Origin not allowed');
@@ -205,12 +214,17 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
         connection: 'close',
       });
     }
-    const reply = await engine.fetch(
-      url,
-      { method: 'POST', headers, body: new Uint8Array(body) },
-      { clientAddress: request.socket.remoteAddress ?? 'unknown' },
-    );
-    return sendFetchResponse(reply, response, request);
+    // Each caller's requests take turns, so a greedy one waits behind its own requests only.
+    const served = await turns.run(callerOf(request), async () => {
+      const reply = await engine.fetch(
+        url,
+        { method: 'POST', headers, body: new Uint8Array(body) },
+        { clientAddress: request.socket.remoteAddress ?? 'unknown' },
+      );
+      await sendFetchResponse(reply, response, request);
+      return true;
+    });
+    if (!served) plainReply(response, 429, 'Too many requests at once');
   };
 }
 
@@ -361,7 +375,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
   const socketControl = new SocketControl();
   const engine = createEngine(contextFor, allowedOrigins);
-  const serveGraphQL = graphqlHandler(engine, allowedOrigins);
+  const serveGraphQL = graphqlHandler(engine, allowedOrigins, (request) => {
+    const token = request.headers[TOKEN_HEADER.toLowerCase()];
+    const userId = store.userIdForToken(typeof token === 'string' ? token : undefined);
+    return userId !== undefined ? `user:${userId}` : `client:${request.socket.remoteAddress}`;
+  });
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const path = pathOf(request);
     if (path === GRAPHQL_PATH) {

@@ -53,7 +53,9 @@ const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
 
 /** The e-mail accounts of an address: the verified one alone when there is one. */
 export function emailAccounts(store: DevStore, email: string): UserRecord[] {
-  const all = store.data.users.filter((user) => user.passwordHash && sameAddress(user.email, email));
+  const all = store.data.users.filter(
+    (user) => user.passwordHash && sameAddress(user.email, email),
+  );
   const verified = all.filter((user) => user.verifiedEmail);
   return verified.length > 0 ? verified : all;
 }
