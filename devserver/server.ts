@@ -24,6 +24,12 @@ import { RequestTurns } from './requestTurns';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
 import { SocketControl } from './socketControl';
+import {
+  MAX_SUBSCRIPTIONS_PER_SOCKET,
+  MAX_SUBSCRIPTIONS_PER_USER,
+  SIGN_IN_WAIT_MS,
+  SocketLimits,
+} from './socketLimits';
 import defaultSeed from './seed.json';
 import { DevStore } from './store';
 import { serveOutbox } from './verificationCodes';
@@ -242,21 +248,27 @@ function serveRoute(
     });
 }
 
-/** The most subscriptions one socket runs at once. */
-export const MAX_SUBSCRIPTIONS_PER_SOCKET = 100;
+export { MAX_SUBSCRIPTIONS_PER_SOCKET } from './socketLimits';
 
-const TOO_MANY_SUBSCRIPTIONS = new GraphQLError(
-  `A socket runs at most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at once.`,
-  { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
-);
+const TOO_MANY_SUBSCRIPTIONS = {
+  socket: new GraphQLError(
+    `A socket runs at most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at once.`,
+    { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
+  ),
+  user: new GraphQLError(
+    `An account runs at most ${MAX_SUBSCRIPTIONS_PER_USER} subscriptions at once.`,
+    { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
+  ),
+};
 
 const SOCKET_SUBSCRIPTIONS_ONLY = new GraphQLError(
   `The socket runs subscriptions only; queries and mutations go to ${GRAPHQL_PATH}.`,
 );
 
 /**
- * The subscription endpoint on the same port; the token comes as a connection parameter.
- * Operations run through the same engine as over HTTP, so the same rules and limits hold.
+ * The subscription endpoint on the same port; the token comes as a connection parameter, and a
+ * socket without a valid one is closed. Operations run through the same engine as over HTTP,
+ * so the same rules and limits hold.
  */
 function attachSubscriptions(
   httpServer: Server,
@@ -268,21 +280,29 @@ function attachSubscriptions(
     noServer: true,
     maxPayload: REQUEST_LIMITS.maxBodyBytes,
   });
+  const limits = new SocketLimits();
   const subscriptions = useServer(
     {
+      connectionInitWaitTimeout: SIGN_IN_WAIT_MS,
       onConnect: (context) => {
         const socket = context.extra.socket;
         const userId = admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]);
-        if (!admission.control.admit(socket, userId)) return false;
+        if (userId === undefined || !admission.control.admit(socket, userId)) {
+          limits.turnedAway(socket);
+          return false;
+        }
+        limits.signedIn(socket, userId, context);
         socket.once('close', () => admission.control.forget(socket));
         return true;
       },
       execute: (args) => (args.rootValue as EngineRoot).execute(args),
       subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
       onSubscribe: async (context, _id, payload) => {
-        if (Object.keys(context.subscriptions).length >= MAX_SUBSCRIPTIONS_PER_SOCKET) {
-          return [TOO_MANY_SUBSCRIPTIONS];
-        }
+        const refusal = limits.refusal(
+          admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]),
+          context,
+        );
+        if (refusal) return [TOO_MANY_SUBSCRIPTIONS[refusal]];
         const enveloped = engine.getEnveloped({
           connectionParams: context.connectionParams,
           params: payload,
@@ -315,8 +335,15 @@ function attachSubscriptions(
       socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
       return;
     }
-    wsServer.handleUpgrade(request, socket, head, (client) => {
-      wsServer.emit('connection', client, request);
+    // Sockets that have not signed in yet are few: past the cap a new one is turned away.
+    const client = request.socket.remoteAddress ?? 'unknown';
+    if (!limits.mayOpen(client)) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nconnection: close\r\n\r\n');
+      return;
+    }
+    wsServer.handleUpgrade(request, socket, head, (ws) => {
+      limits.opened(ws, client);
+      wsServer.emit('connection', ws, request);
     });
   });
   return async () => {
