@@ -17,6 +17,7 @@ import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
+import { useNoIntrospection } from './noIntrospection';
 import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
@@ -106,7 +107,11 @@ interface InitialContext {
 }
 
 /** The GraphQL engine of both roads: the field access rules and the request limits. */
-function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[]) {
+function createEngine(
+  contextFor: ContextFor,
+  allowedOrigins: readonly string[],
+  testMode: boolean,
+) {
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -121,7 +126,8 @@ function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[])
       methods: ['POST', 'OPTIONS'],
       allowedHeaders: [TOKEN_HEADER, 'content-type'],
     },
-    plugins: requestLimitPlugins(),
+    // Tests may read the schema; nobody else does.
+    plugins: testMode ? requestLimitPlugins() : [...requestLimitPlugins(), useNoIntrospection()],
     context: ({ request, connectionParams, clientAddress }: InitialContext) =>
       contextFor(
         request ? request.headers.get(TOKEN_HEADER) : connectionParams?.[TOKEN_HEADER],
@@ -401,7 +407,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
   const socketControl = new SocketControl();
-  const engine = createEngine(contextFor, allowedOrigins);
+  const engine = createEngine(contextFor, allowedOrigins, testMode);
   const serveGraphQL = graphqlHandler(engine, allowedOrigins, (request) => {
     const token = request.headers[TOKEN_HEADER.toLowerCase()];
     const userId = store.userIdForToken(typeof token === 'string' ? token : undefined);
