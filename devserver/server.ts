@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { gzip, gzipSync } from 'node:zlib';
 
 import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
@@ -149,9 +149,11 @@ function isJson(request: IncomingMessage): boolean {
   return type === 'application/json';
 }
 
-// Replies this large or larger go gzip-compressed to a client that accepts it; compressing runs
-// beside the event loop, so a large reply holds up no other request.
+// Replies this large or larger go gzip-compressed to a client that accepts it. A large reply is
+// compressed beside the event loop, so it holds up no other request; the many small ones at
+// once, where that would cost more memory than time.
 const COMPRESS_FROM_BYTES = 1024;
+const COMPRESS_BESIDE_FROM_BYTES = 256 * 1024;
 const gzipAsync = promisify(gzip);
 
 // Whether the request's Accept-Encoding admits gzip (by name or `*`, with a weight above 0).
@@ -177,7 +179,7 @@ async function sendFetchResponse(
   let body = Buffer.from(await reply.arrayBuffer());
   if (request) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
   if (request && body.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
-    body = await gzipAsync(body);
+    body = body.length >= COMPRESS_BESIDE_FROM_BYTES ? await gzipAsync(body) : gzipSync(body);
     headers['content-encoding'] = 'gzip';
     headers['content-length'] = String(body.length);
   }
