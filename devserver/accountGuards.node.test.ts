@@ -9,6 +9,7 @@ import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
 import { MAX_ACCOUNT_CODE_TRIES, MAX_ACCOUNT_MAILS } from './accountCodeBudget';
 import { FREE_ACCOUNT_FAILURES } from './accountSignInBudget';
 import { type DevServer, startDevServer } from './server';
+import { MAX_SESSIONS_PER_USER } from './store';
 import { graphqlRequest } from './testing/graphqlRequest';
 import { UNVERIFIED_ACCOUNT_LIFETIME_MS } from './unverifiedAccounts';
 
@@ -161,5 +162,19 @@ describe('the profile', () => {
   test('keeps the order of the own clubs only', async () => {
     expect((await setProfile({ joinedClubsOrderedIds: [3, 77, 1, 2] })).ok).toBe(true);
     expect(server.store.user(2)!.joinedClubsOrderedIds).toEqual([3, 1, 2]);
+  });
+});
+
+describe('sessions of one account', () => {
+  test('are bounded: past the cap the one used least recently ends', async () => {
+    const tokens: string[] = [];
+    const start = Date.now();
+    for (let i = 0; i <= MAX_SESSIONS_PER_USER; i += 1) {
+      jest.spyOn(Date, 'now').mockReturnValue(start + i);
+      tokens.push((await emailSignIn('jun@tolvek.test', PASSWORD)).token);
+    }
+    expect(await signedInUserId(tokens[0])).toBeUndefined();
+    expect(await signedInUserId(tokens[1])).toBe(3);
+    expect(await signedInUserId(tokens[MAX_SESSIONS_PER_USER])).toBe(3);
   });
 });
