@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 
@@ -5,11 +6,15 @@ import { startDevserverProcess } from '../scripts/startDevserver.mjs';
 // writes (feeds, chats, meetings, notifications, the start-up query; messages, comments, likes,
 // feeds), for 60 s on loopback. The data grows all the while, so the requests per second of the
 // last 10 s against the first 10 s show whether a request's cost grows with it. Target: that
-// ratio at least 0.8.
+// ratio at least 0.8, and the server's memory (resident set) at the end under 1.5 times what it
+// held at the start, taken after a warm-up of the same load (which is not counted otherwise),
+// so that the figure compares the data's growth and not a cold process with a warm one.
 const CLIENTS = 50;
 const DURATION_MS = 60_000;
+const WARM_UP_MS = 5_000;
 const WINDOW_MS = 10_000;
 const TARGET_RATIO = 0.8;
+const TARGET_MEMORY_GROWTH = 1.5;
 
 // Each member with the clubs they belong to and a chat of each club they write in.
 const MEMBERS = [
@@ -106,13 +111,19 @@ const port = await freePort();
 const devserver = await startDevserverProcess({ port, testMode: true });
 const url = `http://127.0.0.1:${port}/graphql`;
 
+/** The devserver process's resident memory in MB (Linux). */
+function serverMemoryMb() {
+  const status = readFileSync(`/proc/${devserver.pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)[1]) / 1024;
+}
+
 /** Each answered request: when it started (ms since the run began) and how long it took. */
 const samples = [];
 let failures = 0;
 
-async function client(index, startedAt) {
+async function client(index, startedAt, durationMs, record = true) {
   const member = MEMBERS[index % MEMBERS.length];
-  while (performance.now() - startedAt < DURATION_MS) {
+  while (performance.now() - startedAt < durationMs) {
     const club = member.clubs[Math.floor(Math.random() * member.clubs.length)];
     const [query, variables = {}] = pickOperation()(member, club);
     const begin = performance.now();
@@ -123,12 +134,12 @@ async function client(index, startedAt) {
         body: JSON.stringify({ query, variables }),
       });
       const reply = await response.json();
-      if (!response.ok || reply.errors) failures += 1;
+      if (record && (!response.ok || reply.errors)) failures += 1;
     } catch {
-      failures += 1;
+      if (record) failures += 1;
     }
     const end = performance.now();
-    samples.push({ at: begin - startedAt, took: end - begin });
+    if (record) samples.push({ at: begin - startedAt, took: end - begin });
   }
 }
 
@@ -139,9 +150,17 @@ function percentile(values, p) {
 
 let first;
 let last;
+let memoryAtStart;
+let memoryAtEnd;
 try {
+  const warmUpAt = performance.now();
+  await Promise.all(
+    Array.from({ length: CLIENTS }, (_, i) => client(i, warmUpAt, WARM_UP_MS, false)),
+  );
+  memoryAtStart = serverMemoryMb();
   const startedAt = performance.now();
-  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => client(i, startedAt)));
+  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => client(i, startedAt, DURATION_MS)));
+  memoryAtEnd = serverMemoryMb();
   const inWindow = (from, to) => samples.filter(({ at }) => at >= from && at < to);
   first = inWindow(0, WINDOW_MS);
   last = inWindow(DURATION_MS - WINDOW_MS, DURATION_MS);
@@ -166,12 +185,19 @@ console.log(
   `p95 latency: all ${p95(samples)} ms, first 10 s ${p95(first)} ms, last 10 s ${p95(last)} ms`,
 );
 console.log(`ratio last / first 10 s: ${ratio.toFixed(2)}`);
+console.log(
+  `server memory (resident): start (after ${WARM_UP_MS / 1000} s of warm-up) ${memoryAtStart.toFixed(0)} MB, end ${memoryAtEnd.toFixed(0)} MB (${(memoryAtEnd / memoryAtStart).toFixed(2)}x)`,
+);
 const checks = [
   [
     `requests per second in the last 10 s at least ${TARGET_RATIO} of the first`,
     ratio >= TARGET_RATIO,
   ],
   ['no request failed', failures === 0],
+  [
+    `server memory at the end under ${TARGET_MEMORY_GROWTH}x the start`,
+    memoryAtEnd < TARGET_MEMORY_GROWTH * memoryAtStart,
+  ],
 ];
 for (const [name, met] of checks) console.log(`target ${met ? 'met' : 'MISSED'}: ${name}`);
 if (checks.some(([, met]) => !met)) process.exitCode = 1;

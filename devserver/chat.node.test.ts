@@ -108,8 +108,16 @@ test('a sent message reaches the subscribers of its chat and the chat', async ()
   expect(chat.data!.GetChat.chat.updatedAt).toBe(newest.node.createdAt);
 });
 
+test('a subscription without a token is refused: its socket is closed', async () => {
+  let closed: { code?: number } | undefined;
+  connect().subscribe(
+    { query: print(MESSAGE_ADDED), variables: { chatId: 11 } },
+    { next: () => undefined, error: (error) => (closed = error as never), complete: () => {} },
+  );
+  expect((await waitFor(() => closed)).code).toBe(4403);
+});
+
 test.each([
-  ['without a token', undefined, 11, '[NO_JWT]'],
   ['for an applicant of the club', 'seed-token-tae', 11, 'No access to chat 11.'],
   ['for a chat the member does not attend', JUN, 13, 'No access to chat 13.'],
 ])('a subscription is refused %s', async (_case, token, chatId, message) => {

@@ -92,6 +92,9 @@ test.each([
   ['a private address', 'http://192.168.0.10/', 403],
   ['a link-local address', 'http://169.254.169.254/latest/meta-data', 403],
   ['an IPv6 loopback', 'http://[::1]:1/', 403],
+  ['loopback in an IPv4-compatible address', 'http://[::127.0.0.1]:1/', 403],
+  ['loopback through NAT64', 'http://[64:ff9b::7f00:1]:1/', 403],
+  ['loopback through 6to4', 'http://[2002:7f00:1::]:1/', 403],
 ])('refused: %s', async (_, address, expected) => {
   const { status } = await preview(strict, address.replace('PAGES', pagesUrl));
   expect(status).toBe(expected);
@@ -126,6 +129,13 @@ test.each([
   ['fd12::1', false, true],
   ['93.184.216.34', false, false],
   ['2606:4700::1111', false, false],
+  ['::ffff:7f00:1', false, true],
+  ['::a00:1', false, true],
+  ['64:ff9b::c0a8:1', false, true],
+  ['64:ff9b::808:808', false, false],
+  ['2002:a9fe:a9fe::1', false, true],
+  ['2002:808:808::1', false, false],
+  ['2001:0:4136:e378::1', false, true],
 ])('%s with loopback allowed %s is refused: %s', (address, allowLoopback, expected) => {
   expect(isRefusedAddress(address, allowLoopback)).toBe(expected);
 });

@@ -57,17 +57,53 @@ const refused = new BlockList();
   ['fe80::', 10],
   ['ff00::', 8],
   ['2001:db8::', 32],
+  // Teredo hides the IPv4 address it reaches; discard-only and NAT64 local-use ranges.
+  ['2001::', 32],
+  ['100::', 64],
+  ['64:ff9b:1::', 48],
 ].forEach(([net, prefix]) => refused.addSubnet(net as string, prefix as number, 'ipv6'));
 
 const loopback = new BlockList();
 loopback.addSubnet('127.0.0.0', 8, 'ipv4');
 loopback.addAddress('::1', 'ipv6');
 
-// An IPv4 address written as IPv6 (::ffff:10.0.0.1) is judged as the IPv4 address.
+/** The eight 16-bit groups of an IPv6 address (a dotted IPv4 tail counts as two). */
+function ipv6Groups(address: string): number[] {
+  let text = address;
+  const dotted = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (dotted) {
+    const [a, b, c, d] = dotted.slice(1).map(Number);
+    text = `${text.slice(0, dotted.index)}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head, tail] = text.split('::');
+  const part = (value: string | undefined) => (value ? value.split(':') : []);
+  const groups = part(head);
+  const rest = part(tail);
+  const filler = tail === undefined ? [] : Array(8 - groups.length - rest.length).fill('0');
+  return [...groups, ...filler, ...rest].map((group) => parseInt(group, 16));
+}
+
+const ipv4Of = (high: number, low: number) =>
+  [high >> 8, high & 255, low >> 8, low & 255].join('.');
+
+// IPv6 forms that carry an IPv4 address are judged as that address: mapped (::ffff:a.b.c.d),
+// compatible (::a.b.c.d), NAT64 (64:ff9b::a.b.c.d) and 6to4 (2002:aabb:ccdd::).
+function embeddedIpv4(address: string): string | undefined {
+  const g = ipv6Groups(address);
+  const zeros = (from: number, to: number) => g.slice(from, to).every((group) => group === 0);
+  const mapped = zeros(0, 5) && g[5] === 0xffff;
+  // :: and ::1 are no IPv4 address: they are judged as IPv6 addresses.
+  const compatible = zeros(0, 6) && (g[6] !== 0 || g[7] > 1);
+  if (mapped || compatible) return ipv4Of(g[6], g[7]);
+  if (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6)) return ipv4Of(g[6], g[7]);
+  if (g[0] === 0x2002) return ipv4Of(g[1], g[2]);
+  return undefined;
+}
+
 function plainAddress(address: string): { address: string; family: 'ipv4' | 'ipv6' } {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return { address: mapped[1], family: 'ipv4' };
-  return { address, family: isIP(address) === 6 ? 'ipv6' : 'ipv4' };
+  if (isIP(address) !== 6) return { address, family: 'ipv4' };
+  const ipv4 = embeddedIpv4(address);
+  return ipv4 ? { address: ipv4, family: 'ipv4' } : { address, family: 'ipv6' };
 }
 
 export function isRefusedAddress(address: string, allowLoopback = false): boolean {

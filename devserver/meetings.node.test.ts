@@ -164,6 +164,14 @@ describe('edit and delete', () => {
     );
   });
 
+  test("a description naming another feed's block is refused and the description kept", async () => {
+    const before = server.store.feed(server.store.zav(1)!.feedId)!.contentBlocks;
+    const otherFeedBlock = server.store.feed(101)!.contentBlocks[0].id;
+    const reply = await update(MINJI, '{}', JSON.stringify([{ id: otherFeedBlock }]));
+    expect(reply).toMatchObject({ ok: false, error: { code: ERROR.BAD_INPUT } });
+    expect(server.store.feed(server.store.zav(1)!.feedId)!.contentBlocks).toEqual(before);
+  });
+
   test('a member who did not create it cannot delete; the creator deletes it with its feed and chat', async () => {
     expect(await remove(SORA)).toMatchObject({ ok: false, error: { code: ERROR.FORBIDDEN } });
     const reply = await remove(MINJI);

@@ -14,6 +14,10 @@ export interface ProfileChanges {
 /** The longest name, photo name or profile text a user keeps, in the account and in a club. */
 export const MAX_PROFILE_TEXT = 500;
 const MAX_TEXT = MAX_PROFILE_TEXT;
+/** The longest user name, as a club's name. */
+export const MAX_USERNAME_LENGTH = 60;
+/** The server's name for a user who has not chosen one yet: it marks an unfinished sign-up. */
+export const UNNAMED_USER = 'clubber';
 
 /** A profile text as kept: trimmed and cut to the longest allowed; undefined when no text. */
 export function profileText(value: unknown): string | undefined {
@@ -42,7 +46,7 @@ export function readProfileChanges(jsonString: string): ProfileChanges | undefin
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
   const given = raw as Record<string, unknown>;
   const changes: ProfileChanges = {};
-  const username = profileText(given.username);
+  const username = typeof given.username === 'string' ? given.username.trim() : undefined;
   if (username) changes.username = username;
   const profilePhoto = profileText(given.profilePhoto);
   if (profilePhoto !== undefined) changes.profilePhoto = profilePhoto;
@@ -59,6 +63,17 @@ export function readProfileChanges(jsonString: string): ProfileChanges | undefin
   const phone = profileText(given.phone);
   if (phone) changes.phone = phone;
   return changes;
+}
+
+/** What is wrong with the name chosen, or undefined: it is neither the placeholder nor long. */
+export function usernameProblem(changes: ProfileChanges): string | undefined {
+  const { username } = changes;
+  if (username === undefined) return undefined;
+  if (username.toLowerCase() === UNNAMED_USER) return `"${UNNAMED_USER}" is not a name to choose.`;
+  if (username.length > MAX_USERNAME_LENGTH) {
+    return `A name has at most ${MAX_USERNAME_LENGTH} characters.`;
+  }
+  return undefined;
 }
 
 export function applyProfileChanges(user: UserRecord, changes: ProfileChanges): void {

@@ -21,8 +21,9 @@ import {
 } from 'graphql';
 import { getVariableValues } from 'graphql/execution/values';
 
-/** The page a connection answers when none is asked for, and the largest it answers. */
-const DEFAULT_PAGE = 20;
+import { defaultPageOf } from './pageSizes';
+
+/** The largest page a connection answers. */
 const MAX_PAGE = 100;
 /** A plain list of records counts once: its length is the data's, not the query's. */
 const LIST_ESTIMATE = 1;
@@ -33,16 +34,17 @@ interface Walk {
   variables: Record<string, unknown>;
 }
 
-function pageOf(field: GraphQLField<unknown, unknown>, args: Record<string, unknown>): number {
+function pageOf(fallback: number, args: Record<string, unknown>): number {
   const connection = args.connection as { first?: unknown } | null | undefined;
   const first = connection?.first;
-  if (typeof first !== 'number' || first < 0) return DEFAULT_PAGE;
+  if (typeof first !== 'number' || first < 0) return fallback;
   return Math.min(first, MAX_PAGE);
 }
 
 /** How many times a field's selection is answered: a page's size, a list's estimate, or once. */
 function multiplier(
   walk: Walk,
+  type: GraphQLCompositeType,
   field: GraphQLField<unknown, unknown>,
   node: Parameters<typeof getArgumentValues>[1],
 ): number {
@@ -54,7 +56,7 @@ function multiplier(
     } catch {
       // Arguments that do not coerce fail when the operation runs; counted as the default.
     }
-    return pageOf(field, args);
+    return pageOf(defaultPageOf(type.name, field.name), args);
   }
   return getNullableType(field.type) instanceof GraphQLList ? LIST_ESTIMATE : 1;
 }
@@ -79,7 +81,7 @@ function selectionCost(walk: Walk, type: GraphQLCompositeType, set: SelectionSet
       }
       total +=
         (1 + selectionCost(walk, inner, selection.selectionSet)) *
-        multiplier(walk, field, selection);
+        multiplier(walk, type, field, selection);
       continue;
     }
     const fragment =

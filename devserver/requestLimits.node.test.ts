@@ -1,9 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildSchema, parse } from 'graphql';
+
+import { queryCost } from './queryCost';
 import { REQUEST_LIMITS } from './requestLimits';
 import { type DevServer, startDevServer } from './server';
 import { SEND_CHAT_MESSAGE } from '../src/chat/chatDocuments';
 import { graphqlRequest } from './testing/graphqlRequest';
 
 const MINJI = 'seed-token-minji';
+const SCHEMA = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 
 let server: DevServer;
 
@@ -155,5 +162,27 @@ describe('the size limits', () => {
       duplex: 'half',
     } as RequestInit);
     expect(response.status).toBe(413);
+  });
+});
+
+describe('pages asked for with no size', () => {
+  test.each([
+    [
+      "a chat's messages",
+      'GetChat(id: 11) { chat { messages',
+      '{ edges { node { text } } } } }',
+      30,
+    ],
+    [
+      'the club search',
+      'GetClubsByDistance(cca2: "KR", lat: 37.5, lng: 127) { allClubByDistance',
+      '{ edges { node { id } } } }',
+      30,
+    ],
+    ["a club's feeds", 'GetClub(clubId: 1) { club { feeds', '{ edges { node { id } } } } }', 20],
+  ])('%s are counted at the page answered (%s)', (_case, head, tail, page) => {
+    const cost = (connection: string) =>
+      queryCost(SCHEMA, parse(`{ ${head}${connection} ${tail} }`), {});
+    expect(cost('')).toBe(cost(`(connection: { first: ${page} })`));
   });
 });

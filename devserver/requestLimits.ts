@@ -4,6 +4,7 @@ import { type DocumentNode, GraphQLError, type GraphQLSchema, Kind, visit } from
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { costLimitError } from './queryCost';
+import { useReplyBudget } from './replyBudget';
 
 /**
  * The limits sit at about twice what the app's largest document (the start-up query: depth 10,
@@ -100,6 +101,7 @@ export function requestLimitPlugins(): Plugin[] {
       maxDirectives: { n: REQUEST_LIMITS.maxDirectives },
     }) as Plugin,
     useRunLimits(),
+    useReplyBudget(),
   ];
 }
 

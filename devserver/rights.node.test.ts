@@ -120,6 +120,16 @@ describe("DeleteFeed of the club's profile feed: its creator alone", () => {
   });
 });
 
+test("a manager refused the profile feed's removal is told that its creator removes it", async () => {
+  const { root } = await call(
+    'manager',
+    'DeleteFeed',
+    `clubId: 1, feedId: ${PROFILE_FEED}, feedType: "CLUB_PROFILE_FEED"`,
+    'error { message }',
+  );
+  expect(root.error.message).toBe("Only the club's creator removes its profile feed.");
+});
+
 describe('a former member', () => {
   test.each([
     ['UpdateFeed', `feedId: ${MEMBER_FEED}, jsonString: "[{\\"id\\":3}]"`],

@@ -207,3 +207,14 @@ describe('GraphQL replies', () => {
     expect(reply.data).toBeTruthy();
   });
 });
+
+test.each([
+  ['outside test mode', {}, false],
+  ['in the demo', { demo: true }, false],
+  ['in test mode', { testMode: true }, true],
+])('the schema is read through the server %s: %s', async (_case, options, readable) => {
+  const server = await start(options);
+  const reply = await graphqlRequest(server, '{ __schema { types { name } } __typename }');
+  expect(Boolean(reply.data?.__schema)).toBe(readable);
+  expect(reply.errors === undefined).toBe(readable);
+});

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip, gzipSync } from 'node:zlib';
 
 import { type DocumentNode, type ExecutionArgs, GraphQLError } from 'graphql';
 import { createPubSub, createSchema, createYoga } from 'graphql-yoga';
@@ -16,12 +17,20 @@ import { applyFieldAccess } from './fieldAccess';
 import { configureImageService, type ImageServiceCredentials } from './imageService';
 import { configureLinkPreview } from './linkPreview';
 import { loadSeed } from './loadSeed';
+import { useNoIntrospection } from './noIntrospection';
 import { clearPushes, handlePushRoute, PUSH_PATH } from './pushDelivery';
 import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
+import { RequestTurns } from './requestTurns';
 import { resolvers } from './resolvers';
 import { type Route, routes } from './routes';
 import { SocketControl } from './socketControl';
+import {
+  MAX_SUBSCRIPTIONS_PER_SOCKET,
+  MAX_SUBSCRIPTIONS_PER_USER,
+  SIGN_IN_WAIT_MS,
+  SocketLimits,
+} from './socketLimits';
 import defaultSeed from './seed.json';
 import { DevStore } from './store';
 import { serveOutbox } from './verificationCodes';
@@ -98,7 +107,11 @@ interface InitialContext {
 }
 
 /** The GraphQL engine of both roads: the field access rules and the request limits. */
-function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[]) {
+function createEngine(
+  contextFor: ContextFor,
+  allowedOrigins: readonly string[],
+  testMode: boolean,
+) {
   return createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_PATH,
@@ -113,7 +126,8 @@ function createEngine(contextFor: ContextFor, allowedOrigins: readonly string[])
       methods: ['POST', 'OPTIONS'],
       allowedHeaders: [TOKEN_HEADER, 'content-type'],
     },
-    plugins: requestLimitPlugins(),
+    // Tests may read the schema; nobody else does.
+    plugins: testMode ? requestLimitPlugins() : [...requestLimitPlugins(), useNoIntrospection()],
     context: ({ request, connectionParams, clientAddress }: InitialContext) =>
       contextFor(
         request ? request.headers.get(TOKEN_HEADER) : connectionParams?.[TOKEN_HEADER],
@@ -135,8 +149,12 @@ function isJson(request: IncomingMessage): boolean {
   return type === 'application/json';
 }
 
-// Replies this large or larger go gzip-compressed to a client that accepts it.
+// Replies this large or larger go gzip-compressed to a client that accepts it. A large reply is
+// compressed beside the event loop, so it holds up no other request; the many small ones at
+// once, where that would cost more memory than time.
 const COMPRESS_FROM_BYTES = 1024;
+const COMPRESS_BESIDE_FROM_BYTES = 256 * 1024;
+const gzipAsync = promisify(gzip);
 
 // Whether the request's Accept-Encoding admits gzip (by name or `*`, with a weight above 0).
 function acceptsGzip(request: IncomingMessage): boolean {
@@ -161,7 +179,7 @@ async function sendFetchResponse(
   let body = Buffer.from(await reply.arrayBuffer());
   if (request) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
   if (request && body.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
-    body = gzipSync(body);
+    body = body.length >= COMPRESS_BESIDE_FROM_BYTES ? await gzipAsync(body) : gzipSync(body);
     headers['content-encoding'] = 'gzip';
     headers['content-length'] = String(body.length);
   }
@@ -183,7 +201,12 @@ function forwardedHeaders(request: IncomingMessage): Headers {
 
 // GraphQL goes by POST only, so a password in a sign-in query never lands in a URL, and as JSON
 // only, so that a browser asks first (a preflight) before another site's page can send one.
-function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
+function graphqlHandler(
+  engine: Engine,
+  allowedOrigins: readonly string[],
+  callerOf: (request: IncomingMessage) => string,
+) {
+  const turns = new RequestTurns();
   return async (request: IncomingMessage, response: ServerResponse) => {
     if (!originAllowed(request, allowedOrigins)) {
       return plainReply(response, 403, 'Origin not allowed');
@@ -205,12 +228,17 @@ function graphqlHandler(engine: Engine, allowedOrigins: readonly string[]) {
         connection: 'close',
       });
     }
-    const reply = await engine.fetch(
-      url,
-      { method: 'POST', headers, body: new Uint8Array(body) },
-      { clientAddress: request.socket.remoteAddress ?? 'unknown' },
-    );
-    return sendFetchResponse(reply, response, request);
+    // Each caller's requests take turns, so a greedy one waits behind its own requests only.
+    const served = await turns.run(callerOf(request), async () => {
+      const reply = await engine.fetch(
+        url,
+        { method: 'POST', headers, body: new Uint8Array(body) },
+        { clientAddress: request.socket.remoteAddress ?? 'unknown' },
+      );
+      await sendFetchResponse(reply, response, request);
+      return true;
+    });
+    if (!served) plainReply(response, 429, 'Too many requests at once');
   };
 }
 
@@ -228,21 +256,27 @@ function serveRoute(
     });
 }
 
-/** The most subscriptions one socket runs at once. */
-export const MAX_SUBSCRIPTIONS_PER_SOCKET = 100;
+export { MAX_SUBSCRIPTIONS_PER_SOCKET } from './socketLimits';
 
-const TOO_MANY_SUBSCRIPTIONS = new GraphQLError(
-  `A socket runs at most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at once.`,
-  { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
-);
+const TOO_MANY_SUBSCRIPTIONS = {
+  socket: new GraphQLError(
+    `A socket runs at most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions at once.`,
+    { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
+  ),
+  user: new GraphQLError(
+    `An account runs at most ${MAX_SUBSCRIPTIONS_PER_USER} subscriptions at once.`,
+    { extensions: { code: 'TOO_MANY_SUBSCRIPTIONS' } },
+  ),
+};
 
 const SOCKET_SUBSCRIPTIONS_ONLY = new GraphQLError(
   `The socket runs subscriptions only; queries and mutations go to ${GRAPHQL_PATH}.`,
 );
 
 /**
- * The subscription endpoint on the same port; the token comes as a connection parameter.
- * Operations run through the same engine as over HTTP, so the same rules and limits hold.
+ * The subscription endpoint on the same port; the token comes as a connection parameter, and a
+ * socket without a valid one is closed. Operations run through the same engine as over HTTP,
+ * so the same rules and limits hold.
  */
 function attachSubscriptions(
   httpServer: Server,
@@ -254,21 +288,29 @@ function attachSubscriptions(
     noServer: true,
     maxPayload: REQUEST_LIMITS.maxBodyBytes,
   });
+  const limits = new SocketLimits();
   const subscriptions = useServer(
     {
+      connectionInitWaitTimeout: SIGN_IN_WAIT_MS,
       onConnect: (context) => {
         const socket = context.extra.socket;
         const userId = admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]);
-        if (!admission.control.admit(socket, userId)) return false;
+        if (userId === undefined || !admission.control.admit(socket, userId)) {
+          limits.turnedAway(socket);
+          return false;
+        }
+        limits.signedIn(socket, userId, context);
         socket.once('close', () => admission.control.forget(socket));
         return true;
       },
       execute: (args) => (args.rootValue as EngineRoot).execute(args),
       subscribe: (args) => (args.rootValue as EngineRoot).subscribe(args),
       onSubscribe: async (context, _id, payload) => {
-        if (Object.keys(context.subscriptions).length >= MAX_SUBSCRIPTIONS_PER_SOCKET) {
-          return [TOO_MANY_SUBSCRIPTIONS];
-        }
+        const refusal = limits.refusal(
+          admission.userIdFor(context.connectionParams?.[TOKEN_HEADER]),
+          context,
+        );
+        if (refusal) return [TOO_MANY_SUBSCRIPTIONS[refusal]];
         const enveloped = engine.getEnveloped({
           connectionParams: context.connectionParams,
           params: payload,
@@ -301,8 +343,15 @@ function attachSubscriptions(
       socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
       return;
     }
-    wsServer.handleUpgrade(request, socket, head, (client) => {
-      wsServer.emit('connection', client, request);
+    // Sockets that have not signed in yet are few: past the cap a new one is turned away.
+    const client = request.socket.remoteAddress ?? 'unknown';
+    if (!limits.mayOpen(client)) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nconnection: close\r\n\r\n');
+      return;
+    }
+    wsServer.handleUpgrade(request, socket, head, (ws) => {
+      limits.opened(ws, client);
+      wsServer.emit('connection', ws, request);
     });
   });
   return async () => {
@@ -360,8 +409,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const allowedOrigins = [httpUrl, ...(options.allowedOrigins ?? [])];
   const socketControl = new SocketControl();
-  const engine = createEngine(contextFor, allowedOrigins);
-  const serveGraphQL = graphqlHandler(engine, allowedOrigins);
+  const engine = createEngine(contextFor, allowedOrigins, testMode);
+  const serveGraphQL = graphqlHandler(engine, allowedOrigins, (request) => {
+    const token = request.headers[TOKEN_HEADER.toLowerCase()];
+    const userId = store.userIdForToken(typeof token === 'string' ? token : undefined);
+    return userId !== undefined ? `user:${userId}` : `client:${request.socket.remoteAddress}`;
+  });
   httpServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const path = pathOf(request);
     if (path === GRAPHQL_PATH) {

@@ -1,3 +1,4 @@
+import { BoundedMap } from './boundedMap';
 import type { Seed } from './records';
 import type { DevStore } from './store';
 
@@ -7,18 +8,25 @@ import type { DevStore } from './store';
 export const FREE_FAILED_SIGN_INS = 3;
 export const FIRST_SIGN_IN_DELAY_MS = 1000;
 export const MAX_SIGN_IN_DELAY_MS = 15 * 60 * 1000;
+/** The most identity and client pairs whose failures are kept; the oldest go first. */
+export const MAX_SIGN_IN_FAILURE_ENTRIES = 10_000;
 
 interface Failures {
   count: number;
   lastAt: number;
 }
 
-const failures = new WeakMap<Seed, Map<string, Failures>>();
+const failures = new WeakMap<Seed, BoundedMap<Failures>>();
 
-function failuresOf(store: DevStore): Map<string, Failures> {
+// Keyed by what clients send: bounded, long keys kept as digests, and a client that has kept
+// away as long as the longest wait is forgotten.
+function failuresOf(store: DevStore): BoundedMap<Failures> {
   let map = failures.get(store.data);
   if (!map) {
-    map = new Map();
+    map = new BoundedMap({
+      maxEntries: MAX_SIGN_IN_FAILURE_ENTRIES,
+      maxAgeMs: MAX_SIGN_IN_DELAY_MS,
+    });
     failures.set(store.data, map);
   }
   return map;
@@ -45,13 +53,7 @@ export function isSignInLocked(
 ): boolean {
   const held = failuresOf(store).get(identity(type, key, client));
   if (!held) return false;
-  const waited = Date.now() - held.lastAt;
-  // A client that has kept away as long as the longest wait starts afresh.
-  if (waited > MAX_SIGN_IN_DELAY_MS) {
-    failuresOf(store).delete(identity(type, key, client));
-    return false;
-  }
-  return waited < signInDelayMs(held.count);
+  return Date.now() - held.lastAt < signInDelayMs(held.count);
 }
 
 export function recordFailedSignIn(

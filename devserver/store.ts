@@ -18,6 +18,8 @@ const SEED_IMAGE_NAME = /tolvek_\d+_\d+/g;
 
 /** A session ends after this long without a request. */
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** The most sessions one account holds; a further sign-in ends the one used least recently. */
+export const MAX_SESSIONS_PER_USER = 50;
 
 interface WithId {
   id: number;
@@ -140,6 +142,13 @@ export class DevStore {
   }
 
   issueToken(userId: number): string {
+    const own = [...this.sessions].filter(([, session]) => session.userId === userId);
+    if (own.length >= MAX_SESSIONS_PER_USER) {
+      own.sort(([, a], [, b]) => a.lastUsedAt - b.lastUsedAt);
+      for (const [held] of own.slice(0, own.length + 1 - MAX_SESSIONS_PER_USER)) {
+        this.sessions.delete(held);
+      }
+    }
     const token = randomBytes(24).toString('base64url');
     this.sessions.set(token, { userId, lastUsedAt: Date.now() });
     return token;

@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import { accountCodeTriesSpent, recordAccountCodeTry, takeAccountMail } from './accountCodeBudget';
+import { BoundedMap } from './boundedMap';
 import type { Seed, UserRecord } from './records';
 import type { DevStore } from './store';
 
@@ -14,6 +16,8 @@ export const MAX_CODE_TRIES = 5;
 export const MAX_ADDRESS_CODE_TRIES = 10;
 /** While its code still works, an address gets a new one no sooner than this after it. */
 export const CODE_RESEND_INTERVAL_MS = 60 * 1000;
+/** The most addresses whose tries and last mail are kept. */
+const MAX_ADDRESS_ENTRIES = 10_000;
 
 interface AddressTries {
   count: number;
@@ -38,8 +42,8 @@ export interface VerificationMail {
 
 interface MailState {
   codes: Map<number, PendingCode>;
-  outbox: Map<string, VerificationMail>;
-  tries: Map<string, AddressTries>;
+  outbox: BoundedMap<VerificationMail>;
+  tries: BoundedMap<AddressTries>;
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
@@ -52,7 +56,12 @@ const mailKey = (email: string) => email.trim().toLowerCase();
 function stateOf(store: DevStore): MailState {
   let state = states.get(store.data);
   if (state) return state;
-  state = { codes: new Map(), outbox: new Map(), tries: new Map() };
+  state = {
+    codes: new Map(),
+    // Keyed by addresses, which clients choose: bounded, and forgotten with their codes.
+    outbox: new BoundedMap({ maxEntries: MAX_ADDRESS_ENTRIES, maxAgeMs: CODE_LIFETIME_MS }),
+    tries: new BoundedMap({ maxEntries: MAX_ADDRESS_ENTRIES, maxAgeMs: CODE_LIFETIME_MS }),
+  };
   // A code written in the seed counts as mailed when the data was loaded.
   for (const user of store.data.users) {
     if (!user.emailVerificationCode) continue;
@@ -106,6 +115,8 @@ export function sendVerificationCode(store: DevStore, user: UserRecord): Verific
   ) {
     return mailOf(user.email, held.code);
   }
+  // Past the account's budget nothing is mailed, whatever the address.
+  if (!takeAccountMail(store, user.id)) return mailOf(user.email, held?.code ?? '');
   const code = newCode();
   state.codes.set(user.id, {
     code,
@@ -144,11 +155,15 @@ export function checkVerificationCode(store: DevStore, user: UserRecord, code: s
     return 'expired';
   }
   const tries = triesOf(state, user.email);
-  const exhausted = () => pending.tries >= MAX_CODE_TRIES || tries.count >= MAX_ADDRESS_CODE_TRIES;
+  const exhausted = () =>
+    pending.tries >= MAX_CODE_TRIES ||
+    tries.count >= MAX_ADDRESS_CODE_TRIES ||
+    accountCodeTriesSpent(store, user.id);
   if (exhausted()) return 'exhausted';
   if (pending.code !== code.trim()) {
     pending.tries += 1;
     tries.count += 1;
+    recordAccountCodeTry(store, user.id);
     return exhausted() ? 'exhausted' : 'wrong';
   }
   state.codes.delete(user.id);

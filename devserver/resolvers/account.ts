@@ -1,14 +1,30 @@
 // Session and account: the start-up query, sign-in, sign-up, e-mail verification, the profile
 // and leaving the service.
+import {
+  isAccountSignInHeld,
+  recordAccountFailure,
+  recordAccountSignIn,
+} from '../accountSignInBudget';
 import { type DevContext, requireAccount } from '../context';
 import { ERROR } from '../errorCodes';
 import { hashPassword, verifyPassword } from '../password';
 import { profilePhotoProblem } from '../photoNames';
-import { applyProfileChanges, readProfileChanges } from '../profileChanges';
+import {
+  applyProfileChanges,
+  readProfileChanges,
+  UNNAMED_USER,
+  usernameProblem,
+} from '../profileChanges';
 import { readTestProviderToken } from '../providerIdentity';
 import type { UserRecord } from '../records';
 import { failReply, okReply } from '../reply';
 import { clearFailedSignIns, isSignInLocked, recordFailedSignIn } from '../signInAttempts';
+import {
+  emailAccounts,
+  expireUnverifiedAccounts,
+  recordSignUp,
+  takeAddress,
+} from '../unverifiedAccounts';
 import {
   checkVerificationCode,
   dropVerificationCode,
@@ -19,9 +35,9 @@ const PROVIDERS = ['google', 'facebook', 'twitter', 'kakao', 'line', 'naver'] as
 type Provider = (typeof PROVIDERS)[number];
 
 export const MIN_PASSWORD_LENGTH = 8;
-// The server's name for a user who has not chosen one yet.
-const UNNAMED_USER = 'clubber';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest e-mail address there is. */
+const MAX_EMAIL_LENGTH = 254;
 
 interface Device {
   deviceId?: string | null;
@@ -50,12 +66,9 @@ function rememberDevice(user: UserRecord, { deviceId, deviceType }: Device): voi
   if (deviceType) user.deviceType = deviceType;
 }
 
-const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
+/** The verified account of the address; else the first of its unverified ones. */
 function findEmailAccount(context: DevContext, email: string): UserRecord | undefined {
-  return context.store.data.users.find(
-    (user) => user.passwordHash && sameAddress(user.email, email),
-  );
+  return emailAccounts(context.store, email)[0];
 }
 
 function findProviderAccount(context: DevContext, type: Provider, subject: string) {
@@ -80,19 +93,30 @@ const tooManySignIns = () =>
 // An unknown address answers 1400, which the app needs to offer sign-up; so this sign-in tells
 // whether an address has an account, and the growing wait per client is what slows a search for
 // them. The wait holds back the client that failed, never the owner signing in elsewhere.
+// Past the account's budget of wrong passwords, a client it never signed in from waits too.
 function emailSignIn(context: DevContext, args: SignInArgs) {
-  const { store } = context;
-  if (isSignInLocked(store, 'email', args.key, context.client)) return tooManySignIns();
-  const user = findEmailAccount(context, args.key);
-  if (!user) {
-    recordFailedSignIn(store, 'email', args.key, context.client);
+  const { store, client } = context;
+  if (isSignInLocked(store, 'email', args.key, client)) return tooManySignIns();
+  expireUnverifiedAccounts(store);
+  // Until one of them verifies it, several unverified accounts may name the same address.
+  const accounts = emailAccounts(store, args.key);
+  if (accounts.length === 0) {
+    recordFailedSignIn(store, 'email', args.key, client);
     return failReply(ERROR.NO_ACCOUNT, 'No account uses this e-mail address.');
   }
-  if (!verifyPassword(args.password ?? '', user.passwordHash)) {
-    recordFailedSignIn(store, 'email', args.key, context.client);
+  if (accounts.some((account) => isAccountSignInHeld(store, account.id, client))) {
+    return tooManySignIns();
+  }
+  const user = accounts.find((account) =>
+    verifyPassword(args.password ?? '', account.passwordHash),
+  );
+  if (!user) {
+    recordFailedSignIn(store, 'email', args.key, client);
+    for (const account of accounts) recordAccountFailure(store, account.id);
     return failReply(ERROR.WRONG_PASSWORD, 'The password is not correct.');
   }
-  clearFailedSignIns(store, 'email', args.key, context.client);
+  clearFailedSignIns(store, 'email', args.key, client);
+  recordAccountSignIn(store, user.id, client);
   return signedIn(context, user, args);
 }
 
@@ -152,7 +176,8 @@ function newUser(context: DevContext, fields: Partial<UserRecord>): UserRecord {
 }
 
 function emailPasswordProblem(args: SignUpArgs) {
-  if (!EMAIL.test(args.key.trim()))
+  const email = args.key.trim();
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email))
     return failReply(ERROR.BAD_INPUT, 'The e-mail address is not valid.');
   if ((args.password ?? '').length < MIN_PASSWORD_LENGTH) {
     return failReply(
@@ -177,14 +202,22 @@ function emailSignUp(context: DevContext, args: SignUpArgs) {
   if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
   const photoProblem = profilePhotoProblem(changes.profilePhoto);
   if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
+  const nameProblem = usernameProblem(changes);
+  if (nameProblem) return failReply(ERROR.BAD_INPUT, nameProblem);
   const email = args.key.trim();
+  expireUnverifiedAccounts(context.store);
+  // An unverified account holds no address against its owner: the first to verify keeps it.
   const existing = findEmailAccount(context, email);
   const own = unverifiedOwnAccount(context);
-  if (existing && existing !== own) {
+  if (existing?.verifiedEmail && existing !== own) {
     return failReply(ERROR.ACCOUNT_EXISTS, 'An account already uses this e-mail address.');
   }
   const passwordHash = hashPassword(args.password ?? '');
-  const user = own ?? newUser(context, { email, passwordHash, socialAccount: { email } });
+  let user = own;
+  if (!user) {
+    user = newUser(context, { email, passwordHash, socialAccount: { email } });
+    recordSignUp(context.store, user);
+  }
   Object.assign(user, { email, passwordHash, updatedAt: context.store.now() });
   user.socialAccount = { ...user.socialAccount, email };
   applyProfileChanges(user, changes);
@@ -257,6 +290,13 @@ export const accountResolvers = {
       if (!changes) return failReply(ERROR.BAD_INPUT, 'jsonString is not a JSON object.');
       const photoProblem = profilePhotoProblem(changes.profilePhoto);
       if (photoProblem) return failReply(ERROR.BAD_INPUT, photoProblem);
+      const nameProblem = usernameProblem(changes);
+      if (nameProblem) return failReply(ERROR.BAD_INPUT, nameProblem);
+      // Only an order of the user's own clubs: others it names are dropped.
+      changes.joinedClubsOrderedIds = changes.joinedClubsOrderedIds?.filter((id) => {
+        const club = store.club(id);
+        return club !== undefined && store.memberRecord(club, user.id) !== undefined;
+      });
       if (changes.phone && store.data.users.some((u) => u !== user && u.phone === changes.phone)) {
         return failReply(ERROR.PHONE_TAKEN, 'This phone number belongs to another account.');
       }
@@ -275,6 +315,7 @@ export const accountResolvers = {
       user.verifiedEmail = true;
       user.emailVerificationCode = null;
       user.updatedAt = store.now();
+      takeAddress(store, user);
       return okReply({});
     },
 

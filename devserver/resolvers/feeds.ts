@@ -2,6 +2,7 @@
 import { type ConnectionArgs, toConnection } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
+import { feedBlocksProblem } from '../feedBounds';
 import { blockFromValue, parseJsonText } from '../parseBlock';
 import type { BlockRecord, ClubRecord, CommentRecord, FeedRecord } from '../records';
 import { readableClub } from '../clubAccess';
@@ -115,7 +116,7 @@ export function newBlocks(
     if (typeof block === 'string') return block;
     blocks.push(block);
   }
-  return blocks;
+  return feedBlocksProblem(blocks) ?? blocks;
 }
 
 interface ChangedEntry {
@@ -160,7 +161,7 @@ function changedBlocks(
     if ('problem' in parsed) return parsed.problem;
     result.push({ ...stored, ...parsed.block, updatedAt: now });
   }
-  return result;
+  return feedBlocksProblem(result) ?? result;
 }
 
 interface CreateFeedArgs {
@@ -335,7 +336,12 @@ export const feedResolvers = {
         return failReply(ERROR.FORBIDDEN, "A meeting's feed goes with its meeting.");
       }
       if (!mayRemoveFeed(store, feed, userId)) {
-        return failReply(ERROR.FORBIDDEN, "Only the feed's writer or a manager removes it.");
+        return failReply(
+          ERROR.FORBIDDEN,
+          feed.feedType === 'CLUB_PROFILE_FEED'
+            ? "Only the club's creator removes its profile feed."
+            : "Only the feed's writer or a manager removes it.",
+        );
       }
       store.data.feeds = store.data.feeds.filter((held) => held.id !== feedId);
       store.data.comments = store.data.comments.filter((comment) => comment.feedId !== feedId);

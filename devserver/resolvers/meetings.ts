@@ -7,6 +7,7 @@ import { memberClub, readableClub } from '../clubAccess';
 import { failReply, isReply, okReply, type Reply } from '../reply';
 import { clubZavs, unreadZavCount } from '../selectors';
 import type { DevStore } from '../store';
+import { feedBlocksProblem } from '../feedBounds';
 import { blockAddressProblem } from '../parseBlock';
 import { type BlockEntry, parseBlockEntries, parseZavFields } from '../zavInput';
 import { clubMemberIds, notifyMembers } from './notifications';
@@ -69,27 +70,37 @@ function applyBlockEntries(
   now: string,
 ): BlockRecord[] | string {
   const blocks: BlockRecord[] = [];
+  // The blocks as they will read, to be checked whole before any stored block changes.
+  const after: BlockRecord[] = [];
   const changes: (() => void)[] = [];
   for (const entry of entries) {
     if ('add' in entry) {
-      blocks.push({ id: store.nextBlockId(), createdAt: now, updatedAt: now, ...entry.add });
+      const block = { id: store.nextBlockId(), createdAt: now, updatedAt: now, ...entry.add };
+      blocks.push(block);
+      after.push(block);
       continue;
     }
     const id = 'keep' in entry ? entry.keep : entry.change;
     const held = feed.contentBlocks.find((block) => block.id === id);
-    if (!held || blocks.includes(held)) continue;
+    if (!held) return `Block ${id} is not a block of the meeting's description.`;
+    if (blocks.includes(held)) continue;
+    let changed = held;
     if ('change' in entry) {
-      const changed = { ...held };
+      changed = { ...held };
       if (entry.text !== undefined) changed.text = entry.text;
       if (entry.contentAttributes !== undefined)
         changed.contentAttributes = entry.contentAttributes;
       if (entry.urls !== undefined) changed.urls = entry.urls;
       const problem = blockAddressProblem(changed);
       if (problem) return problem;
-      changes.push(() => Object.assign(held, changed, { updatedAt: now }));
+      const update = changed;
+      changes.push(() => Object.assign(held, update, { updatedAt: now }));
     }
     blocks.push(held);
+    after.push(changed);
   }
+  const problem = feedBlocksProblem(after);
+  if (problem) return problem;
   // Stored blocks change only once the whole list is found good.
   for (const change of changes) change();
   return blocks;

@@ -1,6 +1,7 @@
 // Field resolvers of the record types: they join linked records and work out the counts.
 import { type ConnectionArgs, toConnection } from '../connection';
 import type { DevContext } from '../context';
+import { MESSAGE_PAGE } from '../pageSizes';
 import type {
   ChatRecord,
   ClubRecord,
@@ -34,7 +35,6 @@ type Paged = { connection?: ConnectionArgs | null };
 
 const FEED_PAGE = 20;
 const COMMENT_PAGE = 20;
-const MESSAGE_PAGE = 30;
 const NOTIFICATION_PAGE = 20;
 
 function clubFeedConnection(feedType: string) {

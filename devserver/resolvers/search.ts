@@ -3,10 +3,10 @@ import { GraphQLError } from 'graphql';
 import { type Connection, type ConnectionArgs, encodeCursor } from '../connection';
 import { type DevContext, requireUser } from '../context';
 import { ERROR } from '../errorCodes';
+import { CLUB_SEARCH_PAGE } from '../pageSizes';
 import type { ClubRecord, FeedRecord } from '../records';
 import { failReply, okReply } from '../reply';
 
-const CLUB_PAGE = 30;
 const NEWS_PAGE = 20;
 const MAX_PAGE = 100;
 const EARTH_RADIUS_KM = 6371;
@@ -105,7 +105,7 @@ export const searchResolvers = {
   },
   GetClubsByDistanceResponse: {
     allClubByDistance: (reply: { clubRecords?: ClubRecord[] }, { connection }: Paged) =>
-      reply.clubRecords ? pageInOrder(reply.clubRecords, connection, CLUB_PAGE) : null,
+      reply.clubRecords ? pageInOrder(reply.clubRecords, connection, CLUB_SEARCH_PAGE) : null,
   },
   GetClubNewsByDateResponse: {
     searchedClubNews: (reply: { newsRecords?: FeedRecord[] }, { connection }: Paged) =>
