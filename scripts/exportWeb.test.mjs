@@ -9,7 +9,7 @@ import { exportWeb, localSettings } from './exportWeb.mjs';
 
 const CHECKOUT = fileURLToPath(new URL('..', import.meta.url));
 const temporary = [];
-const STAGGER_MS = 2000;
+const STAGGER_MS = 700;
 
 after(() => Promise.all(temporary.map((dir) => rm(dir, { recursive: true, force: true }))));
 
@@ -35,8 +35,8 @@ test('two exports at once each carry the settings they were given', async () => 
       return dir;
     }),
   );
-  // The second starts a moment after the first, so that it runs just behind it and would find
-  // the first one's transforms in the cache if their keys did not tell the settings apart.
+  // The second starts a moment after the first, so that it runs just behind it, reading the
+  // cache the first one is writing.
   await Promise.all(
     runs.map(async (settings, index) => {
       await delay(index * STAGGER_MS);
