@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { cutTexts } from './textFit.mjs';
 
 // A Korean device sees Korean on every screen: the only Latin words left are the names and
 // places that people wrote (every text of the devserver's seed) and a few fixed texts.
@@ -48,6 +49,8 @@ async function assertKorean(page, where, also = []) {
   // The screen has settled: its list or its texts are in.
   await page.waitForTimeout(500);
   assert.deepEqual(await englishWords(page, also), [], `English words on ${where}`);
+  // Hangul in the real font needs taller lines than Latin letters.
+  assert.deepEqual(await cutTexts(page), [], `texts cut on ${where}`);
 }
 
 async function lastCode(email) {
@@ -178,64 +181,69 @@ test('a new user signs up in Korean: welcome, e-mail box, the two sign-up pages,
   }
 });
 
-test('a member sees Korean on her clubs, a feed with comments, member info, search, news and settings', async () => {
-  const app = await openApp({ token: MINJI, locale: LOCALE });
-  try {
-    const { page } = app;
-    await page.getByTestId('club-card-1').waitFor(WAIT);
-    await assertKorean(page, 'My Clubs');
+const PHONE = { width: 390, height: 800 };
+const WIDE = { width: 1280, height: 720 };
 
-    // A feed with its comments; the back button's name is Korean too.
-    await page.getByTestId('club-bar-1-ClubFeeds').click(WAIT);
-    await page.getByTestId('ClubFeedsContainer').waitFor(WAIT);
-    await page.getByTestId('feed-card-102').waitFor(WAIT);
-    await assertKorean(page, 'the club feeds');
-    await page.getByTestId('feed-card-102').click();
-    await page.getByTestId('club-feed').waitFor(WAIT);
-    await page.getByTestId('comment-divider-title').waitFor(WAIT);
-    // The back buttons' names are among the accessible names checked.
-    await assertKorean(page, 'a feed with comments');
+for (const viewport of [PHONE, WIDE]) {
+  test(`at ${viewport.width} pixels a member sees Korean on her clubs, a feed with comments, member info, search, news and settings`, async () => {
+    const app = await openApp({ token: MINJI, locale: LOCALE, viewport });
+    try {
+      const { page } = app;
+      await page.getByTestId('club-card-1').waitFor(WAIT);
+      await assertKorean(page, 'My Clubs');
 
-    // Member info from the club home's member list.
-    await page.goto(app.webUrl);
-    const card = page.getByTestId('club-card-1');
-    await card.getByTestId('club-card-feed').click(WAIT);
-    await page.getByTestId('club-home').waitFor(WAIT);
-    await assertKorean(page, 'the club home');
-    await page.getByTestId('club-home-members').click();
-    await page.getByTestId('club-members').getByTestId('member-row-4').click(WAIT);
-    await page.getByTestId('member-info').waitFor(WAIT);
-    await assertKorean(page, 'member info');
+      // A feed with its comments; the back button's name is Korean too.
+      await page.getByTestId('club-bar-1-ClubFeeds').click(WAIT);
+      await page.getByTestId('ClubFeedsContainer').waitFor(WAIT);
+      await page.getByTestId('feed-card-102').waitFor(WAIT);
+      await assertKorean(page, 'the club feeds');
+      await page.getByTestId('feed-card-102').click();
+      await page.getByTestId('club-feed').waitFor(WAIT);
+      await page.getByTestId('comment-divider-title').waitFor(WAIT);
+      // The back buttons' names are among the accessible names checked.
+      await assertKorean(page, 'a feed with comments');
 
-    await page.goto(app.webUrl);
-    await page.getByTestId('club-card-1').waitFor(WAIT);
-    await page.getByTestId('tab-SearchClub').click(WAIT);
-    await page.getByTestId('search-club-list').waitFor(WAIT);
-    await assertKorean(page, 'the search tab');
+      // Member info from the club home's member list.
+      await page.goto(app.webUrl);
+      const card = page.getByTestId('club-card-1');
+      await card.getByTestId('club-card-feed').click(WAIT);
+      await page.getByTestId('club-home').waitFor(WAIT);
+      await assertKorean(page, 'the club home');
+      await page.getByTestId('club-home-members').click();
+      await page.getByTestId('club-members').getByTestId('member-row-4').click(WAIT);
+      await page.getByTestId('member-info').waitFor(WAIT);
+      await assertKorean(page, 'member info');
 
-    await page.getByTestId('tab-ClubNews').click(WAIT);
-    await page.locator('[data-testid^="news-card-"]').first().waitFor(WAIT);
-    await assertKorean(page, 'the news tab');
-    // The items' ages are the date library's Korean ("2년 전"), so its locale is in the export.
-    await page
-      .getByTestId('news-title')
-      .first()
-      .getByText(/\S+ 전$/)
-      .waitFor(WAIT);
+      await page.goto(app.webUrl);
+      await page.getByTestId('club-card-1').waitFor(WAIT);
+      await page.getByTestId('tab-SearchClub').click(WAIT);
+      await page.getByTestId('search-club-list').waitFor(WAIT);
+      await assertKorean(page, 'the search tab');
 
-    // Settings: values of right-detail rows stand at the row's right end.
-    await page.getByTestId('tab-Setting').click(WAIT);
-    const version = page.getByTestId('setting-version');
-    await version.waitFor(WAIT);
-    await assertKorean(page, 'the settings tab');
-    const location = await box(page.getByTestId('setting-location'));
-    const value = await box(version);
-    assert.ok(value.x > location.x + location.width / 2, `the version at ${value.x}`);
-    noPageErrors(app);
-  } finally {
-    await app.close();
-  }
-});
+      await page.getByTestId('tab-ClubNews').click(WAIT);
+      await page.locator('[data-testid^="news-card-"]').first().waitFor(WAIT);
+      await assertKorean(page, 'the news tab');
+      // The items' ages are the date library's Korean ("2년 전"), so its locale is in the export.
+      await page
+        .getByTestId('news-title')
+        .first()
+        .getByText(/\S+ 전$/)
+        .waitFor(WAIT);
+
+      // Settings: values of right-detail rows stand at the row's right end.
+      await page.getByTestId('tab-Setting').click(WAIT);
+      const version = page.getByTestId('setting-version');
+      await version.waitFor(WAIT);
+      await assertKorean(page, 'the settings tab');
+      const location = await box(page.getByTestId('setting-location'));
+      const value = await box(version);
+      assert.ok(value.x > location.x + location.width / 2, `the version at ${value.x}`);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('on a wide window the onboarding keeps its title, description and picture in view', async () => {
   const app = await openApp({ locale: LOCALE });

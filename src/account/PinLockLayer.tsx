@@ -23,7 +23,7 @@ import { setDocumentTitle, setInertRegion } from '../platform/browserDocument';
 import { getCurrentRouteName } from '../ui/navigationTracking';
 import { DocumentTitle } from '../ui/screenTitle';
 import { getRootNavigation } from '../ui/rootNavigation';
-import { FormatText } from '../ui/texts/formatText';
+import { FormatPlainText } from '../ui/texts/formatPlainText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
 import { LearnBiometryType } from './biometryType';
@@ -60,7 +60,7 @@ function triesLeftNote(failures: number): string | undefined {
   const left = PinTriesLeftToTell(failures);
   return left === undefined
     ? undefined
-    : FormatText(TOLVEK_TEXT().PIN_SETTING.MESSAGE.TRIES_LEFT, left);
+    : FormatPlainText(TOLVEK_TEXT().PIN_SETTING.MESSAGE.TRIES_LEFT, left);
 }
 
 // The PIN entry of the locked app. Only the right PIN or the device's biometric check opens it;
@@ -142,7 +142,7 @@ export class PinUnlock extends SafeMountComponent<PinUnlockProps, PinUnlockState
     const texts = TOLVEK_TEXT().PIN_SETTING.MESSAGE;
     const note =
       waitMs > PIN_ERROR_MS
-        ? FormatText(texts.WAIT_TO_RETRY, Math.ceil(waitMs / 1000))
+        ? FormatPlainText(texts.WAIT_TO_RETRY, Math.ceil(waitMs / 1000))
         : triesLeftNote(failures);
     this.safeSetState({ busy: false, error: true, note });
     this.retryTimer = setTimeout(() => {

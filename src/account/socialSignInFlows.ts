@@ -5,7 +5,7 @@ import {
   type SocialProviderType,
 } from '../platform/socialSignIn';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
-import { FormatText } from '../ui/texts/formatText';
+import { FormatPlainText } from '../ui/texts/formatPlainText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import {
   IsSigningIn,
@@ -40,7 +40,7 @@ export async function SignupWithProvider(
     if (result.status === 'cancel') return;
     DebugLog('provider sign-in failed', type, result.message);
     const name = GetSocialLogin(type)?.text ?? type;
-    onError(FormatText(TOLVEK_TEXT().ACCOUNT.MESSAGE.SIGN_IN_FAILED, name));
+    onError(FormatPlainText(TOLVEK_TEXT().ACCOUNT.MESSAGE.SIGN_IN_FAILED, name));
     return;
   }
   const { key, username, profilePhoto, providerToken } = result.identity;

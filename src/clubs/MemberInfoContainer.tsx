@@ -27,7 +27,7 @@ import { IsUserPhoto } from '../ui/imageNames';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';
-import { FormatText } from '../ui/texts/formatText';
+import { FormatPlainText } from '../ui/texts/formatPlainText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import {
   appMinSizeText,
@@ -194,7 +194,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
       return (
         <ShowColorButton
           testID="member-chat"
-          text={FormatText(texts.CHAT_WITH_MEMBER, username)}
+          text={FormatPlainText(texts.CHAT_WITH_MEMBER, username)}
           buttonColor={APP_COLOR.buttonOK}
           buttonHeight={52}
           buttonStyle={styles.bottomButton}
@@ -273,7 +273,7 @@ export class MemberInfoContainer extends SafeMountPureComponent<MemberInfoContai
             </View>
             {theirs?.joinedAt ? (
               <QZText testID="member-joined-at" style={styles.joined}>
-                {FormatText(
+                {FormatPlainText(
                   TOLVEK_TEXT().CLUB_HOME.TITLE.JOINED_AT,
                   dayjs(theirs.joinedAt).format('LL'),
                 )}

@@ -13,6 +13,7 @@ import type { LocationStateStore } from '../data/stores/LocationStateStore';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { AutoGrowTextInput, type ContentSize } from '../ui/AutoGrowTextInput';
+import { BUTTONS_TAKE_FOCUS } from '../ui/buttonsTakeFocus';
 import { normalAllBorder, normalTopBorder } from '../ui/commonStyles';
 import { LoadImageFromCamera, LoadImageFromPicker, type PickedImage } from '../ui/imagePicker';
 import type { NavigationHandle } from '../ui/rootNavigation';
@@ -119,6 +120,8 @@ export class CommentComposerBar extends SafeMountComponent<CommentComposerBarPro
     this.textComposerRef?.clear();
     this.safeSetState({ composerHeight: 0 });
     this.props.changeCommentComposerBarHeightFn?.(COMPOSER_MIN_HEIGHT);
+    // The next comment is typed at once, as on a phone.
+    if (BUTTONS_TAKE_FOCUS) this.textComposerRef?.focus();
   };
 
   private uploadImage(type: string, contentAttributes: string, filePaths: string[]): void {

@@ -32,6 +32,7 @@ import { showIPhoneXBottomBar, showIPhoneXHeaderBar } from '../ui/notchInsets';
 import { ShadowView } from '../ui/ShadowView';
 import { ShowFadePopupViewer, ShowPopupViewer, type PopupCloseFn } from '../ui/ShowPopupViewer';
 import { QZText } from '../ui/QZText';
+import { FormatPlainText } from '../ui/texts/formatPlainText';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { appDefaultText, appTextInputText } from '../ui/textStyles';
@@ -526,7 +527,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
           </View>
           {capacityInvalid ? (
             <QZText testID="zav-capacity-error" style={styles.error}>
-              {FormatText(texts.ZAV.MESSAGE.INVALID_CAPACITY, MAX_ZAV_CAPACITY)}
+              {FormatPlainText(texts.ZAV.MESSAGE.INVALID_CAPACITY, MAX_ZAV_CAPACITY)}
             </QZText>
           ) : null}
         </ScrollView>

@@ -1,7 +1,7 @@
 import type { ZavRecord } from '../data/recordTypes';
 import { APP_COLOR } from '../ui/appColors';
 import { dayjs } from '../ui/dateLocale';
-import { FormatText } from '../ui/texts/formatText';
+import { FormatPlainText } from '../ui/texts/formatPlainText';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
 
 // What a meeting card shows, worked out from the record, the signed-in user and the time.
@@ -46,9 +46,9 @@ export function DDayLabel(difference: number): string {
 // The head count, with the capacity when there is one: "3 / 10", or "3".
 export function HeadCountText(count: number, capacity: number | null | undefined): string {
   const post = TOLVEK_TEXT().ZAV.DETAILS.CAPACITY_POST;
-  const attending = FormatText(post, count);
+  const attending = FormatPlainText(post, count);
   return typeof capacity === 'number' && capacity > 0
-    ? `${attending} / ${FormatText(post, capacity)}`
+    ? `${attending} / ${FormatPlainText(post, capacity)}`
     : attending;
 }
 

@@ -1,4 +1,5 @@
 import type {
+  LayoutChangeEvent,
   NativeSyntheticEvent,
   StyleProp,
   TextInput,
@@ -8,6 +9,10 @@ import type {
 } from 'react-native';
 import { PixelRatio } from 'react-native';
 import { SafeMountComponent } from '../helpers';
+import {
+  MEASURES_TEXT_INPUT_CONTENT,
+  measureTextInputContent,
+} from '../platform/measureTextInputContent';
 import { TRANSPARENT } from './appColors';
 import { StripEmptyText } from './emptyText';
 import { QZTextInput, type QZTextInputProps } from './QZTextInput';
@@ -49,7 +54,9 @@ function growthFontScale(textInputProps: QZTextInputProps | undefined): number {
 // A multi-line field that starts one line high and grows by whole lines up to a maximum. When
 // the cursor is inside the text, a hidden copy of the text before it measures the cursor's
 // line. An empty field holds the empty text, so its placeholder shows; the text it hands out
-// never carries an empty-text mark.
+// never carries an empty-text mark. Where the platform does not report the content size as the
+// text grows and shrinks (a browser), the field measures itself: when it is drawn, laid out
+// anew, changed and cleared.
 export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
   contentSize: ContentSize = { width: 0, height: 0 };
   private typedText: string;
@@ -61,6 +68,8 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
   private composerHeight: number;
   private readonly growthScale: number;
   private input: TextInput | null = null;
+  private cursorInput: TextInput | null = null;
+  private layoutWidth = -1;
 
   constructor(props: Props) {
     super(props);
@@ -86,10 +95,20 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
     return StripEmptyText(this.typedText);
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.measureContent();
+  }
+
+  override componentDidUpdate(_props: Props, state: State): void {
+    if (state.cursorMeasureText !== this.state.cursorMeasureText) this.measureCursor();
+  }
+
   clear(): void {
     this.input?.clear();
     this.typedText = '';
     this.trimmedLength = 0;
+    this.measureContent();
   }
 
   focus(): void {
@@ -117,6 +136,7 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
     if (this.typingDisabled) return;
     this.typedText = text;
     this.trimmedLength = text.trim().length;
+    this.measureContent();
     this.props.onTextChanged?.(StripEmptyText(text));
   };
 
@@ -132,11 +152,32 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
     return this.cursor !== undefined && this.cursor < this.trimmedLength;
   }
 
+  // A new width wraps the text anew.
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width } = event.nativeEvent.layout;
+    if (width === this.layoutWidth) return;
+    this.layoutWidth = width;
+    this.measureContent();
+  };
+
+  private measureContent(): void {
+    const measured = measureTextInputContent(this.input);
+    if (measured) this.contentSizeChanged(measured);
+  }
+
+  private measureCursor(): void {
+    const measured = measureTextInputContent(this.cursorInput);
+    if (measured) this.cursorContentSizeChanged(measured.height);
+  }
+
   private onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ): void => {
+    this.contentSizeChanged(event.nativeEvent.contentSize);
+  };
+
+  private contentSizeChanged({ width, height }: { width: number; height: number }): void {
     if (!this.multiline()) return;
-    const { width, height } = event.nativeEvent.contentSize;
     if (this.typedText !== '' && width === 0) return;
     const step = this.lineHeight() * this.growthScale;
     const snapped = Math.max(1, Math.round(height / step)) * step;
@@ -154,22 +195,30 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
       return;
     }
     this.props.onInputSizeChanged?.(this.contentSize, composerHeight);
-  };
+  }
 
   private onCursorContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ): void => {
+    this.cursorContentSizeChanged(event.nativeEvent.contentSize.height);
+  };
+
+  private cursorContentSizeChanged(height: number): void {
     if (!this.multiline()) return;
     const lineHeight = this.lineHeight();
-    const lines = Math.max(1, Math.ceil(event.nativeEvent.contentSize.height / lineHeight));
+    const lines = Math.max(1, Math.ceil(height / lineHeight));
     const rounded = lines * lineHeight;
     if (rounded === this.lastCursorHeight) return;
     this.lastCursorHeight = rounded;
     this.props.onInputSizeChanged?.(this.contentSize, rounded - lineHeight);
-  };
+  }
 
   private setInput = (input: TextInput | null): void => {
     this.input = input;
+  };
+
+  private setCursorInput = (input: TextInput | null): void => {
+    this.cursorInput = input;
   };
 
   private renderCursorMeasure(multiline: boolean) {
@@ -190,7 +239,10 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
         editable={false}
         pointerEvents="none"
         value={cursorMeasureText}
-        onContentSizeChange={this.onCursorContentSizeChange}
+        onContentSizeChange={
+          MEASURES_TEXT_INPUT_CONTENT ? undefined : this.onCursorContentSizeChange
+        }
+        setReference={this.setCursorInput}
       />
     );
   }
@@ -215,7 +267,8 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
           multiline={multiline}
           onChangeText={this.onChangeText}
           onSelectionChange={this.onSelectionChange}
-          onContentSizeChange={this.onContentSizeChange}
+          onContentSizeChange={MEASURES_TEXT_INPUT_CONTENT ? undefined : this.onContentSizeChange}
+          onLayout={MEASURES_TEXT_INPUT_CONTENT ? this.onLayout : undefined}
           {...textInputProps}
           setReference={this.setInput}
           editable={!typingDisabled}

@@ -41,6 +41,16 @@ describe('avatar', () => {
     expect(screen.queryByTestId('image-view-remote')).toBeNull();
   });
 
+  // A shipped picture as the app's own stand-in member has it: a number on phones, the web
+  // export's record in a browser.
+  test.each([7, { uri: '/assets/small_zavD.png', width: 60, height: 60 }])(
+    'a shipped picture, %p, is drawn as it is',
+    (shipped) => {
+      render(renderAvatar({ user: { profilePhoto: shipped as unknown as number } }));
+      expect(imageProps().source).toBe(shipped);
+    },
+  );
+
   test.each(['file:///data/picked/me.jpg', 'blob:http://127.0.0.1:8081/4a1b'])(
     'a picture of this device, %p, is drawn',
     (profilePhoto) => {

@@ -13,6 +13,7 @@ import { PLACE_HOLDERS } from './appImages';
 import { showIndicator } from './busyLayer';
 import { GlyphIcon } from './GlyphIcon';
 import { GetImageThumbnailUrl, IsUserPhoto } from './imageNames';
+import { isShippedPicture } from './isShippedPicture';
 import { ImageView } from './ImageView';
 import { UnreadMark } from './UnreadMark';
 
@@ -122,7 +123,7 @@ export function renderAvatar({
   // placeholder and is never fetched.
   const photo = user?.profilePhoto;
   const thumbnail =
-    typeof photo === 'number' || IsUserPhoto(photo) ? GetImageThumbnailUrl(photo) : undefined;
+    isShippedPicture(photo) || IsUserPhoto(photo) ? GetImageThumbnailUrl(photo) : undefined;
   const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   const picture = (
     <View style={[styles.circle, circle, style]}>

@@ -141,6 +141,16 @@ describe('ImageView', () => {
     expect(onLoadFailed).not.toHaveBeenCalled();
   });
 
+  // A web export hands shipped pictures over as records of their address and size.
+  test('a shipped picture of a web export is drawn, with its placeholder over it while it loads', () => {
+    const picture = { uri: '/assets/userD.png', width: 120, height: 120 };
+    render(<ImageView source={picture} placeholder={picture} />);
+    expect(screen.getByTestId('image-view-shipped').props.source).toBe(picture);
+    act(() => fireEvent(screen.getByTestId('image-view-shipped'), 'loadStart'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(overlayOpacity()).toBe(1);
+  });
+
   test('no source draws only the frame and an overlay that stays hidden', () => {
     render(<ImageView source="" placeholder={PLACEHOLDER} />);
     expect(screen.queryByTestId('image-view-remote')).toBeNull();

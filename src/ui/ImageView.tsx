@@ -13,6 +13,7 @@ import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR, TRANSPARENT } from './appColors';
 import { GetImageFullUrl, IsLoadableImage } from './imageNames';
+import { isShippedPicture } from './isShippedPicture';
 import { PlaceholderPulse } from './PlaceholderPulse';
 
 export interface ImageViewProps {
@@ -145,7 +146,7 @@ export class ImageView extends SafeMountComponent<ImageViewProps, ImageViewState
     if (isSvgSource(source)) {
       return <SvgUri testID="image-view-svg" uri={source} width={width} height={height} />;
     }
-    if (typeof source === 'number') {
+    if (isShippedPicture(source)) {
       return (
         <Image
           testID="image-view-shipped"
@@ -178,7 +179,7 @@ export class ImageView extends SafeMountComponent<ImageViewProps, ImageViewState
 
   private renderOverlay() {
     const { placeholder } = this.props;
-    if (typeof placeholder !== 'number' || isSvgSource(this.props.source)) return null;
+    if (!isShippedPicture(placeholder) || isSvgSource(this.props.source)) return null;
     return (
       <Animated.View
         testID="image-view-placeholder"

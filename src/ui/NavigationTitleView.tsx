@@ -103,10 +103,18 @@ const styles = StyleSheet.create({
   titleColumn: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   besideIcon: { marginRight: 28 },
   singleLine: { maxWidth: SCREEN_WIDTH - 120 },
-  subtitleLine: { maxWidth: SCREEN_WIDTH - 120, height: SUBTITLE_LINE_HEIGHT, textAlign: 'left' },
+  // Each line's height is its text's line height too: a font's own line height (Hangul's is
+  // about 1.45 times its size) would overflow the box.
+  subtitleLine: {
+    maxWidth: SCREEN_WIDTH - 120,
+    height: SUBTITLE_LINE_HEIGHT,
+    lineHeight: SUBTITLE_LINE_HEIGHT,
+    textAlign: 'left',
+  },
   mainTitleLine: {
     maxWidth: SCREEN_WIDTH - 140,
     height: MAIN_TITLE_LINE_HEIGHT,
+    lineHeight: MAIN_TITLE_LINE_HEIGHT,
     textAlign: 'center',
   },
 });

@@ -3,6 +3,7 @@ import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { moveFile } from '../platform/fileMove';
 import { saveToGallery } from '../platform/photoGallery';
 import { GetImageFullUrl } from './imageNames';
+import { isShippedPicture, type ShippedPicture } from './isShippedPicture';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -33,7 +34,8 @@ export function GetImageSize(uri: string): Promise<{ width: number; height: numb
   return Image.getSize(uri);
 }
 
-function shippedImageSize(asset: number) {
+function shippedImageSize(asset: ShippedPicture) {
+  if (typeof asset !== 'number') return asset;
   const resolved = Image.resolveAssetSource(asset);
   return { width: resolved?.width ?? 0, height: resolved?.height ?? 0 };
 }
@@ -42,9 +44,9 @@ function shippedImageSize(asset: number) {
 export async function IsValidImage(value: unknown): Promise<boolean> {
   try {
     const source = GetImageFullUrl(value);
-    if (typeof source !== 'number' && (typeof source !== 'string' || source === '')) return false;
+    if (!isShippedPicture(source) && (typeof source !== 'string' || source === '')) return false;
     const { width, height } =
-      typeof source === 'number' ? shippedImageSize(source) : await GetImageSize(source);
+      typeof source === 'string' ? await GetImageSize(source) : shippedImageSize(source);
     return width > 0 && height > 0;
   } catch {
     return false;
