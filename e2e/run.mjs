@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { exportWeb, imageServiceCredentials, localSettings, run } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';
@@ -6,17 +6,22 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 
 // Builds the web export against a test-mode devserver, serves both on 127.0.0.1,
 // and runs every e2e/*.e2e.test.mjs with node's test runner, one file at a time.
-const devserverPort = await freePort();
-const webPort = await freePort();
+// E2E_SKIP_BUILD=1 reuses the last export, and with it the ports built into it.
 const outputDir = 'dist-e2e';
+const portsFile = `${outputDir}/e2e-ports.json`;
+const reuse = process.env.E2E_SKIP_BUILD === '1';
+const { devserverPort, webPort } = reuse
+  ? JSON.parse(readFileSync(portsFile, 'utf8'))
+  : { devserverPort: await freePort(), webPort: await freePort() };
 const imageService = imageServiceCredentials();
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
+if (!reuse) {
   await exportWeb(outputDir, {
     ...localSettings({ devserverPort, webPort }),
     FORCE_EMULATOR: '1',
     WEB_PUSH_URL: `http://127.0.0.1:${devserverPort}/__push`,
   });
+  writeFileSync(portsFile, JSON.stringify({ devserverPort, webPort }));
 }
 const devserver = await startDevserverProcess({
   port: devserverPort,
