@@ -108,6 +108,24 @@ test('a sent message reaches the subscribers of its chat and the chat', async ()
   expect(chat.data!.GetChat.chat.updatedAt).toBe(newest.node.createdAt);
 });
 
+test('with acknowledge, the first result is null and comes once a message sent then reaches the subscriber', async () => {
+  const results: Delivered[] = [];
+  connect(JUN).subscribe<{ messageAdded: Record<string, unknown> }>(
+    { query: print(MESSAGE_ADDED), variables: { chatId: 11, acknowledge: true } },
+    {
+      next: (result) => {
+        results.push(result);
+        if (results.length === 1) void send(MINJI, 11, textBlock('Right after'));
+      },
+      error: () => undefined,
+      complete: () => undefined,
+    },
+  );
+  expect((await waitFor(() => results[0])).data).toEqual({ messageAdded: null });
+  const delivered = await waitFor(() => results[1]);
+  expect(delivered.data!.messageAdded).toMatchObject({ text: 'Right after', chatId: 11 });
+});
+
 test.each([
   ['without a token', undefined, 11, '[NO_JWT]'],
   ['for an applicant of the club', 'seed-token-tae', 11, 'No access to chat 11.'],

@@ -137,7 +137,7 @@ test('while the app is not active no subscription starts; the next active update
   rerender({ appState: 'active' });
   expect(subscribeToMore).toHaveBeenCalledTimes(1);
   expect(subscribeToMore.mock.calls[0]).toEqual([
-    expect.objectContaining({ variables: { chatId: 13 } }),
+    expect.objectContaining({ variables: { chatId: 13, acknowledge: true } }),
   ]);
   rerender({ appState: 'active', GetChat: { ok: true, chat: { ...chat } } as never });
   expect(subscribeToMore).toHaveBeenCalledTimes(1);
