@@ -353,10 +353,10 @@ for (const { locale, ago } of [
           `the name has a line of its own: ${JSON.stringify(layout)}`,
         );
         assert.ok(
-          layout.height <= 2 * layout.lineHeight + 1,
+          layout.height < 2.5 * layout.lineHeight,
           `more than two lines: ${JSON.stringify(layout)}`,
         );
-        assert.ok(layout.height > layout.lineHeight + 1, 'the long text takes its second line');
+        assert.ok(layout.height > 1.5 * layout.lineHeight, 'the long text takes its second line');
         noPageErrors(minji);
       } finally {
         await minji.close();

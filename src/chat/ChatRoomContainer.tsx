@@ -418,9 +418,9 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // ---- Live messages
 
-  // The server acknowledges the subscription once it hears new messages; what came between the
-  // room's query and then is read once, at the acknowledgement (or, from a server that gives
-  // none, at the first live message).
+  // The server acknowledges the subscription (a result without a message) each time it starts
+  // hearing new messages, at the start and after the socket came back; what came before is read
+  // then. From a server that gives no acknowledgement, it is read at the first live message.
   subscribeChatMessage(chat: ChatRecord): (() => void) | undefined {
     let caughtUp = false;
     return this.props.subscribeToMore?.({
@@ -430,14 +430,14 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         previous: unknown,
         { subscriptionData }: { subscriptionData: { data?: { messageAdded?: unknown } } },
       ) => {
-        if (!caughtUp) {
+        const message = subscriptionData.data?.messageAdded as MessageRecord | null | undefined;
+        const acknowledged = subscriptionData.data?.messageAdded === null;
+        if (acknowledged || !caughtUp) {
           caughtUp = true;
           this.catchUp();
         }
-        const message = subscriptionData.data?.messageAdded as MessageRecord | null | undefined;
         if (!message) {
-          if (subscriptionData.data?.messageAdded !== null)
-            DebugLog('messageAdded without a message');
+          if (!acknowledged) DebugLog('messageAdded without a message');
           return previous;
         }
         this.takeLiveMessage(chat, message);
