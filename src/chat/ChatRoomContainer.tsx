@@ -147,7 +147,10 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       failedMessages:
         unsentKey === undefined
           ? []
-          : UnsentMessagesOf(unsentKey).map((entry) => this.failedRow(entry)),
+          : UnsentMessagesOf(unsentKey).map((entry) => {
+              this.storedUnder.set(entry.key, unsentKey);
+              return this.failedRow(entry);
+            }),
     };
     // A kept first message of a chat still to be created: its creation may have gone through.
     this.createFailed = (props.chat?.id ?? 0) < 0 && this.state.failedMessages.length > 0;
@@ -235,11 +238,25 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
     } else {
       sent = (await this.props.sendChatMessage?.(chat, message)) ?? false;
     }
-    if (unsentKey !== undefined) {
-      if (sent) await DropUnsentMessage(unsentKey, entry.key);
-      else await KeepUnsentMessage(unsentKey, entry);
+    if (sent) await this.forgetUnsent(entry.key, unsentKey);
+    else if (unsentKey !== undefined) {
+      if (this.storedUnder.get(entry.key) !== unsentKey) await this.forgetUnsent(entry.key);
+      this.storedUnder.set(entry.key, unsentKey);
+      await KeepUnsentMessage(unsentKey, entry);
     }
     if (!sent) this.showUnsent(entry);
+  }
+
+  // Where each unsent message of the room is kept: a first message of a chat still to be
+  // created stays under its members' key after the room has found the created chat.
+  private readonly storedUnder = new Map<string, number | string>();
+
+  // The unsent message is kept no more, wherever it was kept (and under `key`).
+  private async forgetUnsent(entryKey: string, key?: number | string): Promise<void> {
+    const stored = this.storedUnder.get(entryKey);
+    this.storedUnder.delete(entryKey);
+    if (stored !== undefined) await DropUnsentMessage(stored, entryKey);
+    if (key !== undefined && key !== stored) await DropUnsentMessage(key, entryKey);
   }
 
   // The first message of a chat that exists only on the device creates it. After a creation
@@ -354,7 +371,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         );
         if (copy) {
           this.claimedCopies.add(copy.id);
-          await DropUnsentMessage(chat.id, entry.key);
+          await this.forgetUnsent(entry.key, chat.id);
           return;
         }
       }
@@ -382,8 +399,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   private async deleteUnsent(entry: UnsentMessage): Promise<void> {
     this.hideUnsent(entry.key);
-    const key = UnsentMessagesKey(this.shownChat());
-    if (key !== undefined) await DropUnsentMessage(key, entry.key);
+    await this.forgetUnsent(entry.key, UnsentMessagesKey(this.shownChat()));
   }
 
   // A shown unsent message whose copy the server stored (only its reply was lost) gives its
@@ -397,7 +413,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       if (!copy) continue;
       this.claimedCopies.add(copy.id);
       this.hideUnsent(entry.key);
-      void DropUnsentMessage(chat.id, entry.key);
+      void this.forgetUnsent(entry.key, chat.id);
     }
   }
 
