@@ -117,6 +117,24 @@ test('a subscription without a token is refused: its socket is closed', async ()
   expect((await waitFor(() => closed)).code).toBe(4403);
 });
 
+test('with acknowledge, the first result is null and comes once a message sent then reaches the subscriber', async () => {
+  const results: Delivered[] = [];
+  connect(JUN).subscribe<{ messageAdded: Record<string, unknown> }>(
+    { query: print(MESSAGE_ADDED), variables: { chatId: 11, acknowledge: true } },
+    {
+      next: (result) => {
+        results.push(result);
+        if (results.length === 1) void send(MINJI, 11, textBlock('Right after'));
+      },
+      error: () => undefined,
+      complete: () => undefined,
+    },
+  );
+  expect((await waitFor(() => results[0])).data).toEqual({ messageAdded: null });
+  const delivered = await waitFor(() => results[1]);
+  expect(delivered.data!.messageAdded).toMatchObject({ text: 'Right after', chatId: 11 });
+});
+
 test.each([
   ['for an applicant of the club', 'seed-token-tae', 11, 'No access to chat 11.'],
   ['for a chat the member does not attend', JUN, 13, 'No access to chat 13.'],

@@ -17,11 +17,14 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-async function openRoom(user, options = {}) {
-  const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId), ...options });
-  await app.page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
+const withPictures = (page) =>
+  page.route(/\/image\/t_media_lib_thumb\/tolvek_\d+_\d+(\.jpg)?$/, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
   );
+
+async function openRoom(user, options = {}) {
+  const app = await openApp({ token: user.token, path: inviteTo(CHAT.clubId), ...options });
+  await withPictures(app.page);
   await openChatRoom(app.page, CHAT);
   return app;
 }
@@ -218,42 +221,121 @@ test('a message not sent stays in its room after leaving it and after a reload, 
   }
 });
 
-test('a send the server stored whose reply was lost shows once after a retry, for both members', async () => {
-  const sora = await openRoom(SORA, { allowConsoleErrors: [/net::ERR_FAILED/] });
-  const minji = await openRoom(MINJI);
-  try {
-    const { page } = sora;
-    let lost = 0;
-    // The request reaches the server, which stores the message; its reply never arrives.
-    await page.route('**/graphql', async (route) => {
-      if (lost > 0 || !(route.request().postData() ?? '').includes('sendChatMessage')) {
-        return route.fallback();
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} a send the server stored whose reply was lost shows once, as sent, for both members`, async () => {
+    const sora = await openRoom(SORA, { viewport, allowConsoleErrors: [/net::ERR_FAILED/] });
+    const minji = await openRoom(MINJI, { viewport });
+    try {
+      const { page } = sora;
+      let lost = 0;
+      // The request reaches the server, which stores the message; its reply never arrives.
+      await page.route('**/graphql', async (route) => {
+        if (lost > 0 || !(route.request().postData() ?? '').includes('sendChatMessage')) {
+          return route.fallback();
+        }
+        lost += 1;
+        await route.fetch();
+        return route.abort('failed');
+      });
+      await send(page, 'Did this arrive');
+      for (let tries = 0; lost === 0; tries += 1) {
+        assert.ok(tries < 100, 'the send never went');
+        await page.waitForTimeout(100);
       }
-      lost += 1;
-      await route.fetch();
-      return route.abort('failed');
-    });
-    await send(page, 'Did this arrive');
-    await page.getByTestId('chat-message-failed').waitFor(WAIT);
-    assert.equal(lost, 1);
-    assert.deepEqual(
-      (await textsOnServer(sora)).filter((text) => text === 'Did this arrive'),
-      ['Did this arrive'],
-    );
+      await topOf(minji.page, 'Did this arrive');
+      const top = await topOf(page, 'Did this arrive');
+      assert.ok(top >= 0 && top < viewport.height, `out of view: ${top}`);
+      // The live copy stands for the send: no row offers to send it again, now or a moment on.
+      for (let checks = 0; checks < 10; checks += 1) {
+        assert.equal(await page.getByTestId('chat-message-failed').count(), 0, 'a retry shows');
+        assert.equal(await messageText(page, 'Did this arrive').count(), 1);
+        await page.waitForTimeout(200);
+      }
+      assert.deepEqual(
+        (await textsOnServer(sora)).filter((text) => text === 'Did this arrive'),
+        ['Did this arrive'],
+      );
+      // Nor does it come back with the room.
+      await page.reload();
+      await openChatRoom(page, CHAT);
+      await topOf(page, 'Did this arrive');
+      assert.equal(await page.getByTestId('chat-message-failed').count(), 0);
+      noPageErrors(sora);
+    } finally {
+      await sora.close();
+      await minji.close();
+    }
+  });
+}
 
-    await page.getByTestId('chat-message-retry').click();
-    await page.getByTestId('chat-message-failed').waitFor({ state: 'detached', ...WAIT });
-    await topOf(page, 'Did this arrive');
-    await topOf(minji.page, 'Did this arrive');
-    await page.waitForTimeout(1000);
-    assert.equal(await messageText(page, 'Did this arrive').count(), 1);
-    assert.deepEqual(
-      (await textsOnServer(sora)).filter((text) => text === 'Did this arrive'),
-      ['Did this arrive'],
-    );
-    noPageErrors(sora);
-  } finally {
-    await sora.close();
-    await minji.close();
-  }
-});
+// Holds the page's start of the room's live subscription until `release` is called: what the
+// chat gets meanwhile comes before the server hears the room.
+async function holdRoomSubscription(page) {
+  const held = [];
+  let holding = true;
+  let toServer;
+  await page.routeWebSocket(/\/subscription$/, (socket) => {
+    const server = socket.connectToServer();
+    toServer = (message) => server.send(message);
+    socket.onMessage((message) => {
+      const text = typeof message === 'string' ? message : message.toString();
+      if (holding && text.includes('"subscribe"') && text.includes('messageAdded')) {
+        held.push(message);
+      } else {
+        server.send(message);
+      }
+    });
+  });
+  return {
+    held,
+    release: () => {
+      holding = false;
+      for (const message of held.splice(0)) toServer(message);
+    },
+  };
+}
+
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} a message sent while the other room starts its live subscription shows there`, async () => {
+    const minji = await openRoom(MINJI, { viewport });
+    const sora = await openApp({ token: SORA.token, path: inviteTo(CHAT.clubId), viewport });
+    try {
+      await withPictures(sora.page);
+      const hold = await holdRoomSubscription(sora.page);
+      await openChatRoom(sora.page, CHAT);
+      // Sora's room holds its page of messages and has asked for the live ones.
+      await sora.page.getByTestId('chat-message-text').first().waitFor(WAIT);
+      for (let tries = 0; hold.held.length === 0; tries += 1) {
+        assert.ok(tries < 300, 'the room never subscribed');
+        await sora.page.waitForTimeout(100);
+      }
+
+      await send(minji.page, 'Run at seven?');
+      await topOf(minji.page, 'Run at seven\\?');
+      for (let tries = 0; !(await textsOnServer(minji)).includes('Run at seven?'); tries += 1) {
+        assert.ok(tries < 100, 'the server never stored the message');
+        await minji.page.waitForTimeout(100);
+      }
+      hold.release();
+
+      const top = await topOf(sora.page, 'Run at seven\\?');
+      assert.ok(top >= 0 && top < viewport.height, `"Run at seven?" lies outside: ${top}`);
+      // Live from then on, each message once.
+      await send(minji.page, 'Bring water');
+      await topOf(sora.page, 'Bring water');
+      await sora.page.waitForTimeout(500);
+      assert.equal(await messageText(sora.page, 'Run at seven\\?').count(), 1);
+      noPageErrors(sora);
+      noPageErrors(minji);
+    } finally {
+      await sora.close();
+      await minji.close();
+    }
+  });
+}

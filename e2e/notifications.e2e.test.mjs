@@ -258,3 +258,109 @@ for (const viewport of [
     }
   });
 }
+
+// Where the runs of one text element lie: each run's first line box, and the element's own.
+function textLayout(element) {
+  const lineOf = (node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getClientRects()[0];
+    return rect ? { top: rect.top, left: rect.left } : null;
+  };
+  const texts = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent.trim() === '') continue;
+    texts.push({
+      text: node.textContent,
+      weight: getComputedStyle(node.parentElement).fontWeight,
+      line: lineOf(node),
+    });
+  }
+  const box = element.getBoundingClientRect();
+  const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+  return { texts, height: box.height, lineHeight };
+}
+
+const LONG_MESSAGE =
+  'The river path is closed past the second bridge tonight, so we meet at the old ferry ' +
+  'landing instead and run the loop through the park twice before the cool-down';
+
+for (const { locale, ago } of [
+  { locale: 'en-US', ago: /^(a|an|\d+) \w+ ago$/ },
+  { locale: 'ko-KR', ago: /^\d+(년|달|개월|일|시간|분|초) 전$/ },
+]) {
+  for (const viewport of [
+    { width: 390, height: 800 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} in ${locale} a row shows its time from now at the right, and a message row the name and the text as one text of two lines`, async () => {
+      const minji = await withPictures(
+        await openApp({ token: MINJI.token, path: '/', locale, viewport }),
+      );
+      try {
+        const { page } = minji;
+        await page.getByTestId('club-title-name').first().waitFor(WAIT);
+        await page.route(/\/__push\?/, (route) =>
+          route.request().method() !== 'GET'
+            ? route.fallback()
+            : route.fulfill({
+                status: 200,
+                contentType: 'application/json',
+                headers: { 'access-control-allow-origin': minji.webUrl.replace(/\/$/, '') },
+                body: JSON.stringify({ notifications: [] }),
+              }),
+        );
+        const reply = await fetch(`${minji.devserverUrl}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'X-JWT': SORA.token },
+          body: JSON.stringify({
+            query:
+              'mutation ($jsonString: String!) { SendChatMessage(clubId: 1, chatId: 13, jsonString: $jsonString) { ok } }',
+            variables: { jsonString: JSON.stringify({ type: 'TEXT', text: LONG_MESSAGE }) },
+          }),
+        });
+        assert.equal((await reply.json()).data.SendChatMessage.ok, true);
+        await page.reload();
+        await openNotifications(page);
+
+        // The seed's application of 2025: its time from now, in the row's right end, on screen.
+        const application = page.getByTestId('notification-item-2');
+        await application.waitFor(WAIT);
+        const label = application.getByTestId('notification-from-now');
+        const when = (await label.innerText()).replace(/\s+/g, ' ').trim();
+        assert.match(when, ago);
+        const row = await application.boundingBox();
+        const box = await label.boundingBox();
+        assert.ok(row.x + row.width - (box.x + box.width) < 24, `not at the right: ${when}`);
+        assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width);
+        assert.ok(box.y + box.height <= viewport.height, 'the time lies below the window');
+
+        // Sora's message: her name in weight 800, " : " and the text on the same first line,
+        // cut at two lines.
+        const message = page
+          .locator('[data-testid^="notification-item-"]')
+          .filter({ hasText: 'The river path is closed' });
+        await message.waitFor(WAIT);
+        const text = message.getByText(/Sora : The river path/);
+        const layout = await text.evaluate(textLayout);
+        const name = layout.texts.find((run) => run.text === 'Sora');
+        const words = layout.texts.find((run) => run.text.includes('The river path'));
+        assert.ok(name && words, JSON.stringify(layout.texts));
+        assert.equal(name.weight, '800');
+        assert.ok(
+          Math.abs(name.line.top - words.line.top) < 2,
+          `the name has a line of its own: ${JSON.stringify(layout)}`,
+        );
+        assert.ok(
+          layout.height < 2.5 * layout.lineHeight,
+          `more than two lines: ${JSON.stringify(layout)}`,
+        );
+        assert.ok(layout.height > 1.5 * layout.lineHeight, 'the long text takes its second line');
+        noPageErrors(minji);
+      } finally {
+        await minji.close();
+      }
+    });
+  }
+}

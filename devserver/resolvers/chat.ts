@@ -68,6 +68,36 @@ function addMessage(
   return message;
 }
 
+/**
+ * The source with a null result in front, given once the source is listening: the source starts
+ * with the first read, before the null is handed out. Ending it ends the source at once, also
+ * while a read waits.
+ */
+function acknowledged<T>(source: AsyncIterable<T>): AsyncIterableIterator<T | null> {
+  const iterator = source[Symbol.asyncIterator]();
+  let first: Promise<IteratorResult<T>> | undefined;
+  let handedOut = false;
+  const live: AsyncIterableIterator<T | null> = {
+    next: () => {
+      if (!first) {
+        first = iterator.next();
+        return Promise.resolve({ value: null, done: false });
+      }
+      if (!handedOut) {
+        handedOut = true;
+        return first;
+      }
+      return iterator.next();
+    },
+    return: (value?: unknown) =>
+      iterator.return
+        ? (iterator.return(value) as Promise<IteratorResult<T | null>>)
+        : Promise.resolve({ value: undefined, done: true }),
+    [Symbol.asyncIterator]: () => live,
+  };
+  return live;
+}
+
 export const chatResolvers = {
   Query: {
     GetChat: (_: unknown, { id }: { id: number }, context: DevContext) => {
@@ -151,19 +181,24 @@ export const chatResolvers = {
     // Every subscriber of the chat gets each new message, the sender too; access is
     // checked again per message, so one who leaves the club stops receiving.
     messageAdded: {
-      subscribe: (_: unknown, { chatId }: { chatId: number }, context: DevContext) => {
+      subscribe: (
+        _: unknown,
+        { chatId, acknowledge }: { chatId: number; acknowledge?: boolean | null },
+        context: DevContext,
+      ) => {
         const userId = requireUser(context);
         const { store } = context;
         const chat = store.chat(chatId);
         if (!chat || !store.canReadChat(chat, userId)) {
           throw new GraphQLError(`No access to chat ${chatId}.`);
         }
-        return pipe(
+        const messages = pipe(
           context.pubSub.subscribe('messageAdded', chatId),
           filter(() => store.canReadChat(chat, userId)),
         );
+        return acknowledge === true ? acknowledged(messages) : messages;
       },
-      resolve: (message: MessageRecord) => message,
+      resolve: (message: MessageRecord | null) => message,
     },
   },
 };

@@ -57,7 +57,7 @@ function renderRoom(props: Partial<ChatRoomProps>) {
   const view = render(<ChatRoomContainer {...all} />);
   const rerender = (next: Partial<ChatRoomProps>) =>
     view.rerender(<ChatRoomContainer {...({ ...all, ...next } as ChatRoomProps)} />);
-  return { navigation, rerender };
+  return { navigation, rerender, unmount: view.unmount };
 }
 
 const buttonsIn = (element: unknown): unknown[] =>
@@ -137,7 +137,7 @@ test('while the app is not active no subscription starts; the next active update
   rerender({ appState: 'active' });
   expect(subscribeToMore).toHaveBeenCalledTimes(1);
   expect(subscribeToMore.mock.calls[0]).toEqual([
-    expect.objectContaining({ variables: { chatId: 13 } }),
+    expect.objectContaining({ variables: { chatId: 13, acknowledge: true } }),
   ]);
   rerender({ appState: 'active', GetChat: { ok: true, chat: { ...chat } } as never });
   expect(subscribeToMore).toHaveBeenCalledTimes(1);
@@ -167,4 +167,90 @@ test("another member's live message shows at once, and once the page holds it, o
   act(() => rerender({ GetChat: { ok: true, chat: merged } as never }));
   expect(screen.getAllByText('from Sora')).toHaveLength(1);
   expect(screen.getByText('hello')).toBeTruthy();
+});
+
+type LiveUpdate = (previous: unknown, next: { subscriptionData: unknown }) => unknown;
+
+// The room subscribed, with the function its live results go to.
+function subscribedRoom(fetchNewerChatMessages = jest.fn(async () => true)) {
+  const subscribeToMore = jest.fn((_options: unknown) => jest.fn());
+  const chat = serverChat();
+  const room = renderRoom({
+    chat,
+    GetChat: { ok: true, chat } as never,
+    subscribeToMore,
+    fetchNewerChatMessages,
+  });
+  room.rerender({ appState: 'active' });
+  const { updateQuery } = subscribeToMore.mock.calls[0][0] as { updateQuery: LiveUpdate };
+  const deliver = (messageAdded: unknown) =>
+    act(() => {
+      updateQuery(undefined, { subscriptionData: { data: { messageAdded } } });
+    });
+  return { ...room, chat, deliver, fetchNewerChatMessages };
+}
+
+test.each<[string, unknown[], number]>([
+  ['each acknowledgement reads them', [null, { ...message(9, 'a'), creatorId: 4 }, null], 2],
+  [
+    'without acknowledgements, the first live message reads them',
+    [
+      { ...message(9, 'a'), creatorId: 4 },
+      { ...message(10, 'b'), creatorId: 4 },
+    ],
+    1,
+  ],
+])('messages sent before the subscription heard them: %s', async (_case, results, reads) => {
+  const { deliver, fetchNewerChatMessages } = subscribedRoom();
+  expect(fetchNewerChatMessages).not.toHaveBeenCalled();
+  for (const result of results) deliver(result);
+  await act(async () => undefined);
+  expect(fetchNewerChatMessages).toHaveBeenCalledTimes(reads);
+});
+
+test('a send whose reply was lost gives its place to the copy the server stored', async () => {
+  const sendChatMessage = jest.fn().mockResolvedValueOnce(false);
+  const chat = serverChat();
+  const { rerender } = renderRoom({ chat, GetChat: { ok: true, chat } as never, sendChatMessage });
+  fireEvent.changeText(screen.getByTestId('comment-composer-input'), 'did it arrive');
+  await act(async () => fireEvent.press(screen.getByTestId('comment-composer-send')));
+  expect(screen.getByTestId('chat-message-failed')).toBeTruthy();
+
+  // Another member's message of the same words is no copy; the user's own is.
+  const at = new Date().toISOString();
+  const theirs = { ...message(9, 'did it arrive'), creatorId: 4, createdAt: at };
+  const mine = { ...message(10, 'did it arrive'), createdAt: at };
+  const withEdges = (...nodes: MessageRecord[]) =>
+    serverChat({
+      messages: {
+        __typename: 'MessageConnection',
+        edges: [...nodes, message(8, 'hello')].map(MessageEdgeOf),
+        pageInfo: { __typename: 'PageInfo', hasNextPage: false, hasPreviousPage: false },
+      },
+    });
+  await act(async () => rerender({ GetChat: { ok: true, chat: withEdges(theirs) } as never }));
+  expect(screen.getByTestId('chat-message-failed')).toBeTruthy();
+  await act(async () =>
+    rerender({ GetChat: { ok: true, chat: withEdges(mine, theirs) } as never }),
+  );
+  expect(screen.queryByTestId('chat-message-failed')).toBeNull();
+  expect(screen.getAllByText('did it arrive')).toHaveLength(2);
+});
+
+test('a refused first message of a chat of the device waits in the room of the same members', async () => {
+  const local: ChatRecord = { ...GetDefaultChat(), clubId: 1, attendeeIds: [3, 4] };
+  const createChat = jest.fn(async () => false);
+  const first = renderRoom({ chat: local, createChat });
+  fireEvent.changeText(screen.getByTestId('comment-composer-input'), 'Friday?');
+  await act(async () => fireEvent.press(screen.getByTestId('comment-composer-send')));
+  expect(screen.getByTestId('chat-message-failed')).toBeTruthy();
+  first.unmount();
+
+  const again = renderRoom({ chat: { ...local, attendeeIds: [4, 3] }, createChat });
+  expect(screen.getByTestId('chat-message-failed')).toBeTruthy();
+  expect(screen.getByText('Friday?')).toBeTruthy();
+  again.unmount();
+  // Other members: another chat.
+  renderRoom({ chat: { ...local, attendeeIds: [4] }, createChat });
+  expect(screen.queryByText('Friday?')).toBeNull();
 });

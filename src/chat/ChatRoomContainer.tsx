@@ -2,13 +2,14 @@ import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readQueryFromCache } from '../data/cacheHelpers';
-import { ChatQueryVariables } from '../data/cacheKeys';
+import { ChatQueryVariables, ClubVariables } from '../data/cacheKeys';
 import { GetLastMessageId } from '../data/chatAccessors';
 import { DebugLog } from '../data/DebugLog';
 import { SetChatroomName } from '../data/localSettings';
 import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import {
   addZavFromNotification,
+  findExistChat,
   getMemberFragment,
   resetChatMessage,
   resetChatUnreadMessageCount,
@@ -16,7 +17,7 @@ import {
   type MemberUser,
 } from '../data/storeFacade';
 import type { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
-import { GET_CHAT } from '../data/itemQueries';
+import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
 import { GetQueryClient } from '../data/queryClientRegistry';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { wsClient } from '../data/wsClient';
@@ -69,6 +70,7 @@ import {
   DropUnsentMessage,
   FindSentCopy,
   KeepUnsentMessage,
+  UnsentMessagesKey,
   UnsentMessagesOf,
   type UnsentMessage,
 } from './unsentMessages';
@@ -129,19 +131,29 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   unsubscribeFn?: () => void;
   private menuChatId?: number;
   private menuAttendees = 0;
+  // A creation of the room's chat failed: before creating it again, look for it.
+  private createFailed = false;
 
   constructor(props: ChatRoomProps) {
     super(props);
     this.clubId = props.chat?.clubId ?? 0;
-    const chatId = props.chat?.id ?? -1;
+    const unsentKey = UnsentMessagesKey(props.chat);
     this.state = {
       ...COMMENT_ACTION_STATE,
       popupMenuItemBlocks: menuOf(this, props.chat),
       loadingMoreChatMessages: false,
-      // The messages of this chat that earlier visits could not send.
+      // The messages of this chat (or of a chat of these members still to be created) that
+      // earlier visits could not send.
       failedMessages:
-        chatId > 0 ? UnsentMessagesOf(chatId).map((entry) => this.failedRow(entry)) : [],
+        unsentKey === undefined
+          ? []
+          : UnsentMessagesOf(unsentKey).map((entry) => {
+              this.storedUnder.set(entry.key, unsentKey);
+              return this.failedRow(entry);
+            }),
     };
+    // A kept first message of a chat still to be created: its creation may have gone through.
+    this.createFailed = (props.chat?.id ?? 0) < 0 && this.state.failedMessages.length > 0;
     this.menuChatId = props.chat?.id;
     this.menuAttendees = ChatAttendeeCount(props.chat);
     this.setHeader(props.chat, false);
@@ -219,26 +231,97 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       sentAt: new Date().toISOString(),
       after: NewestServerMessageId(chat) ?? 0,
     };
+    const unsentKey = UnsentMessagesKey(chat);
     let sent: boolean;
     if (chat.id < 0) {
-      const original = this.props.chat;
-      sent =
-        (await this.props.createChat?.(chat, message, (created) => {
-          this.props.navigation.setParams({ chat: created });
-        })) ?? false;
-      if (!sent) this.props.navigation.setParams({ chat: original });
+      sent = await this.createOrFind(chat, message, entry);
     } else {
       sent = (await this.props.sendChatMessage?.(chat, message)) ?? false;
     }
-    if (chat.id > 0) {
-      if (sent) await DropUnsentMessage(chat.id, entry.key);
-      else await KeepUnsentMessage(chat.id, entry);
+    if (sent) await this.forgetUnsent(entry.key, unsentKey);
+    else if (unsentKey !== undefined) {
+      if (this.storedUnder.get(entry.key) !== unsentKey) await this.forgetUnsent(entry.key);
+      this.storedUnder.set(entry.key, unsentKey);
+      await KeepUnsentMessage(unsentKey, entry);
     }
     if (!sent) this.showUnsent(entry);
   }
 
+  // Where each unsent message of the room is kept: a first message of a chat still to be
+  // created stays under its members' key after the room has found the created chat.
+  private readonly storedUnder = new Map<string, number | string>();
+
+  // The unsent message is kept no more, wherever it was kept (and under `key`).
+  private async forgetUnsent(entryKey: string, key?: number | string): Promise<void> {
+    const stored = this.storedUnder.get(entryKey);
+    this.storedUnder.delete(entryKey);
+    if (stored !== undefined) await DropUnsentMessage(stored, entryKey);
+    if (key !== undefined && key !== stored) await DropUnsentMessage(key, entryKey);
+  }
+
+  // The first message of a chat that exists only on the device creates it. After a creation
+  // that failed (its reply may have been lost after the server made the chat), the club's chats
+  // are read first: a chat of these members that is there by now is taken, and the message goes
+  // into it, unless it holds the message already.
+  private async createOrFind(
+    chat: ChatRecord,
+    message: MessageBlock,
+    entry: UnsentMessage,
+  ): Promise<boolean> {
+    if (this.createFailed) {
+      const found = await this.createdChat(chat);
+      if (found) {
+        this.props.navigation.setParams({ chat: found, createChat: undefined });
+        if (
+          FindSentCopy(
+            entry,
+            EdgesOf(found).map((edge) => edge.node),
+            userId,
+          )
+        )
+          return true;
+        return (await this.props.sendChatMessage?.(found, message)) ?? false;
+      }
+    }
+    const original = this.props.chat;
+    const sent =
+      (await this.props.createChat?.(chat, message, (created) => {
+        this.props.navigation.setParams({ chat: created });
+      })) ?? false;
+    if (!sent) {
+      this.createFailed = true;
+      this.props.navigation.setParams({ chat: original });
+    }
+    return sent;
+  }
+
+  // The club's chat of exactly the user and the chat's members, as the server lists it now.
+  private async createdChat(chat: ChatRecord): Promise<ChatRecord | undefined> {
+    const client = GetQueryClient();
+    if (!client) return undefined;
+    try {
+      const { data } = await client.query({
+        query: GET_MYCHATS,
+        variables: ClubVariables(chat.clubId),
+        fetchPolicy: 'network-only',
+      });
+      const root = data?.GetMyChats;
+      if (root?.ok !== true) return undefined;
+      userProfile.findClubStore(chat.clubId)?.setMyChats(root.myChats);
+    } catch (error) {
+      DebugLog('reading the club chats before creating again failed', String(error));
+      return undefined;
+    }
+    const members = (chat.attendeeIds ?? []).filter((id) => id !== userId);
+    return findExistChat([userId, ...members]) as ChatRecord | undefined;
+  }
+
+  // The unsent messages shown, by their keys.
+  private readonly unsentShown = new Map<string, UnsentMessage>();
+
   private failedRow(entry: UnsentMessage): FailedMessage {
     failedKeys += 1;
+    this.unsentShown.set(entry.key, entry);
     return {
       key: entry.key,
       message: {
@@ -260,6 +343,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
   }
 
   private hideUnsent(key: string): void {
+    this.unsentShown.delete(key);
     if (!this.mounted) return;
     this.setState((state) => ({
       failedMessages: state.failedMessages.filter((item) => item.key !== key),
@@ -287,7 +371,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
         );
         if (copy) {
           this.claimedCopies.add(copy.id);
-          await DropUnsentMessage(chat.id, entry.key);
+          await this.forgetUnsent(entry.key, chat.id);
           return;
         }
       }
@@ -315,8 +399,22 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   private async deleteUnsent(entry: UnsentMessage): Promise<void> {
     this.hideUnsent(entry.key);
-    const chatId = this.shownChat()?.id ?? -1;
-    if (chatId > 0) await DropUnsentMessage(chatId, entry.key);
+    await this.forgetUnsent(entry.key, UnsentMessagesKey(this.shownChat()));
+  }
+
+  // A shown unsent message whose copy the server stored (only its reply was lost) gives its
+  // place to that copy once the room holds it, live or from a page.
+  private dropSentCopies(chat: ChatRecord): void {
+    if (this.unsentShown.size === 0) return;
+    const messages = EdgesOf(chat).map((edge) => edge.node);
+    for (const entry of [...this.unsentShown.values()]) {
+      if (this.retrying.has(entry.key)) continue;
+      const copy = FindSentCopy(entry, messages, userId, this.claimedCopies);
+      if (!copy) continue;
+      this.claimedCopies.add(copy.id);
+      this.hideUnsent(entry.key);
+      void this.forgetUnsent(entry.key, chat.id);
+    }
   }
 
   // ---- Scrolling and paging
@@ -336,17 +434,26 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // ---- Live messages
 
+  // The server acknowledges the subscription (a result without a message) each time it starts
+  // hearing new messages, at the start and after the socket came back; what came before is read
+  // then. From a server that gives no acknowledgement, it is read at the first live message.
   subscribeChatMessage(chat: ChatRecord): (() => void) | undefined {
+    let caughtUp = false;
     return this.props.subscribeToMore?.({
       document: MESSAGE_ADDED_SUBSCRIBE,
-      variables: { chatId: chat.id },
+      variables: { chatId: chat.id, acknowledge: true },
       updateQuery: (
         previous: unknown,
         { subscriptionData }: { subscriptionData: { data?: { messageAdded?: unknown } } },
       ) => {
         const message = subscriptionData.data?.messageAdded as MessageRecord | null | undefined;
+        const acknowledged = subscriptionData.data?.messageAdded === null;
+        if (acknowledged || !caughtUp) {
+          caughtUp = true;
+          this.catchUp();
+        }
         if (!message) {
-          DebugLog('messageAdded without a message');
+          if (!acknowledged) DebugLog('messageAdded without a message');
           return previous;
         }
         this.takeLiveMessage(chat, message);
@@ -382,13 +489,14 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
     setTimeout(merge, 0);
   }
 
-  // After the socket was down: the messages it missed, each once and in order.
+  // After the socket was down, or while the subscription started: the messages it missed, each
+  // once and in order.
   private readonly catchUp = () => {
     const fetchNewer = this.props.fetchNewerChatMessages;
     if (!fetchNewer) return;
     fetchNewer()
       .then((current) => {
-        DebugLog('chat caught up after a reconnect', current);
+        DebugLog('chat caught up', current);
         const chat = this.props.GetChat?.chat as ChatRecord | null | undefined;
         if (chat) {
           resetChatMessage(chat);
@@ -419,6 +527,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
       this.unsubscribeFn?.();
       this.unsubscribeFn = this.props.subscribeToMore ? this.subscribeChatMessage(chat) : undefined;
     }
+    this.dropSentCopies(chat);
     this.updatedAt = chat.updatedAt;
     this.chatId = chat.id;
     this.loadedMessageCount = EdgesOf(chat).length;

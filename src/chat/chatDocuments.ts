@@ -36,8 +36,8 @@ export const SEND_CHAT_MESSAGE = graphql(`
 `);
 
 export const MESSAGE_ADDED_SUBSCRIBE = graphql(`
-  subscription messageAdded($chatId: Int!) {
-    messageAdded(chatId: $chatId) {
+  subscription messageAdded($chatId: Int!, $acknowledge: Boolean) {
+    messageAdded(chatId: $chatId, acknowledge: $acknowledge) {
       ...MessageFragment
     }
   }

@@ -3,7 +3,16 @@ import { getChatTitle } from './getChatTitle';
 const mockMembers: Record<number, string> = { 2: 'Minji', 3: 'Jun', 4: 'Sora', 5: 'Tae [x]' };
 let mockRoomNames: Record<number, string | undefined> = {};
 
-jest.mock('../data/stores/UserProfileStore', () => ({ userId: 2 }));
+const mockZavs = [
+  { id: 30, chatId: 31, zavTitle: 'Hill repeats' },
+  { id: 32, chat: { id: 33 }, zavTitle: 'Track [night]' },
+];
+jest.mock('../data/stores/UserProfileStore', () => ({
+  userId: 2,
+  userProfile: {
+    findClubStore: (clubId: number) => (clubId === 1 ? { getZavs: () => mockZavs } : undefined),
+  },
+}));
 jest.mock('../data/localSettings', () => ({ GetChatroomName: (id: number) => mockRoomNames[id] }));
 jest.mock('../data/storeFacade', () => ({
   getMemberFragment: (_clubId: number, id: number) =>
@@ -42,8 +51,16 @@ describe('a chat title', () => {
 
   test('the club room and a meeting chat', () => {
     expect(getChatTitle({ ...userChat([]), chatType: 'DEFAULT_CHAT' })).toContain('All Members');
-    const zavChat = { ...userChat([]), chatType: 'ZAV_CHAT', zav: { zavTitle: 'Night run' } };
-    expect(getChatTitle(zavChat)).toBe('Night run');
-    expect(getChatTitle({ ...userChat([]), chatType: 'ZAV_CHAT' })).toBeUndefined();
+  });
+
+  // A meeting chat of the club's list carries no meeting; it is never untitled.
+  test.each([
+    ['the meeting it carries', { zav: { zavTitle: 'Night run' } }, 'Night run'],
+    ["the club's meeting of that chat, by its chat id", { id: 31 }, 'Hill repeats'],
+    ["the club's meeting of that chat, by its chat record", { id: 33 }, 'Track \\[night\\]'],
+    ['no meeting of that chat: the words for a meeting chat', { id: 40 }, 'Meeting chat'],
+    ['a club the user is not in', { id: 31, clubId: 9 }, 'Meeting chat'],
+  ])('a meeting chat: %s', (_case, fields, title) => {
+    expect(getChatTitle({ ...userChat([]), chatType: 'ZAV_CHAT', ...fields })).toBe(title);
   });
 });

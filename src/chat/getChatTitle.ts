@@ -1,7 +1,7 @@
 import { GetChatroomName } from '../data/localSettings';
 import type { ChatRecord, ZavRecord } from '../data/recordTypes';
 import { getMemberFragment } from '../data/storeFacade';
-import { userId } from '../data/stores/UserProfileStore';
+import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { isValidString } from '../helpers';
 import { EscapeMarkup } from '../ui/markup/markupText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -9,6 +9,13 @@ import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 export type TitledChat = Pick<ChatRecord, 'id' | 'clubId' | 'chatType' | 'attendeeIds'> & {
   zav?: Pick<ZavRecord, 'zavTitle'> | null;
 };
+
+function meetingOf(chat: TitledChat) {
+  return userProfile
+    .findClubStore(chat.clubId)
+    ?.getZavs()
+    .find((zav) => zav.chatId === chat.id || zav.chat?.id === chat.id);
+}
 
 // A chat's title as markup: user-written names and room names are escaped.
 export function getChatTitle(
@@ -33,8 +40,13 @@ export function getChatTitle(
       }
       return names.length > 0 ? names.join(', ') : dropped;
     }
-    case 'ZAV_CHAT':
-      return isValidString(chat.zav?.zavTitle) ? EscapeMarkup(chat.zav.zavTitle) : undefined;
+    case 'ZAV_CHAT': {
+      // A chat of the club's list carries no meeting: the club's meeting of that chat names it.
+      const title = chat.zav?.zavTitle ?? meetingOf(chat)?.zavTitle;
+      return isValidString(title)
+        ? EscapeMarkup(title)
+        : texts.CLUB_HOME.NOTIFICATION_SETTING.ZAV_CHAT;
+    }
     default:
       return undefined;
   }

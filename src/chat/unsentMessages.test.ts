@@ -1,5 +1,5 @@
 import type { MessageRecord } from '../data/recordTypes';
-import { FindSentCopy, type UnsentMessage } from './unsentMessages';
+import { FindSentCopy, UnsentMessagesKey, type UnsentMessage } from './unsentMessages';
 
 const SENT_AT = '2030-01-01T10:00:00.000Z';
 const entry: UnsentMessage = {
@@ -46,4 +46,17 @@ test('two equal unsent messages need two copies', () => {
   const first = FindSentCopy(entry, messages, 2)!;
   expect(FindSentCopy(entry, messages, 2, new Set([first.id]))?.id).toBe(first.id === 42 ? 41 : 42);
   expect(FindSentCopy(entry, messages, 2, new Set([41, 42]))).toBeUndefined();
+});
+
+// A chat still to be created keeps its unsent messages under its club and members, whichever
+// order they were chosen in.
+test.each<[string, Parameters<typeof UnsentMessagesKey>[0], number | string | undefined]>([
+  ['a created chat: its id', { id: 13, clubId: 1, attendeeIds: [2, 4] }, 13],
+  ['a chat of the device', { id: -1, clubId: 1, attendeeIds: [4, 3] }, 'New_1_3_4'],
+  ['the same members the other way', { id: -1, clubId: 1, attendeeIds: [3, 4, 3] }, 'New_1_3_4'],
+  ['another club', { id: -1, clubId: 2, attendeeIds: [3, 4] }, 'New_2_3_4'],
+  ['no members', { id: -1, clubId: 1, attendeeIds: null }, undefined],
+  ['no chat', undefined, undefined],
+])('unsent messages of %s are kept under %j', (_case, chat, key) => {
+  expect(UnsentMessagesKey(chat)).toBe(key);
 });

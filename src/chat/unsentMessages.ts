@@ -1,5 +1,5 @@
 import { GetUnsentMessages, SetUnsentMessages } from '../data/localSettings';
-import type { MessageRecord } from '../data/recordTypes';
+import type { ChatRecord, MessageRecord } from '../data/recordTypes';
 import type { MessageBlock } from './chatMutations';
 
 // A message the server did not take, as the device keeps it until it is sent or deleted.
@@ -28,19 +28,31 @@ function isUnsent(value: unknown): value is UnsentMessage {
   );
 }
 
+// Where a chat's unsent messages are kept: under its id, or, for a chat that exists only on the
+// device (its first message was not taken), under its club and members, so the room opened on
+// the same members again finds them.
+export function UnsentMessagesKey(
+  chat: Pick<ChatRecord, 'id' | 'clubId' | 'attendeeIds'> | null | undefined,
+): number | string | undefined {
+  if (!chat) return undefined;
+  if (chat.id > 0) return chat.id;
+  const members = [...new Set(chat.attendeeIds ?? [])].sort((a, b) => a - b);
+  return members.length > 0 ? `New_${chat.clubId}_${members.join('_')}` : undefined;
+}
+
 // The chat's unsent messages, newest first; a stored entry that is not one is left out.
-export function UnsentMessagesOf(chatId: number): UnsentMessage[] {
+export function UnsentMessagesOf(chatId: number | string): UnsentMessage[] {
   const stored = GetUnsentMessages(chatId);
   return Array.isArray(stored) ? stored.filter(isUnsent) : [];
 }
 
 // Keeps an entry (again, after a failed retry) first among the chat's unsent messages.
-export function KeepUnsentMessage(chatId: number, entry: UnsentMessage): Promise<void> {
+export function KeepUnsentMessage(chatId: number | string, entry: UnsentMessage): Promise<void> {
   const others = UnsentMessagesOf(chatId).filter((held) => held.key !== entry.key);
   return SetUnsentMessages(chatId, [entry, ...others]);
 }
 
-export function DropUnsentMessage(chatId: number, key: string): Promise<void> {
+export function DropUnsentMessage(chatId: number | string, key: string): Promise<void> {
   return SetUnsentMessages(
     chatId,
     UnsentMessagesOf(chatId).filter((held) => held.key !== key),

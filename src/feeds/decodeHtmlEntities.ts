@@ -1,35 +1,9 @@
-// HTML character references, numeric ones and the named ones page titles carry. Written here
-// because no installed package offers it, and the rule is small. The result is plain text for a
-// text view, never parsed as markup.
+import { decodeHTMLStrict } from 'entities/decode';
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  laquo: '«',
-  raquo: '»',
-  middot: '·',
-  bull: '•',
-  deg: '°',
-  euro: '€',
-  pound: '£',
-  yen: '¥',
-  cent: '¢',
-  times: '×',
-};
+// HTML character references: numeric ones, and named ones by the whole HTML table (the
+// `entities` package). A reference that names nothing, or a code point a text must not hold
+// (none, a lone surrogate, beyond Unicode), stays as written. The result is plain text for a
+// text view, never parsed as markup.
 
 const REFERENCE = /&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);/g;
 const MAX_CODE_POINT = 0x10ffff;
@@ -46,7 +20,7 @@ export function decodeHtmlEntities(text: string): string {
       const hex = body[1] === 'x' || body[1] === 'X';
       return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10), whole);
     }
-    return Object.prototype.hasOwnProperty.call(NAMED, body) ? NAMED[body] : whole;
+    return decodeHTMLStrict(whole);
   });
 }
 

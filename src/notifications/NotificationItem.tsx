@@ -253,7 +253,7 @@ export class NotificationItem extends SafeMountComponent<NotificationItemProps> 
             </ParsedText>
           ) : null}
         </View>
-        <RenderFromNow fromNow={fromNow} />
+        <RenderFromNow testID="notification-from-now" fromNow={fromNow} />
       </View>
     );
   }

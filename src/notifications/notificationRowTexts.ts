@@ -3,7 +3,7 @@ import type { MessageRecord } from '../data/recordTypes';
 import { getMemberFragment, type MemberUser } from '../data/storeFacade';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR } from '../ui/appColors';
-import { GetFromNow } from '../ui/dateLabels';
+import { FromNowLabel } from '../ui/dateLabels';
 import { Markup, MarkupRun } from '../ui/markup/markupText';
 import { FormatText } from '../ui/texts/formatText';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -52,7 +52,7 @@ function zavTexts(data: NotificationData): NotificationRowTexts {
       MarkupRun({ W: '800', C: APP_COLOR.appOrange }, readExtras(data).zavTitle ?? ''),
     ) + texts().TITLE.ZAV_TITLE;
   const event = (texts().ZAV as Record<string, string>)[type] ?? '';
-  const fromNow = GetFromNow(data.updatedAt);
+  const fromNow = FromNowLabel(data.updatedAt);
   const avatar = type === 'REPORTED' ? undefined : memberOf(data, data.creatorId);
   if (type === 'REPORT' || type === 'REPORTED') {
     return { line1: `${title} ${event}`, line2: reasonLine(data), avatar, fromNow };
@@ -63,7 +63,7 @@ function zavTexts(data: NotificationData): NotificationRowTexts {
 
 function feedTexts(data: NotificationData): NotificationRowTexts {
   const type = data.type ?? '';
-  const fromNow = GetFromNow(data.feed?.updatedAt);
+  const fromNow = FromNowLabel(data.feed?.updatedAt);
   const name = nameRun(data.creatorName);
   if (data.object === 'Notice' || data.object === 'News') {
     const line1 = data.object === 'Notice' ? texts().FEED.NOTICE : texts().FEED.NEWS;
@@ -111,7 +111,7 @@ function memberTexts(data: NotificationData): NotificationRowTexts {
   const member = memberOf(data, data.user?.id) ?? data.user ?? undefined;
   const name = nameRun(member?.username);
   const member_ = texts().MEMBER as Record<string, string>;
-  const fromNow = GetFromNow(data.updatedAt);
+  const fromNow = FromNowLabel(data.updatedAt);
   const avatar = type === 'REPORTED' ? undefined : member;
   switch (type) {
     case 'JOIN':
@@ -154,7 +154,7 @@ function memberTexts(data: NotificationData): NotificationRowTexts {
 }
 
 function clubTexts(data: NotificationData): NotificationRowTexts {
-  const fromNow = GetFromNow(data.updatedAt);
+  const fromNow = FromNowLabel(data.updatedAt);
   switch (data.type) {
     case 'REPORT':
       return {

@@ -84,7 +84,15 @@ export class ParsedText extends SafeMountComponent<ParsedTextProps> {
   override render() {
     const { children, onPressLink: _onPressLink, ...textProps } = this.props;
     if (typeof children !== 'string') return <QZText {...textProps}>{children}</QZText>;
-    const { setReference: _setReference, testID: _testID, ...pieceProps } = textProps;
+    // A line limit belongs to the whole text: on a nested run it makes the run a block of its
+    // own on the web, so each run would start a line.
+    const {
+      setReference: _setReference,
+      testID: _testID,
+      numberOfLines: _numberOfLines,
+      ellipsizeMode: _ellipsizeMode,
+      ...pieceProps
+    } = textProps;
     return (
       <QZText {...textProps}>
         {parseMarkup(children).map((piece, index) => this.renderPiece(piece, index, pieceProps))}
