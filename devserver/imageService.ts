@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { IMAGE_NAME } from './parseBlock';
 import { readBody } from './readBody';
-import type { Route } from './routes';
+import type { Route } from './route';
 import type { DevStore } from './store';
 
 // Stand-in of the image-hosting service: the signed multipart upload at /image/upload, and
