@@ -10,7 +10,7 @@ ConfigurePushNotifications();
 void ReadStartupSession();
 
 function loadApp() {
-  const App = (require('./src/data/App') as typeof import('./src/data/App')).default;
+  const App = (require('./src/app/App') as typeof import('./src/app/App')).default;
   // Loading the root module configures push; development warnings stay out of the app's screens.
   LogBox.ignoreAllLogs();
   return App;

@@ -7,7 +7,7 @@ import * as requestClient from '../data/requestClient';
 import { myClubCardReply } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { handlePushNotification } from '../notifications/handlePushNotification';
-import { getPushNotification } from '../notifications/heldPushNotification';
+import { getPushNotification } from '../data/heldPushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { pinLock } from '../data/pinLockState';
 import { appWindowSize } from '../platform/appWindow';

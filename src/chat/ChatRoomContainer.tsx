@@ -27,7 +27,7 @@ import {
 } from '../feeds/CommentActionHandler';
 import { APP_COLOR } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
-import { RemoveAllLocalImagePath } from '../ui/imageNames';
+import { RemoveAllLocalImagePath } from '../data/imageNames';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { ScrollToEndAfterSend } from '../ui/ScrollToEndAfterSend';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SelectCountryPopup } from '../account/SelectCountryPopup';
+import { SelectCountryPopup } from '../ui/SelectCountryPopup';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
 import { ResetGraphQLClient } from '../data/requestClient';

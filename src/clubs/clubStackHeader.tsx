@@ -7,7 +7,7 @@ import {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
-import { ClubRouteTitle } from '../data/clubTitleElements';
+import { ClubRouteTitle } from '../ui/clubTitleElements';
 import { getMemberFragment } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';

@@ -1,9 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { GetSupportAdTypes } from '../feeds/adTypes';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { GetSupportAdTypes } from './adTypes';
+import { notificationStateStore } from './stores/NotificationStateStore';
 import { setEmulator, resetDeviceFacts } from '../platform/__mocks__/deviceFacts';
 import { SetAppInstance } from '../ui/busyOverlay';
-import { GetImageUploadUrl } from '../ui/imageNames';
+import { GetImageUploadUrl } from './imageNames';
 import type { GetMyClubCardRoot, MyClubCardUser } from './myClubCardDocument';
 import {
   ApplyMyClubCardAnswerBeforeScreen,

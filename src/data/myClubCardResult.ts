@@ -1,11 +1,11 @@
-import { IsFinishedUser } from '../account/finishedAccount';
+import { IsFinishedUser } from './finishedAccount';
 import { CheckValidSocialLogin } from '../account/socialLoginList';
-import { SetSupportAdTypes } from '../feeds/adTypes';
-import { isBusy, isQueryFetchFinished } from '../feeds/pagingHelpers';
+import { SetSupportAdTypes } from './adTypes';
+import { isBusy, isQueryFetchFinished } from './pagingHelpers';
 import { isValidEmail, isValidNumber, isValidString } from '../helpers';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { notificationStateStore } from './stores/NotificationStateStore';
 import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
-import { SetImageServer } from '../ui/imageNames';
+import { SetImageServer } from './imageNames';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

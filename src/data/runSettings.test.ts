@@ -1,5 +1,5 @@
 import * as runSettingsFile from '../platform/runSettingsFile';
-import { getConfig, overrideConfig } from './config';
+import { getConfig, overrideConfig } from '../platform/config';
 import { ForgetRunSettings, LoadRunSettings } from './runSettings';
 
 const built = { ...getConfig() };

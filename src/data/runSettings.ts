@@ -1,5 +1,5 @@
 import { readRunSettingsFile } from '../platform/runSettingsFile';
-import { overrideConfig } from './config';
+import { overrideConfig } from '../platform/config';
 
 // The build settings a local run chooses anew each time (`npm start`, the browser tests), read
 // at start from the file the web server writes, so one export serves every run. No other

@@ -1,9 +1,9 @@
 import { CheckValidSocialLogin } from '../account/socialLoginList';
 import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
-import { clearPushNotification } from '../notifications/heldPushNotification';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { clearPushNotification } from './heldPushNotification';
+import { notificationStateStore } from './stores/NotificationStateStore';
 import { HideIndicator } from '../ui/busyOverlay';
-import { RemoveAllLocalImagePath } from '../ui/imageNames';
+import { RemoveAllLocalImagePath } from './imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
 import { pinLock } from './pinLockState';

@@ -4,7 +4,7 @@ import {
   NOTICES_LIST,
   getNewsQuery,
   getNoticesQuery,
-} from '../clubs/clubInfoFeedQueries';
+} from './clubInfoFeedQueries';
 import { getIPhoneXBottomSpace } from '../ui/notchInsets';
 import { moderateScale } from '../ui/screenScale';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';

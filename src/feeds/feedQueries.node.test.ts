@@ -9,7 +9,7 @@ import { useDevserver } from '../data/testing/useDevserver';
 import { Toast } from '../ui/Toast';
 import { feedListKeys, TakeFeedListResult } from './feedListQuery';
 import { TakeFeedResult } from './feedQuery';
-import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
+import { NEWS_LIST, NOTICES_LIST } from './clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
 import { captureDebugLog } from '../data/testing/captureDebugLog';
 

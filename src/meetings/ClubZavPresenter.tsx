@@ -41,7 +41,7 @@ import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { showIPhoneXBottomBar } from '../ui/notchInsets';
 import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { type PopupMenuBlock } from '../ui/popupMenuBlocks';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { ThickText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

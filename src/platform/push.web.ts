@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from './config';
 import { GetCachedToken } from '../data/sessionToken';
 import type { PushHandlers } from './push';
 import { PushNotificationOf } from './pushPayload';

@@ -9,7 +9,7 @@ import type {
 import { PixelRatio } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import { TRANSPARENT } from './appColors';
-import { StripEmptyText } from './emptyText';
+import { StripEmptyText } from '../data/emptyText';
 import { QZTextInput, type QZTextInputProps } from './QZTextInput';
 
 export type ContentSize = { width: number; height: number };

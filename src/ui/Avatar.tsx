@@ -12,7 +12,7 @@ import { APP_COLOR } from './appColors';
 import { PLACE_HOLDERS } from './appImages';
 import { showIndicator } from './busyLayer';
 import { GlyphIcon } from './GlyphIcon';
-import { GetImageThumbnailUrl } from './imageNames';
+import { GetImageThumbnailUrl } from '../data/imageNames';
 import { ImageView } from './ImageView';
 import { UnreadMark } from './UnreadMark';
 

@@ -1,5 +1,5 @@
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { getConfig, overrideConfig } from '../data/config';
+import { getConfig, overrideConfig } from '../platform/config';
 import { ForgetRunSettings } from '../data/runSettings';
 import { resetLocalFiles, setLocalFile } from '../platform/__mocks__/uploadFile';
 import * as runSettingsFile from '../platform/runSettingsFile';
@@ -8,12 +8,12 @@ import {
   GetPendingUploadError,
   RemoveAllLocalImagePath,
   SetImageServer,
-} from './imageNames';
+} from '../data/imageNames';
 import { AsyncUploadImage, UploadImage } from './imageUpload';
 import { Toast } from './Toast';
 import { captureDebugLog } from '../data/testing/captureDebugLog';
 
-jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
+jest.mock('../data/signedInUserId', () => ({ SignedInUserId: () => 2 }));
 
 const API_KEY = '493817265031947';
 const API_SECRET = 'Zq8TxR2mLw5Vb7Nc1Yd4Kp9Hs3F';

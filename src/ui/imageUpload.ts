@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { LoadRunSettings } from '../data/runSettings';
 import { sha1Hex } from '../platform/digest';
@@ -10,7 +10,7 @@ import {
   IsUploadedImage,
   RemovePendingUpload,
   SetPendingUploadError,
-} from './imageNames';
+} from '../data/imageNames';
 import { TOLVEK_TEXT } from './texts/tolvekText';
 import { Toast } from './Toast';
 

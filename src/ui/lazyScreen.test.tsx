@@ -5,7 +5,7 @@ import { lazyScreen, type LaterScreens } from './lazyScreen';
 
 // A stand-in for the later screens' chunk; its first load fails, as a lost chunk would.
 let mockLoads = 0;
-jest.mock('./laterScreens', () => {
+jest.mock('../app/laterScreens', () => {
   mockLoads += 1;
   if (mockLoads === 1) throw new Error('chunk failed');
   const { Text: T } = jest.requireActual('react-native');

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 
-export type LaterScreens = typeof import('./laterScreens');
+export type LaterScreens = typeof import('../app/laterScreens');
 
 let later: LaterScreens | undefined;
 let laterLoading: Promise<LaterScreens> | undefined;
@@ -10,7 +10,7 @@ let laterLoading: Promise<LaterScreens> | undefined;
 // The later screens' chunk, loaded once, with the query client ready; a failed load is asked
 // for again next time.
 function loadLaterScreens(): Promise<LaterScreens> {
-  laterLoading ??= import('./laterScreens').then(
+  laterLoading ??= import('../app/laterScreens').then(
     async (screens) => {
       await screens.queryClientReady;
       return (later = screens);

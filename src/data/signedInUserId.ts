@@ -1,4 +1,4 @@
-import { userId } from '../data/stores/UserProfileStore';
+import { userId } from './stores/UserProfileStore';
 
 // The signed-in user's id, which every image name of this device carries.
 export function SignedInUserId(): number | null | undefined {

@@ -4,23 +4,23 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ShowMessageBox } from './ShowMessageBox';
+import { ShowMessageBox } from '../ui/ShowMessageBox';
 import {
   getCurrentClubTabName,
   getCurrentRootTabName,
   getCurrentRouteName,
-} from './navigationTracking';
+} from '../ui/navigationTracking';
 import { NESTED_ROUTE_PATHS, RootNavigator } from './RootNavigator';
-import { getRootNavigation, getRootRouteNames, rootNavigationRef } from './rootNavigation';
-import { quietNavigationWarnings } from './testing/renderRoot';
+import { getRootNavigation, getRootRouteNames, rootNavigationRef } from '../ui/rootNavigation';
+import { quietNavigationWarnings } from '../ui/testing/renderRoot';
 
 jest.mock('../account/MyClubContainer', () => ({
-  MyClub: jest.requireActual('./testing/standInScreen').standInScreen('MyClub'),
+  MyClub: jest.requireActual('../ui/testing/standInScreen').standInScreen('MyClub'),
 }));
 // Screens loaded on first opening arrive after the step that opened them; these tests are about
 // the routes, so the chat screens are stand-ins.
-jest.mock('../chat/placeholderScreens', () => {
-  const { standInScreen } = jest.requireActual('./testing/standInScreen');
+jest.mock('./chatScreens', () => {
+  const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
   return { ClubChats: standInScreen('ClubChats'), ClubChat: standInScreen('ClubChat') };
 });
 

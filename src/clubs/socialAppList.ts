@@ -3,7 +3,7 @@ import {
   offeredEntries,
   type CheckedEntry,
   type PerLanguage,
-} from './offeredEntries';
+} from '../ui/offeredEntries';
 
 export { APP_URL_SCHEME_LIST } from '../platform/installedApps';
 

@@ -1,6 +1,6 @@
 import { GET_NEWS, GET_NOTICES } from '../data/listQueries';
-import { feedListQuery, type FeedListQueryConfig } from '../feeds/feedListQuery';
-import { FeedListKindOf, type FeedListKind } from '../feeds/feedLists';
+import { feedListQuery, type FeedListQueryConfig } from './feedListQuery';
+import { FeedListKindOf, type FeedListKind } from './feedLists';
 
 export const NOTICES_LIST: FeedListQueryConfig = {
   query: GET_NOTICES,

@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { GetDeviceCountry } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
-import { lightBottomBorder } from '../ui/commonStyles';
-import { showNavgationTitle, showTouchableSimpleLineIcons } from '../ui/headerPieces';
-import { KeyboardSpacer } from '../ui/KeyboardSpacer';
-import { getIPhoneXBottomSpace, showIPhoneXHeaderBar } from '../ui/notchInsets';
-import { ABSOLUTE_HEADER_HEIGHT } from '../ui/constants';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { lightBottomBorder } from './commonStyles';
+import { showNavgationTitle, showTouchableSimpleLineIcons } from './headerPieces';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { getIPhoneXBottomSpace, showIPhoneXHeaderBar } from './notchInsets';
+import { ABSOLUTE_HEADER_HEIGHT } from './constants';
+import { TOLVEK_TEXT } from './texts/tolvekText';
 import { CountryChoices, FilterCountries, type CountryChoice } from './countryChoices';
 
 export interface SelectCountryPopupProps {

@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { SignedInUserId } from './signedInUserId';
 
 // Image names are chosen on the device: "tolvek_", a time in milliseconds, "_", the user id.

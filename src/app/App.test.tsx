@@ -10,15 +10,15 @@ import {
   setInitialDeepLink,
 } from '../platform/__mocks__/deepLinks';
 import { emitPushNotification, emitPushToken, isPushConfigured } from '../platform/__mocks__/push';
-import { GetDeviceID } from './device';
+import { GetDeviceID } from '../data/device';
 import { App } from './App';
 import { OpenDeepLink } from './openDeepLink';
-import { userProfile } from './stores/UserProfileStore';
+import { userProfile } from '../data/stores/UserProfileStore';
 
-jest.mock('../ui/RootNavigator', () => ({ RootNavigator: () => null }));
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 // These tests have no session, so start-up never settles; its bound would outlive the file.
-jest.mock('./startupSettled', () => ({
-  ...jest.requireActual('./startupSettled'),
+jest.mock('../data/startupSettled', () => ({
+  ...jest.requireActual('../data/startupSettled'),
   WhenStartupSettled: () => new Promise(() => undefined),
 }));
 jest.mock('../ui/rootNavigation', () => ({ getRootNavigation: () => 'root-navigation' }));

@@ -4,11 +4,11 @@ import {
   renderPlusButton,
   renderTitleButtons,
   type TitleButtonElement,
-} from '../ui/TitleButton';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { GetClubProperty } from './clubProperty';
-import { getCurrentClubNextZav } from './storeFacade';
-import type { BadgeNavigation } from './stores/ClubStateStore';
+} from './TitleButton';
+import { TOLVEK_TEXT } from './texts/tolvekText';
+import { GetClubProperty } from '../data/clubProperty';
+import { getCurrentClubNextZav } from '../data/storeFacade';
+import type { BadgeNavigation } from '../data/stores/ClubStateStore';
 
 // The header-kit buttons name the screen method that a press calls.
 const nextZavButton = () => renderNextZavButton({ functionName: 'showNextZav' });

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { CardStack } from '../ui/CardStack';
 import { TitleLeftButton } from '../ui/TitleSideButtons';
-import { clubStackScreenOptions } from './clubStackHeader';
+import { clubStackScreenOptions } from '../clubs/clubStackHeader';
 import {
   ClubForGuestPopup,
   ClubJoin,
@@ -13,7 +13,7 @@ import {
   ClubSetting,
   SelectClubForInvite,
   SelectMemberForInvite,
-} from './placeholderScreens';
+} from './clubScreens';
 
 interface HeaderProps {
   route: RouteProp<ParamListBase>;

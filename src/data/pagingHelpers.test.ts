@@ -1,4 +1,4 @@
-import { userProfile } from '../data/stores/UserProfileStore';
+import { userProfile } from './stores/UserProfileStore';
 import { EdgesMergeFn, isQueryFetchFinished } from './pagingHelpers';
 
 const KEY = 'GET_FEEDS';

@@ -1,5 +1,5 @@
 import { countries, type TCountryCode } from 'countries-list';
-import { countryFlag, countryName } from '../ui/cells/countryLabel';
+import { countryFlag, countryName } from './cells/countryLabel';
 
 export interface CountryChoice {
   cca2: string;

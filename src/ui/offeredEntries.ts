@@ -1,7 +1,7 @@
 import { asyncForEach } from '../data/asyncForEach';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { isAppInstalled } from '../platform/installedApps';
-import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { DEVICE_LOCALE, TOLVEK_TEXT } from './texts/tolvekText';
 
 export interface CheckedEntry {
   type: string;

@@ -1,4 +1,4 @@
-import { graphql } from '../data/generated';
+import { graphql } from './generated';
 
 export const GET_NOTIFICATIONS_QUERY_KEY = 'GET_NOTIFICATIONS';
 

@@ -1,15 +1,15 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
-import { ClubChats } from '../chat/placeholderScreens';
-import { ClubRouteTitle, getClubTitleElements } from '../data/clubTitleElements';
+import { ClubChats } from './chatScreens';
+import { ClubRouteTitle, getClubTitleElements } from '../ui/clubTitleElements';
 import { getCurrentClubStore } from '../data/storeFacade';
-import { ClubFeeds } from '../feeds/placeholderScreens';
-import { ClubZavs } from '../meetings/placeholderScreens';
+import { ClubFeeds } from './feedScreens';
+import { ClubZavs } from './meetingScreens';
 import { BadgeView } from '../ui/BadgeView';
 import { TabBar } from '../ui/TabBar';
-import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabGlyph } from './clubTabGlyphs';
-import { ClubHome } from './placeholderScreens';
+import { CLUB_TAB_GLYPHS, ClubTabGlyphSize, type ClubTabGlyph } from '../clubs/clubTabGlyphs';
+import { ClubHome } from './clubScreens';
 
 interface ClubTab extends ClubTabGlyph {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -3,15 +3,15 @@ import { GotoClubHome } from '../notifications/gotoClubHome';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { Toast } from '../ui/Toast';
 import { OpenDeepLink } from './openDeepLink';
-import { getGraphQLClient } from './requestClient';
-import { MarkStartupSettled } from './startupSettled';
-import { userProfile } from './stores/UserProfileStore';
+import { getGraphQLClient } from '../data/requestClient';
+import { MarkStartupSettled } from '../data/startupSettled';
+import { userProfile } from '../data/stores/UserProfileStore';
 
 jest.mock('../notifications/gotoClubHome', () => ({
   GotoClubHome: jest.fn(async () => undefined),
 }));
 jest.mock('../ui/rootNavigation', () => ({ getRootNavigation: jest.fn() }));
-jest.mock('./requestClient', () => ({ getGraphQLClient: jest.fn() }));
+jest.mock('../data/requestClient', () => ({ getGraphQLClient: jest.fn() }));
 
 const WEB = 'http://127.0.0.1:8081';
 const link = (inner: string) => `${WEB}/${Base64.encode(inner)}`;

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeMountComponent } from '../helpers';
-import { APP_COLOR, WHITE } from '../ui/appColors';
-import { ShowTextInput } from '../ui/controls';
-import { showNavgationTitle, showTouchableSimpleLineIcons } from '../ui/headerPieces';
-import { KeyboardSpacer } from '../ui/KeyboardSpacer';
-import { NavigationTitleView } from '../ui/NavigationTitleView';
-import { showIPhoneXHeaderBar } from '../ui/notchInsets';
-import { ParsedText } from '../ui/ParsedText';
-import { GetTextSize } from '../ui/textSizes';
-import { DarkText } from '../ui/textStyles';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { APP_COLOR, WHITE } from './appColors';
+import { ShowTextInput } from './controls';
+import { showNavgationTitle, showTouchableSimpleLineIcons } from './headerPieces';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { NavigationTitleView } from './NavigationTitleView';
+import { showIPhoneXHeaderBar } from './notchInsets';
+import { ParsedText } from './ParsedText';
+import { GetTextSize } from './textSizes';
+import { DarkText } from './textStyles';
+import { TOLVEK_TEXT } from './texts/tolvekText';
 import { TagView } from './TagView';
 import { addTagsToList } from './searchTags';
 

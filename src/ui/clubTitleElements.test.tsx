@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { GetClubProperty, type ClubProperty } from './clubProperty';
+import { GetClubProperty, type ClubProperty } from '../data/clubProperty';
 import { getClubTitleElements } from './clubTitleElements';
-import { getCurrentClubNextZav } from './storeFacade';
-import type { ZavRecord } from './recordTypes';
+import { getCurrentClubNextZav } from '../data/storeFacade';
+import type { ZavRecord } from '../data/recordTypes';
 
-jest.mock('./clubProperty', () => ({ GetClubProperty: jest.fn() }));
-jest.mock('./storeFacade', () => ({ getCurrentClubNextZav: jest.fn() }));
+jest.mock('../data/clubProperty', () => ({ GetClubProperty: jest.fn() }));
+jest.mock('../data/storeFacade', () => ({ getCurrentClubNextZav: jest.fn() }));
 
 const property = (isMember: boolean): ClubProperty => ({
   clubId: 1,

@@ -1,8 +1,8 @@
-import { SetToken } from '../data/localSettings';
-import { getGraphQLClient, ResetGraphQLClient } from '../data/requestClient';
-import { userProfile } from '../data/stores/UserProfileStore';
-import { useDevserver } from '../data/testing/useDevserver';
-import type { NotificationRecord } from '../../devserver/records';
+import { SetToken } from '../localSettings';
+import { getGraphQLClient, ResetGraphQLClient } from '../requestClient';
+import { userProfile } from './UserProfileStore';
+import { useDevserver } from '../testing/useDevserver';
+import type { NotificationRecord } from '../../../devserver/records';
 import { NotificationStateStore } from './NotificationStateStore';
 
 // Seed: Minji (2) has notifications 1 and 2 and has seen up to 1.

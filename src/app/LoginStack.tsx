@@ -2,7 +2,7 @@ import { CardStack } from '../ui/CardStack';
 import { lazyScreen } from '../ui/lazyScreen';
 import { APP_COLOR } from '../ui/appColors';
 import { ScreenTitle } from '../ui/screenTitle';
-import { SignInPopup } from './SignInPopup';
+import { SignInPopup } from '../account/SignInPopup';
 
 const SignUpView = lazyScreen((screens) => screens.SignUpView, 'SignUpView');
 

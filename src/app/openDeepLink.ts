@@ -3,13 +3,13 @@ import { GotoClubHome, type ClubNavigation } from '../notifications/gotoClubHome
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
-import { DebugLog, ErrorMessage } from './DebugLog';
-import type { EmailVerificationMutation } from './generated/graphql';
-import { ReadDeepLink } from './readDeepLink';
-import { getGraphQLClient } from './requestClient';
-import { WhenUnlocked } from './pinLockState';
-import { WhenStartupSettled } from './startupSettled';
-import { userProfile } from './stores/UserProfileStore';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import type { EmailVerificationMutation } from '../data/generated/graphql';
+import { ReadDeepLink } from '../data/readDeepLink';
+import { getGraphQLClient } from '../data/requestClient';
+import { WhenUnlocked } from '../data/pinLockState';
+import { WhenStartupSettled } from '../data/startupSettled';
+import { userProfile } from '../data/stores/UserProfileStore';
 
 const WRONG_CODE_TOAST_MS = 5000;
 

@@ -3,12 +3,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON } from '../data/stores/testing/clubFixtures';
-import { RootNavigator } from '../ui/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { rootNavigationRef } from '../ui/rootNavigation';
 
 jest.mock('../data/clubPagePrefetch');
 // The badges are what is tested; the feed screens are stand-ins.
-jest.mock('../feeds/placeholderScreens', () => {
+jest.mock('./feedScreens', () => {
   const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
   return Object.fromEntries(
     ['ClubFeeds', 'ClubFeed', 'ClubHomeNotice', 'ClubHomeNews', 'UserFeeds'].map((name) => [

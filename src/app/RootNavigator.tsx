@@ -11,27 +11,27 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
-import { Login } from '../account/LoginStack';
-import { PinCode, SearchTagEditor } from '../account/placeholderScreens';
-import { MAIN_ROUTE_PATHS, Main } from '../clubs/ClubStack';
+import { Login } from './LoginStack';
+import { PinCode, SearchTagEditor } from './accountScreens';
+import { MAIN_ROUTE_PATHS, Main } from './ClubStack';
 import {
   ClubJoinFormPopup,
   ClubJoinPopup,
   ClubSettingPopup,
   FriendInvitePopup,
   GuestMain,
-} from '../clubs/clubPopupStacks';
-import { ActionSheet } from '../clubs/placeholderScreens';
-import { APP_COLOR, TRANSPARENT } from './appColors';
-import type { CardStackComponent } from './CardStack';
-import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
-import { TrackNavigationState } from './navigationTracking';
-import { pathWithPlainParams } from './pathWithPlainParams';
-import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
-import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
-import { rootNavigationRef } from './rootNavigation';
-import { routeFrame } from './routeFrame';
-import { windowCardStyle } from './windowCardStyle';
+} from './clubPopupStacks';
+import { ActionSheet } from './clubScreens';
+import { APP_COLOR, TRANSPARENT } from '../ui/appColors';
+import type { CardStackComponent } from '../ui/CardStack';
+import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
+import { TrackNavigationState } from '../ui/navigationTracking';
+import { pathWithPlainParams } from '../ui/pathWithPlainParams';
+import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from '../ui/nestedRouteRouter';
+import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from '../ui/overlayScreens';
+import { rootNavigationRef } from '../ui/rootNavigation';
+import { routeFrame } from '../ui/routeFrame';
+import { windowCardStyle } from '../ui/windowCardStyle';
 
 // Every route's screen loads when its route first opens, so the start bundle holds only what
 // the first club card needs. To register a new route:

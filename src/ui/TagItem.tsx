@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { APP_COLOR } from '../ui/appColors';
-import { GlyphIcon } from '../ui/GlyphIcon';
-import { QZText } from '../ui/QZText';
-import { GetTextSize } from '../ui/textSizes';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { APP_COLOR } from './appColors';
+import { GlyphIcon } from './GlyphIcon';
+import { QZText } from './QZText';
+import { GetTextSize } from './textSizes';
+import { TOLVEK_TEXT } from './texts/tolvekText';
 
 export interface TagItemProps {
   tagText: string;

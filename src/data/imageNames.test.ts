@@ -1,4 +1,4 @@
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import {
   AddPendingUpload,
   GetImageFullUrl,

@@ -1,4 +1,4 @@
-import { graphql } from '../data/generated';
+import { graphql } from './generated';
 
 // What a notification is about; the push payload carries the same fields.
 export const NotificationDataFragment = graphql(`

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { ScreenTitle } from '../ui/screenTitle';
 import { TabBar, type TabRoute } from '../ui/TabBar';
-import { MyClub } from './MyClubContainer';
-import { ClubNews, SearchClub, Setting } from './placeholderScreens';
+import { MyClub } from '../account/MyClubContainer';
+import { ClubNews, SearchClub, Setting } from './accountScreens';
 
 const iconStyle = Platform.OS === 'android' ? { marginBottom: 2 } : undefined;
 

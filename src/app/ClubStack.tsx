@@ -1,9 +1,9 @@
-import { ProfileSetting, ItemOrder } from '../account/placeholderScreens';
-import { RootTabs } from '../account/RootTabs';
-import { ClubChat } from '../chat/placeholderScreens';
-import { ClubFeed, ClubHomeNews, ClubHomeNotice, UserFeeds } from '../feeds/placeholderScreens';
-import { ClubZav, UserZavs } from '../meetings/placeholderScreens';
-import { MyNotifications } from '../notifications/placeholderScreens';
+import { ProfileSetting, ItemOrder } from './accountScreens';
+import { RootTabs } from './RootTabs';
+import { ClubChat } from './chatScreens';
+import { ClubFeed, ClubHomeNews, ClubHomeNotice, UserFeeds } from './feedScreens';
+import { ClubZav, UserZavs } from './meetingScreens';
+import { MyNotifications } from './notificationScreens';
 import { TRANSPARENT } from '../ui/appColors';
 import { CardStack } from '../ui/CardStack';
 import { nestedRoutePaths, type NestedRoutePaths } from '../ui/nestedRouteRouter';
@@ -14,7 +14,7 @@ import {
   myNotificationsOptions,
   userFeedsOptions,
   userZavsOptions,
-} from './clubStackHeader';
+} from '../clubs/clubStackHeader';
 import { ClubTabNavigator } from './ClubTabNavigator';
 import {
   ClubForGuest,
@@ -23,7 +23,7 @@ import {
   ClubMembersForGuest,
   ClubProfileEdit,
   MemberInfo,
-} from './placeholderScreens';
+} from './clubScreens';
 
 // The club stack: the main tabs first, the club tab bar, and the cards pushed over them. Its
 // last route shows a popup as a card, over the card below. The headers of both tab bars show

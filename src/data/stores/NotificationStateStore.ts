@@ -1,12 +1,12 @@
-import type { Edge } from '../data/recordTypes';
-import type { MyClubCardUser, NotificationRecord } from '../data/myClubCardDocument';
-import { DebugLog, ErrorMessage } from '../data/DebugLog';
-import { getGraphQLClient } from '../data/requestClient';
-import { userProfile } from '../data/stores/UserProfileStore';
-import { insertIdToArray } from '../data/arrayUtils';
-import { EdgesMergeFn, isQueryFetchFinished } from '../feeds/pagingHelpers';
-import { DEFAULT_LOADING_NOTIFICATION_COUNT } from '../ui/constants';
-import { GET_NOTIFICATIONS, GET_NOTIFICATIONS_QUERY_KEY } from './notificationDocuments';
+import type { Edge } from '../recordTypes';
+import type { MyClubCardUser, NotificationRecord } from '../myClubCardDocument';
+import { DebugLog, ErrorMessage } from '../DebugLog';
+import { getGraphQLClient } from '../requestClient';
+import { userProfile } from './UserProfileStore';
+import { insertIdToArray } from '../arrayUtils';
+import { EdgesMergeFn, isQueryFetchFinished } from '../pagingHelpers';
+import { DEFAULT_LOADING_NOTIFICATION_COUNT } from '../../ui/constants';
+import { GET_NOTIFICATIONS, GET_NOTIFICATIONS_QUERY_KEY } from '../notificationDocuments';
 
 export type NotificationEdge = Edge<NotificationRecord>;
 

@@ -34,13 +34,13 @@ import { PreloadLaterScreens } from '../ui/lazyScreen';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TextLanguage } from '../ui/texts/tolvekText';
 import { setToastRender } from '../ui/Toast';
-import { DebugLog, ErrorMessage } from './DebugLog';
-import { InitDeviceLocation } from './device';
+import { DebugLog, ErrorMessage } from '../data/DebugLog';
+import { InitDeviceLocation } from '../data/device';
 import { OpenDeepLink } from './openDeepLink';
-import { ConfigurePushNotifications } from './pushNotifications';
-import { userProfile } from './stores/UserProfileStore';
-import { WhenStartupSettled } from './startupSettled';
-import { WithStartupSession } from './WithStartupSession';
+import { ConfigurePushNotifications } from '../data/pushNotifications';
+import { userProfile } from '../data/stores/UserProfileStore';
+import { WhenStartupSettled } from '../data/startupSettled';
+import { WithStartupSession } from '../data/WithStartupSession';
 
 SetDateLocale();
 // Before the first icon draws, so that every icon waits for these loads.
@@ -63,7 +63,7 @@ function AppFonts() {
 // The navigators, evaluated when first drawn: on a signed-in start in a browser, after the start
 // frame's paint.
 function Navigators() {
-  const { RootNavigator } = require('../ui/RootNavigator') as typeof import('../ui/RootNavigator');
+  const { RootNavigator } = require('./RootNavigator') as typeof import('./RootNavigator');
   return <RootNavigator />;
 }
 

@@ -9,7 +9,7 @@ import { ItemOrder } from '../account/ItemOrder';
 import { PinCodeContainer } from '../account/PinCodeContainer';
 import { ProfileSettingScreen } from '../account/ProfileSetting';
 import { SearchClub } from '../account/SearchClubContainer';
-import { SearchTagEditor } from '../account/SearchTagEditor';
+import { SearchTagEditor } from '../ui/SearchTagEditor';
 import { Setting } from '../account/SettingContainer';
 import { SignUpView } from '../account/SignUpView';
 import { QueryClientScope } from '../data/QueryClientScope';
@@ -38,11 +38,11 @@ import { ClubZavsScreen } from '../meetings/ClubZavsContainer';
 import { UserZavsScreen } from '../meetings/UserZavsContainer';
 import { ZavEditor } from '../meetings/ZavEditor';
 import { NotificationScreen } from '../notifications/NotificationContainer';
-import { MessageBox } from './MessageBox';
-import { PopupMenu } from './PopupMenu';
-import { PopupViewer } from './PopupViewer';
-import { MapViewer } from './map/MapViewer';
-import { PrevLocationListPopup } from './map/PrevLocationListPopup';
+import { MessageBox } from '../ui/MessageBox';
+import { PopupMenu } from '../ui/PopupMenu';
+import { PopupViewer } from '../ui/PopupViewer';
+import { MapViewer } from '../ui/map/MapViewer';
+import { PrevLocationListPopup } from '../ui/map/PrevLocationListPopup';
 
 export {
   QueryClientScope,

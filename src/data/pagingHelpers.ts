@@ -1,4 +1,4 @@
-import { isUpdateLastQueryDate } from '../data/stores/UserProfileStore';
+import { isUpdateLastQueryDate } from './stores/UserProfileStore';
 
 interface QueryRoot {
   ok?: boolean | null;
