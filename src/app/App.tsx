@@ -30,7 +30,7 @@ import { SetDateLocale } from '../ui/dateLocale';
 import { CloseFocusedOverlay } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
-import { PreloadLaterScreens } from '../ui/lazyScreen';
+import { PreloadLaterScreens } from './laterScreensChunk';
 import { getRootNavigation } from '../ui/rootNavigation';
 import { TextLanguage } from '../ui/texts/tolvekText';
 import { setToastRender } from '../ui/Toast';

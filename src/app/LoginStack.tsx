@@ -1,5 +1,5 @@
 import { CardStack } from '../ui/CardStack';
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 import { APP_COLOR } from '../ui/appColors';
 import { ScreenTitle } from '../ui/screenTitle';
 import { SignInPopup } from '../account/SignInPopup';

@@ -27,16 +27,22 @@ import type { CardStackComponent } from '../ui/CardStack';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
 import { TrackNavigationState } from '../ui/navigationTracking';
 import { pathWithPlainParams } from '../ui/pathWithPlainParams';
-import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from '../ui/nestedRouteRouter';
+import {
+  nestedRoutePaths,
+  nestedRouteRouter,
+  type NestedRoutePaths,
+} from '../ui/nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from '../ui/overlayScreens';
 import { rootNavigationRef } from '../ui/rootNavigation';
 import { routeFrame } from '../ui/routeFrame';
 import { windowCardStyle } from '../ui/windowCardStyle';
+// Names the later screens' chunk before any route draws.
+import './laterScreensChunk';
 
 // Every route's screen loads when its route first opens, so the start bundle holds only what
 // the first club card needs. To register a new route:
-// - export its screen from src/ui/laterScreens.ts, and from the subsystem's placeholderScreens.tsx
-//   (or the navigation file) as
+// - export its screen from src/app/laterScreens.ts, and from the feature's screens file here
+//   (accountScreens.tsx, clubScreens.tsx, …) or the navigation file as
 //   `export const ClubFeeds = lazyScreen((screens) => screens.ClubFeedsContainer, 'ClubFeeds');`;
 //   then list it in its stack (here, CardStack or TabBar) like any component;
 // - never import a screen module itself from a navigation file or from code on the start path:

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The screens of the main tabs, settings and the PIN, each loaded when its route first opens.
 export const ClubNews = lazyScreen((screens) => screens.ClubNews, 'ClubNews');

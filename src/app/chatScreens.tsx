@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The chat screens, each loaded when its route first opens.
 export const ClubChats = lazyScreen((screens) => screens.ClubChatsScreen, 'ClubChats');

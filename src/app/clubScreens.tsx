@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The club screens, each loaded when its route first opens.
 export const ClubHome = lazyScreen((screens) => screens.ClubHomeContainer, 'ClubHome');

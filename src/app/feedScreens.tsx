@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The feed screens, each loaded when its route first opens.
 export const ClubFeeds = lazyScreen((screens) => screens.ClubFeedsContainer, 'ClubFeeds');

@@ -2,7 +2,8 @@
 // in one chunk, loaded when the first of them opens (or ahead, once the start has settled). One
 // chunk rather than one per screen, because the bundler moves every module that two chunks share
 // into a common chunk that the start page loads, which grew with each screen.
-// A new route's screen is exported here and registered with `lazyScreen` (see lazyScreen.tsx).
+// A new route's screen is exported here and registered with `lazyScreen` (see
+// src/ui/lazyScreen.tsx and laterScreensChunk.ts).
 // The query client comes with them: the screens draw inside its scope once it is ready.
 import { ClubNews } from '../account/ClubNewsContainer';
 import { ItemOrder } from '../account/ItemOrder';
@@ -38,6 +39,7 @@ import { ClubZavsScreen } from '../meetings/ClubZavsContainer';
 import { UserZavsScreen } from '../meetings/UserZavsContainer';
 import { ZavEditor } from '../meetings/ZavEditor';
 import { NotificationScreen } from '../notifications/NotificationContainer';
+import { featureOpeners } from './featureOpeners';
 import { MessageBox } from '../ui/MessageBox';
 import { PopupMenu } from '../ui/PopupMenu';
 import { PopupViewer } from '../ui/PopupViewer';
@@ -45,6 +47,7 @@ import { MapViewer } from '../ui/map/MapViewer';
 import { PrevLocationListPopup } from '../ui/map/PrevLocationListPopup';
 
 export {
+  featureOpeners,
   QueryClientScope,
   queryClientReady,
   ClubNews,

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The meeting screens, each loaded when its route first opens.
 export const ClubZavs = lazyScreen((screens) => screens.ClubZavsScreen, 'ClubZavs');

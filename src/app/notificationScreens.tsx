@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from './laterScreensChunk';
 
 // The notification list, loaded when its route first opens.
 export const MyNotifications = lazyScreen(

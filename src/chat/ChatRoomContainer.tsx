@@ -9,12 +9,12 @@ import { SetChatroomName } from '../data/localSettings';
 import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import {
   addZavFromNotification,
-  getMemberFragment,
   resetChatMessage,
   resetChatUnreadMessageCount,
   setCurChatStore,
   type MemberUser,
 } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import type { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { GET_CHAT } from '../data/itemQueries';
 import { GetQueryClient } from '../data/queryClientRegistry';
@@ -43,7 +43,6 @@ import { ShowTextInput } from '../ui/controls';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { DisplayBlock } from '../feeds/blocks/blockTypes';
-import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { ChatAttendeeCount } from './chatAttendees';
 import {
   EdgesOf,
@@ -73,6 +72,7 @@ import {
   type UnsentMessage,
 } from './unsentMessages';
 import { ChatRoomButtons } from './GoToChatRoom';
+import { FeatureOpener } from '../ui/featureOpeners';
 
 type RoomNavigation = NavigationHandle & {
   setParams(params: object): void;
@@ -469,7 +469,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // The member's page, without its chat button: the member is in this chat already.
   showMemberInfo(member: MemberUser): void {
-    void ShowMemberInfo({
+    void FeatureOpener('ShowMemberInfo')({
       navigation: this.props.navigation,
       clubId: this.clubId,
       member,

@@ -12,7 +12,7 @@ import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId, getCurrentClubStore, resetChatMessage } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { isQueryFetchFinished } from '../data/pagingHelpers';
-import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../ui/constants';
+import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../data/pageSizes';
 import {
   EdgesOf,
   MergeNewerMessages,

@@ -7,7 +7,8 @@ import {
   type MemberExtraInfo,
 } from '../data/MemberExtraInfo';
 import type { ChatRecord } from '../data/recordTypes';
-import { findExistChat, getMemberFragment } from '../data/storeFacade';
+import { findExistChat } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountPureComponent } from '../helpers';

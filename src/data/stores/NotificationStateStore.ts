@@ -5,7 +5,7 @@ import { getGraphQLClient } from '../requestClient';
 import { userProfile } from './UserProfileStore';
 import { insertIdToArray } from '../arrayUtils';
 import { EdgesMergeFn, isQueryFetchFinished } from '../pagingHelpers';
-import { DEFAULT_LOADING_NOTIFICATION_COUNT } from '../../ui/constants';
+import { DEFAULT_LOADING_NOTIFICATION_COUNT } from '../pageSizes';
 import { GET_NOTIFICATIONS, GET_NOTIFICATIONS_QUERY_KEY } from '../notificationDocuments';
 
 export type NotificationEdge = Edge<NotificationRecord>;
