@@ -38,6 +38,7 @@ import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { InitDeviceLocation } from '../data/device';
 import { OpenDeepLink } from './openDeepLink';
 import { ConfigurePushNotifications } from '../data/pushNotifications';
+import { DispatchPushNotification } from './dispatchPushNotification';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { WhenStartupSettled } from '../data/startupSettled';
 import { WithStartupSession } from '../data/WithStartupSession';
@@ -45,7 +46,7 @@ import { WithStartupSession } from '../data/WithStartupSession';
 SetDateLocale();
 // Before the first icon draws, so that every icon waits for these loads.
 preloadFonts(APP_FONTS);
-ConfigurePushNotifications();
+ConfigurePushNotifications(DispatchPushNotification);
 
 const DEFAULT_HIDE_MS = 200;
 

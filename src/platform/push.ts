@@ -10,6 +10,8 @@ export interface PushHandlers {
   // Registration was refused or failed: no token will come.
   onNoToken(): void;
   onNotification(notification: PushNotification): void;
+  // The session a browser collects its payloads for; none while signed out.
+  signedInToken(): string | undefined;
 }
 
 const PUSH_CHANNEL_ID = 'default';
