@@ -39,6 +39,7 @@ import { InitDeviceLocation } from '../data/device';
 import { OpenDeepLink } from './openDeepLink';
 import { ConfigurePushNotifications } from '../data/pushNotifications';
 import { DispatchPushNotification } from './dispatchPushNotification';
+import { RegisterSessionSteps } from './sessionSteps';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { WhenStartupSettled } from '../data/startupSettled';
 import { WithStartupSession } from '../data/WithStartupSession';
@@ -47,6 +48,7 @@ SetDateLocale();
 // Before the first icon draws, so that every icon waits for these loads.
 preloadFonts(APP_FONTS);
 ConfigurePushNotifications(DispatchPushNotification);
+RegisterSessionSteps();
 
 const DEFAULT_HIDE_MS = 200;
 

@@ -21,6 +21,7 @@ import { AddLocationToList, GetPrevLocationList, PREV_LOCATION_LIST_KEY } from '
 import { CreateQueryClient } from './queryClient';
 import { QUERY_CACHE_KEY } from './queryCache';
 import { getGraphQLClient, GetCachedToken } from './requestClient';
+import { RegisterSessionSteps } from '../app/sessionSteps';
 import { IsExistErrorForQuery, SignIn, SignOut } from './session';
 import { userProfile } from './stores/UserProfileStore';
 
@@ -31,6 +32,7 @@ jest.mock('../account/socialLogout', () => ({
 jest.mock('../account/socialLoginList', () => ({ CheckValidSocialLogin: jest.fn(async () => {}) }));
 
 const { SocialLogout } = jest.requireMock('../account/socialLogout');
+RegisterSessionSteps();
 const { CheckValidSocialLogin } = jest.requireMock('../account/socialLoginList');
 
 const client = CreateQueryClient();

@@ -1,8 +1,5 @@
-import { CheckValidSocialLogin } from '../account/socialLoginList';
-import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
 import { clearPushNotification } from './heldPushNotification';
 import { notificationStateStore } from './stores/NotificationStateStore';
-import { HideIndicator } from '../ui/busyOverlay';
 import { RemoveAllLocalImagePath } from './imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
@@ -16,6 +13,27 @@ import { userProfile } from './stores/UserProfileStore';
 export const NO_JWT = '[NO_JWT]';
 
 export type LogoutFunction = (type: string) => unknown;
+
+// What ending a session asks of the features: the app's shell hands these over.
+export interface SessionSteps {
+  // The sign-in providers a linked account may be of, and the sign-out of one of them.
+  providerTypes(): readonly string[];
+  socialLogout: LogoutFunction;
+  // What the sign-in screen needs before it opens (the installed providers).
+  prepareSignIn(): Promise<unknown>;
+  hideBusyOverlay(): void;
+}
+
+let steps: SessionSteps = {
+  providerTypes: () => [],
+  socialLogout: () => undefined,
+  prepareSignIn: async () => undefined,
+  hideBusyOverlay: () => undefined,
+};
+
+export function SetSessionSteps(given: SessionSteps): void {
+  steps = given;
+}
 
 export interface SignInNavigation {
   navigate(route: string, params?: object): void;
@@ -42,7 +60,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 function signOutOfProviders(logoutFn: LogoutFunction | undefined): void {
   const linked = userProfile.socialAccount as Record<string, unknown> | undefined;
   if (!logoutFn || !linked) return;
-  SOCIAL_LOGOUT_TYPES.forEach((type) => {
+  steps.providerTypes().forEach((type) => {
     const account = linked[type];
     if (account === undefined || account === null || account === '') return;
     Promise.resolve()
@@ -104,7 +122,7 @@ export function FirstGraphQLErrorMessage(error: unknown): string | undefined {
 function openSignIn(done: Promise<void>, navigation: SignInNavigation): void {
   signInOpening = true;
   done
-    .then(CheckValidSocialLogin)
+    .then(() => steps.prepareSignIn())
     .then(() => navigation.navigate('SignInPopup'))
     .catch((error: unknown) => DebugLog('sign-in screen did not open', ErrorMessage(error)))
     .finally(() => {
@@ -115,8 +133,8 @@ function openSignIn(done: Promise<void>, navigation: SignInNavigation): void {
 function endSession(error: object, navigation: SignInNavigation | null | undefined): void {
   if (handledSessionErrors.has(error)) return;
   handledSessionErrors.add(error);
-  const done = SignOut(SocialLogout);
-  HideIndicator();
+  const done = SignOut(steps.socialLogout);
+  steps.hideBusyOverlay();
   if (navigation && !signInOpening) openSignIn(done, navigation);
 }
 
