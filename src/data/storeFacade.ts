@@ -1,7 +1,6 @@
-import { CloneObject, isValidNumber, isValidString } from '../helpers';
+import { CloneObject } from '../helpers';
 import { arraysEqualByNumber } from './arrayUtils';
 import { GetMessageEdges } from './chatAccessors';
-import { DebugLog } from './DebugLog';
 import { MemberExtraInfo } from './MemberExtraInfo';
 import type { ClubRecord, FeedRecord, UserRecord, ZavRecord } from './recordTypes';
 import type { ChatInput, ChatStateStore } from './stores/ChatStateStore';
