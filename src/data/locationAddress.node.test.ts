@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../platform/buildSettings';
 
 const KEY = 'abcdefabcdefabcdefabcdefabcdef12';
 const SEOUL = { lat: 37.5665, lng: 126.978 };

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from './buildSettings';
 
 // The one typed view of the build settings that app.config.ts embeds in the bundle.
 const settings = { ...(Constants.expoConfig?.extra ?? {}) } as BuildSettings;
