@@ -5,7 +5,7 @@ let mockRoomNames: Record<number, string | undefined> = {};
 
 jest.mock('../data/stores/UserProfileStore', () => ({ userId: 2 }));
 jest.mock('../data/localSettings', () => ({ GetChatroomName: (id: number) => mockRoomNames[id] }));
-jest.mock('../data/storeFacade', () => ({
+jest.mock('../ui/getMemberFragment', () => ({
   getMemberFragment: (_clubId: number, id: number) =>
     mockMembers[id] ? { id, username: mockMembers[id] } : undefined,
 }));

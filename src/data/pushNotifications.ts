@@ -14,6 +14,12 @@ const queue = new PushNotificationQueue<PushNotification>(async (notification) =
   dispatch?.(notification),
 );
 
+export function SetPushNotificationDispatcher(
+  dispatcher: PushNotificationHandler<PushNotification>,
+): void {
+  dispatch = dispatcher;
+}
+
 // Hands a notification to the dispatcher in its turn.
 export function EnqueuePushNotification(notification: PushNotification): void {
   queue.enqueue(notification);
@@ -41,7 +47,7 @@ export function ConfigurePushNotifications(
 ): void {
   if (configured) return;
   configured = true;
-  dispatch = dispatcher;
+  SetPushNotificationDispatcher(dispatcher);
   StartPushDeviceIdWait();
   configurePush({
     onToken: ({ deviceId, deviceType }) => ReceivePushDeviceId(deviceId, deviceType),
