@@ -1,3 +1,4 @@
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 import { clearPushNotification } from './heldPushNotification';
 import { notificationStateStore } from './stores/NotificationStateStore';
 import { RemoveAllLocalImagePath } from './imageNames';
@@ -19,25 +20,40 @@ export interface SessionSteps {
   // The sign-in providers a linked account may be of, and the sign-out of one of them.
   providerTypes(): readonly string[];
   socialLogout: LogoutFunction;
-  // What the sign-in screen needs before it opens (the installed providers).
+  // What the sign-in and sign-up screens need before they open (the installed providers).
   prepareSignIn(): Promise<unknown>;
+  showBusyOverlay(): void;
   hideBusyOverlay(): void;
+  // A first start that failed: the user is offered to try again; `closed` when the offer goes.
+  offerStartupRetry(navigation: SessionNavigation, retry: () => void, closed: () => void): void;
 }
 
 let steps: SessionSteps = {
   providerTypes: () => [],
   socialLogout: () => undefined,
   prepareSignIn: async () => undefined,
+  showBusyOverlay: () => undefined,
   hideBusyOverlay: () => undefined,
+  offerStartupRetry: () => undefined,
 };
 
 export function SetSessionSteps(given: SessionSteps): void {
   steps = given;
 }
 
+export function SessionStepsOf(): SessionSteps {
+  return steps;
+}
+
 export interface SignInNavigation {
   navigate(route: string, params?: object): void;
 }
+
+// A screen's navigation, which also opens the root stack's overlays.
+export type SessionNavigation = SignInNavigation & {
+  dispatch(action: NavigationAction): void;
+  getState?(): NavigationState | PartialState<NavigationState> | undefined;
+};
 
 interface RefetchOwner {
   finishedRefetchFunction(queryKey: string, success: boolean): boolean;
