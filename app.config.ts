@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import type { BuildSettings } from './src/platform/buildSettings';
 
 // Build settings: every outside address, key and secret comes from the environment.
 // Defaults point at the local devserver so a fresh checkout runs as is.
@@ -15,7 +16,7 @@ export const SERVER_ONLY_SETTINGS = [
 ] as const;
 
 // The settings embedded in the app bundle (`extra`), readable by anyone holding a build.
-export const buildSettings = {
+export const buildSettings: BuildSettings = {
   HTTP_URL: env('HTTP_URL', 'http://127.0.0.1:4000'),
   WS_URL: env('WS_URL', 'ws://127.0.0.1:4000'),
   APP_WEB_HOST: env('APP_WEB_HOST', '127.0.0.1:8081'),
@@ -48,8 +49,6 @@ export const buildSettings = {
   LINE_CHANNEL_ID: env('LINE_CHANNEL_ID'),
   TERMS_URL: env('TERMS_URL', 'http://127.0.0.1:4000/terms'),
 };
-
-export type BuildSettings = typeof buildSettings;
 
 // Settings of the phone builds only, never embedded: the AdMob app ids (the ads SDK stops an
 // Android app that has none; Google's sample ids serve test ads) and the Firebase project file

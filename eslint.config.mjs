@@ -1,7 +1,37 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+
+// The app's layers, lowest first: each folder of src/ imports only from the ones below it. The
+// shell (src/app) sits above the features, which sit above the interface foundation, the data
+// layer and the platform. A feature opens another's screens through the shell's registries
+// (src/ui/featureOpeners.ts, route names), not by importing them. Tests and their helpers may
+// draw the real root to test a lower module where it lives.
+const LAYERS = [
+  ['res'],
+  ['helpers'],
+  ['platform'],
+  ['data'],
+  ['ui'],
+  ['feeds'],
+  ['meetings'],
+  ['chat'],
+  ['notifications'],
+  ['clubs'],
+  ['account'],
+  ['app'],
+];
+const layerZones = LAYERS.flatMap((folders, index) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.slice(index + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${folder} sits below these folders and does not import from them.`,
+  })),
+).filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
   {
@@ -60,6 +90,17 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.mjs'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/__mocks__/**'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'] } },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   prettier,

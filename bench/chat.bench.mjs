@@ -1,6 +1,6 @@
 import { createClient } from 'graphql-ws';
 import WebSocket from 'ws';
-import { launchChromium } from '../e2e/chromium.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 import { inviteTo, openChatRoom } from '../e2e/openChatRoom.mjs';
 import { exportWeb, localSettings } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { launchChromium } from '../e2e/chromium.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 import { exportWeb, localSettings } from '../scripts/exportWeb.mjs';
 import { freePort } from '../scripts/freePort.mjs';
 import { startDevserverProcess } from '../scripts/startDevserver.mjs';

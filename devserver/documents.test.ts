@@ -20,7 +20,7 @@ import {
   DEFAULT_LOADING_FEED_COUNT,
   DEFAULT_LOADING_NOTIFICATION_COUNT,
   DEFAULT_LOADING_ZAV_COUNT,
-} from '../src/ui/constants';
+} from '../src/data/pageSizes';
 import { queryCost } from './queryCost';
 import { limitErrors, REQUEST_LIMITS } from './requestLimits';
 import { appDocuments, appFiles } from './testing/appDocuments';

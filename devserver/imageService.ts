@@ -5,7 +5,7 @@ import { ERROR } from './errorCodes';
 import { IMAGE_NAME } from './parseBlock';
 import { readBody } from './readBody';
 import { failReply, type Reply } from './reply';
-import type { Route } from './routes';
+import type { Route } from './route';
 import type { DevStore } from './store';
 
 // Stand-in of the image-hosting service: the signed multipart upload at /image/upload, and

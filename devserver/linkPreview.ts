@@ -4,7 +4,7 @@ import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
 
 import { TOKEN_HEADER } from './context';
-import type { Route } from './routes';
+import type { Route } from './route';
 import type { DevStore } from './store';
 
 // The link-preview fetcher: GET /link-preview?url=… reads the page at an http or https address

@@ -2,7 +2,7 @@ import { SEND_CHAT_MESSAGE } from '../src/chat/chatDocuments';
 import { INVITE_MEMEBERS } from '../src/clubs/clubDocuments';
 import { JOIN_CLUB, LEAVE_CLUB, SET_MEMBER_EXTRA_INFO } from '../src/clubs/memberDocuments';
 import { GET_MY_CLUBCARD } from '../src/data/myClubCardDocument';
-import { GET_NOTIFICATIONS } from '../src/notifications/notificationDocuments';
+import { GET_NOTIFICATIONS } from '../src/data/notificationDocuments';
 import { PUSH_PATH } from './pushDelivery';
 import { type DevServer, startDevServer } from './server';
 import { type GraphQLReply, graphqlRequest } from './testing/graphqlRequest';

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Route } from './routes';
+import type { Route } from './route';
 
 // Stand-in of the maps web service: place text search and reverse geocoding over canned
 // places in Korea. When PLACES_KEY is set in this process's environment, requests must carry

@@ -1,7 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Route } from './routes';
+import type { Route } from './route';
 
 // Stand-in of the Korean regional-address service: coordinate to region name, with canned
 // regions. The key is REGION_SERVICE_KEY from this process's environment, read per request.

@@ -23,7 +23,8 @@ import { readBody } from './readBody';
 import { isSubscriptionOnly, REQUEST_LIMITS, requestLimitPlugins } from './requestLimits';
 import { RequestTurns } from './requestTurns';
 import { resolvers } from './resolvers';
-import { type Route, routes } from './routes';
+import type { Route } from './route';
+import { routes } from './routes';
 import { SocketControl } from './socketControl';
 import {
   MAX_SUBSCRIPTIONS_PER_SOCKET,

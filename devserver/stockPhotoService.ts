@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Route } from './routes';
+import type { Route } from './route';
 import { sameSecret, sendServiceJson } from './serviceReply';
 
 // Stand-in of the stock-photo service: keyword search (pages of up to 100), random featured

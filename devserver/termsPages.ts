@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Route } from './routes';
+import type { Route } from './route';
 
 // The terms of use as the product's web site serves them: /terms.app.<LANGUAGE>.html, for
 // the languages that have a page.

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './readBody';
-import type { Route } from './routes';
+import type { Route } from './route';
 import { sameSecret, sendServiceJson } from './serviceReply';
 
 // Stand-in of the translation service (version 2): POST with the key as `key` and a JSON body

@@ -31,7 +31,7 @@
 //     state the test leaves quickly.
 import axe from 'axe-core';
 import { after, afterEach } from 'node:test';
-import { launchChromium } from './chromium.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 const WEB_URL = process.env.E2E_WEB_URL;
 const DEVSERVER_URL = process.env.E2E_DEVSERVER_URL;

@@ -97,3 +97,9 @@ jest.mock('../src/ui/map/mapScreens', () => ({
     warn(message, ...rest);
   };
 }
+// Features open each other's screens through the shell's registry, which the later screens'
+// chunk fills in the app; tests fill it at once (each opener loads its module when first used,
+// so a test's mock of that module is the one opened).
+require('../src/ui/featureOpeners').RegisterFeatureOpeners(
+  require('../src/app/featureOpeners').featureOpeners,
+);

@@ -51,7 +51,7 @@ export async function recordFirstDrawingModules(outputDir, { launch } = {}) {
   let server;
   let browser;
   try {
-    const launchBrowser = launch ?? (await import('../e2e/chromium.mjs')).launchChromium;
+    const launchBrowser = launch ?? (await import('../scripts/chromium.mjs')).launchChromium;
     server = await startStaticServer({ root: resolve(outputDir) });
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: START_PAGE_VIEWPORT, locale: 'en-US' });

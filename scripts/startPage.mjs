@@ -275,7 +275,7 @@ export async function prerenderStartPage(outputDir, { launch } = {}) {
   let server;
   let browser;
   try {
-    const launchBrowser = launch ?? (await import('../e2e/chromium.mjs')).launchChromium;
+    const launchBrowser = launch ?? (await import('../scripts/chromium.mjs')).launchChromium;
     server = await startStaticServer({ root: base });
     browser = await launchBrowser();
     const captures = {};

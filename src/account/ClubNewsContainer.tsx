@@ -14,7 +14,7 @@ import { SafeMountComponent } from '../helpers';
 import type { ClubNavigation } from '../notifications/gotoClubHome';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowIndicator } from '../ui/busyOverlay';
-import { DEFAULT_LOADING_FEED_COUNT } from '../ui/constants';
+import { DEFAULT_LOADING_FEED_COUNT } from '../data/pageSizes';
 import { ShowColorButton } from '../ui/controls';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ListView } from '../ui/ListView';

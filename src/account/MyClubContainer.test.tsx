@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { DispatchPushNotification } from '../app/dispatchPushNotification';
 import { GET_MY_CLUBCARD } from '../data/myClubCardDocument';
+import { SetPushNotificationDispatcher } from '../data/pushNotifications';
 import * as requestClient from '../data/requestClient';
 import { myClubCardReply } from '../data/stores/testing/clubFixtures';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { handlePushNotification } from '../notifications/handlePushNotification';
-import { getPushNotification } from '../notifications/heldPushNotification';
+import { getPushNotification } from '../data/heldPushNotification';
 import { resetCredentials, setCredential } from '../platform/__mocks__/credentialStore';
 import { pinLock } from '../data/pinLockState';
 import { appWindowSize } from '../platform/appWindow';
@@ -15,6 +17,9 @@ import { moderateScale } from '../ui/screenScale';
 import { MyClub } from './MyClubContainer';
 
 jest.mock('../data/clubPagePrefetch', () => ({ ValidateClubZavs: jest.fn(async () => undefined) }));
+
+// Notifications reach the dispatcher as the app's shell configures it.
+SetPushNotificationDispatcher(DispatchPushNotification);
 
 // An emulator sends the default device id.
 const VARIABLES = { deviceId: '0000', deviceType: 'simulator' };

@@ -1,7 +1,7 @@
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { getClubTitleElements } from '../data/clubTitleElements';
+import { getClubTitleElements } from '../ui/clubTitleElements';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { GetToken, InitialLoadLocalStorage } from '../data/localSettings';
 import {
@@ -19,7 +19,7 @@ import type UserProfileStore from '../data/stores/UserProfileStore';
 import type { ScrollScreen } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { navigateZav, type ZavNavigation } from '../meetings/navigateZav';
-import { getPushNotification } from '../notifications/heldPushNotification';
+import { getPushNotification } from '../data/heldPushNotification';
 import { ShowIndicator } from '../ui/busyOverlay';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { renderCancelButton, renderCheckButton } from '../ui/TitleButton';

@@ -8,7 +8,7 @@ import { dayjs } from '../ui/dateLocale';
 import { showMemberCount } from '../ui/memberCount';
 import { QZText } from '../ui/QZText';
 import { GetRandomWidth } from '../ui/randomWidth';
-import { IsLaterDate } from '../ui/recordTime';
+import { IsLaterDate } from '../data/recordTime';
 import { SafeUpdateComponent } from '../ui/SafeUpdateComponent';
 import { SkeletonLine, SkeletonMedia } from '../ui/skeletonPieces';
 import { GetTextSize } from '../ui/textSizes';

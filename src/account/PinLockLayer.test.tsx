@@ -11,7 +11,7 @@ import {
   SetPINCode,
   SetToken,
 } from '../data/localSettings';
-import { OpenDeepLink } from '../data/openDeepLink';
+import { OpenDeepLink } from '../app/openDeepLink';
 import { pinLock, WhenUnlocked } from '../data/pinLockState';
 import { MarkStartupSettled } from '../data/startupSettled';
 import { userProfile } from '../data/stores/UserProfileStore';

@@ -34,7 +34,7 @@ import { pageConnection, replyPage } from './PagedLoader';
 import { type FooterRow, isFooterRow, PagedTabList, type PlaceholderRow } from './PagedTabList';
 import { GET_CLUBS_BY_DISTANCE } from './searchDocuments';
 import { SearchTagBar, TAG_BAR_HEIGHT } from './SearchTagBar';
-import { sameTagList, splitTagText } from './searchTags';
+import { sameTagList, splitTagText } from '../ui/searchTags';
 import { startMainTab } from './startMainTab';
 
 const SCREEN_NAME = 'SearchClubContainer';

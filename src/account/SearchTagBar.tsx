@@ -6,7 +6,7 @@ import { ShowCheckBox, ShowTextInput } from '../ui/controls';
 import { QZText } from '../ui/QZText';
 import { PlaceholderText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import { TagView } from './TagView';
+import { TagView } from '../ui/TagView';
 
 export const TAG_BAR_HEIGHT = 44;
 

@@ -49,7 +49,7 @@ import {
   RecordProfileChange,
   SendPendingProfile,
 } from './pendingProfile';
-import { SelectCountryPopup } from './SelectCountryPopup';
+import { SelectCountryPopup } from '../ui/SelectCountryPopup';
 import { SocialLogout } from './socialLogout';
 import { ShowPINCodeViewer } from './checkSetPINCode';
 import { CheckValidSocialLogin } from './socialLoginList';

@@ -28,7 +28,7 @@ import type { FormField } from '../ui/cells/formField';
 import { TableCell } from '../ui/cells/TableCell';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
-import { IsUploadedImage } from '../ui/imageNames';
+import { IsUploadedImage } from '../data/imageNames';
 import { UploadImage } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { getIPhoneXBottomSpace, GetStatusBarHeight } from '../ui/notchInsets';

@@ -1,6 +1,6 @@
-import { SetSupportAdTypes } from '../feeds/adTypes';
+import { SetSupportAdTypes } from '../data/adTypes';
 import { SetServerInfo } from '../data/stores/UserProfileStore';
-import { SetImageServer } from '../ui/imageNames';
+import { SetImageServer } from '../data/imageNames';
 import type { ServerFragmentFragment } from '../data/generated/graphql';
 
 // The server's settings record as sign-in and sign-up receive it, applied in this order.

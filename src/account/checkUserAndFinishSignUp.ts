@@ -2,7 +2,7 @@ import { RefetchMyClubCard } from '../data/myClubcardQuery';
 import type UserProfileStore from '../data/stores/UserProfileStore';
 import { isValidEmail } from '../helpers';
 import { getRootNavigation } from '../ui/rootNavigation';
-import { IsFinishedUser } from './finishedAccount';
+import { IsFinishedUser } from '../data/finishedAccount';
 import { OnboardViewer } from './OnboardViewer';
 import type { SignedInUser } from './socialLogin';
 

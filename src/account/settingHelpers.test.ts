@@ -1,5 +1,5 @@
 import { CountryCodeOfAddress } from './addressCountry';
-import { CountryChoices, FilterCountries } from './countryChoices';
+import { CountryChoices, FilterCountries } from '../ui/countryChoices';
 import { CanSaveProfile } from './profileEdit';
 import { dragShift, dragTarget, moveIndex, moveIndexTo } from './reorderIndexes';
 

@@ -1,4 +1,4 @@
-import { IsFinishedUser } from './finishedAccount';
+import { IsFinishedUser } from '../data/finishedAccount';
 import {
   IsLocalPicture,
   IsValidSignUpButton,

@@ -1,5 +1,5 @@
 import { isValidString } from '../helpers';
-import { UNNAMED_USER } from './finishedAccount';
+import { UNNAMED_USER } from '../data/finishedAccount';
 import type { SignInRecord } from './socialLogin';
 
 export interface SignUpLocation {

@@ -1,9 +1,9 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import { InitialLoadLocalStorage, GetToken } from '../data/localSettings';
 import { GetCachedToken, ResetGraphQLClient } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { GetSupportAdTypes } from '../feeds/adTypes';
+import { GetSupportAdTypes } from '../data/adTypes';
 import { resetSocialSignIn, setNextProviderSignIn } from '../platform/__mocks__/socialSignIn';
 import { IsTolvekAdmin } from '../data/stores/UserProfileStore';
 import { ProcessSocialLogin, type SignInRecord } from './socialLogin';

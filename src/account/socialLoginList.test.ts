@@ -6,7 +6,7 @@ import {
 } from '../platform/__mocks__/installedApps';
 
 type Registry = typeof import('./socialLoginList');
-type ShareTargets = typeof import('./socialAppList');
+type ShareTargets = typeof import('../clubs/socialAppList');
 
 // The registry and the language are chosen once per process: each case loads them afresh, with
 // the device language set on the fresh modules' own device facts.
@@ -16,7 +16,7 @@ function freshModules(language: string): { registry: Registry; shares: ShareTarg
   jest.isolateModules(() => {
     require('../platform/deviceFacts').setPreferredLanguage(language);
     registry = require('./socialLoginList');
-    shares = require('./socialAppList');
+    shares = require('../clubs/socialAppList');
   });
   return { registry, shares };
 }

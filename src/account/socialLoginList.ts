@@ -4,7 +4,7 @@ import {
   offeredEntries,
   type CheckedEntry,
   type PerLanguage,
-} from './offeredEntries';
+} from '../ui/offeredEntries';
 
 // The sign-in providers, per language in the order the welcome screen offers them.
 export interface SocialLoginEntry extends CheckedEntry {

@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { DEVICE_LOCALE, TOLVEK_TEXT } from '../ui/texts/tolvekText';
 
 // Languages the terms are written in; any other device language reads the English page.

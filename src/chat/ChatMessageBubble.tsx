@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { MessageRecord } from '../data/recordTypes';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 import { Avatar } from '../ui/Avatar';
 import { ParsedText } from '../ui/ParsedText';

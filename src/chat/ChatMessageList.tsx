@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ChatRecord, MessageRecord } from '../data/recordTypes';
 import type { PresenterRecord } from '../data/stores/ItemPresenterStore';
 import { userId } from '../data/stores/UserProfileStore';
-import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../ui/constants';
+import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../data/pageSizes';
 import { ListView } from '../ui/ListView';
 import { QZText } from '../ui/QZText';
 import { SafeUpdateComponent } from '../ui/SafeUpdateComponent';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { MessageRecord } from '../data/recordTypes';
 import { firstEntry, parseBlockAttributes } from '../data/stores/blockAttributes';
 import { APP_COLOR } from '../ui/appColors';
-import { GetImageThumbnailUrl } from '../ui/imageNames';
+import { GetImageThumbnailUrl } from '../data/imageNames';
 import { ImageView } from '../ui/ImageView';
 import { QZText } from '../ui/QZText';
 import { chatMessageText } from '../ui/textStyles';

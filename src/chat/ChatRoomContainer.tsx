@@ -10,12 +10,12 @@ import type { ChatRecord, MessageRecord, ZavRecord } from '../data/recordTypes';
 import {
   addZavFromNotification,
   findExistChat,
-  getMemberFragment,
   resetChatMessage,
   resetChatUnreadMessageCount,
   setCurChatStore,
   type MemberUser,
 } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import type { ContentBlockStateStore } from '../data/stores/ContentBlockStateStore';
 import { GET_CHAT, GET_MYCHATS } from '../data/itemQueries';
 import { GetQueryClient } from '../data/queryClientRegistry';
@@ -28,7 +28,7 @@ import {
 } from '../feeds/CommentActionHandler';
 import { APP_COLOR } from '../ui/appColors';
 import { showIndicator } from '../ui/busyLayer';
-import { RemoveAllLocalImagePath } from '../ui/imageNames';
+import { RemoveAllLocalImagePath } from '../data/imageNames';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import { ScrollToEndAfterSend } from '../ui/ScrollToEndAfterSend';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
@@ -44,7 +44,6 @@ import { ShowTextInput } from '../ui/controls';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import type { DisplayBlock } from '../feeds/blocks/blockTypes';
-import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { ChatAttendeeCount } from './chatAttendees';
 import {
   EdgesOf,
@@ -75,6 +74,7 @@ import {
   type UnsentMessage,
 } from './unsentMessages';
 import { ChatRoomButtons } from './GoToChatRoom';
+import { FeatureOpener } from '../ui/featureOpeners';
 
 type RoomNavigation = NavigationHandle & {
   setParams(params: object): void;
@@ -578,7 +578,7 @@ export class ChatRoomContainer extends CommentActionHandler<ChatRoomProps, ChatR
 
   // The member's page, without its chat button: the member is in this chat already.
   showMemberInfo(member: MemberUser): void {
-    void ShowMemberInfo({
+    void FeatureOpener('ShowMemberInfo')({
       navigation: this.props.navigation,
       clubId: this.clubId,
       member,

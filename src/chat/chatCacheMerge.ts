@@ -10,7 +10,7 @@ import { GetQueryClient } from '../data/queryClientRegistry';
 import type { ChatRecord, Edge, MessageRecord } from '../data/recordTypes';
 import { addChatMessage, isChangedMyChats } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { IncreaseDate, IsLaterDate } from '../ui/recordTime';
+import { IncreaseDate, IsLaterDate } from '../data/recordTime';
 
 // How one message, or a page of them, goes into the cached chat and the club's cached chat
 // list. Every edit works on a copy: what the cache hands out is frozen.

@@ -11,8 +11,8 @@ import type { ChatRecord, ZavRecord } from '../data/recordTypes';
 import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId, getCurrentClubStore, resetChatMessage } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { isQueryFetchFinished } from '../feeds/pagingHelpers';
-import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../ui/constants';
+import { isQueryFetchFinished } from '../data/pagingHelpers';
+import { DEFAULT_LOADING_CHAT_MESSAGE_COUNT } from '../data/pageSizes';
 import {
   EdgesOf,
   MergeNewerMessages,

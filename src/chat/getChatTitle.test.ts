@@ -14,7 +14,7 @@ jest.mock('../data/stores/UserProfileStore', () => ({
   },
 }));
 jest.mock('../data/localSettings', () => ({ GetChatroomName: (id: number) => mockRoomNames[id] }));
-jest.mock('../data/storeFacade', () => ({
+jest.mock('../ui/getMemberFragment', () => ({
   getMemberFragment: (_clubId: number, id: number) =>
     mockMembers[id] ? { id, username: mockMembers[id] } : undefined,
 }));

@@ -1,6 +1,6 @@
 import { GetChatroomName } from '../data/localSettings';
 import type { ChatRecord, ZavRecord } from '../data/recordTypes';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { isValidString } from '../helpers';
 import { EscapeMarkup } from '../ui/markup/markupText';

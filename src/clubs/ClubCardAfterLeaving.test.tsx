@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { getClubFragment } from '../data/itemFetchers';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON } from '../data/stores/testing/clubFixtures';
-import { RootNavigator } from '../ui/RootNavigator';
+import { RootNavigator } from '../app/RootNavigator';
 import { rootNavigationRef } from '../ui/rootNavigation';
 import { ClubCardAfterLeaving, CloseClubCard } from './ClubCardAfterLeaving';
 
@@ -12,14 +12,14 @@ jest.mock('../data/itemFetchers', () => ({
   ...jest.requireActual('../data/itemFetchers'),
   getClubFragment: jest.fn(),
 }));
-jest.mock('./placeholderScreens', () => {
+jest.mock('../app/clubScreens', () => {
   const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
-  const actual = jest.requireActual('./placeholderScreens');
+  const actual = jest.requireActual('../app/clubScreens');
   return Object.fromEntries(Object.keys(actual).map((name) => [name, standInScreen(name)]));
 });
-jest.mock('../feeds/placeholderScreens', () => {
+jest.mock('../app/feedScreens', () => {
   const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
-  const actual = jest.requireActual('../feeds/placeholderScreens');
+  const actual = jest.requireActual('../app/feedScreens');
   return Object.fromEntries(Object.keys(actual).map((name) => [name, standInScreen(name)]));
 });
 jest.mock('../account/MyClubContainer', () => ({

@@ -5,9 +5,9 @@ import {
   getCurrentClub,
   getCurrentClubStore,
   getMemberExtraInfo,
-  getMemberFragment,
   type MemberUser,
 } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowCellRightNumber, ShowCustomCell, DEFAULT_CELL_HEIGHT } from '../ui/cells/cellPieces';

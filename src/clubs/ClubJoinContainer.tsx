@@ -16,7 +16,7 @@ import { ShowFormFieldCell } from '../ui/cells/FormFieldCell';
 import type { FormField } from '../ui/cells/formField';
 import { TableSection } from '../ui/cells/TableSection';
 import { ShowColorButton } from '../ui/controls';
-import { IsUploadedImage } from '../ui/imageNames';
+import { IsUploadedImage } from '../data/imageNames';
 import { UploadImage } from '../ui/imageUpload';
 import { KeyboardSpacer } from '../ui/KeyboardSpacer';
 import type { NavigationParamHandle } from '../ui/navigationParams';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
-import { SelectCountryPopup } from '../account/SelectCountryPopup';
+import { SelectCountryPopup } from '../ui/SelectCountryPopup';
 import { getClubFragment } from '../data/itemFetchers';
 import { SetToken } from '../data/localSettings';
 import { ResetGraphQLClient } from '../data/requestClient';

@@ -4,7 +4,7 @@ import {
   CLUB_USER_LEVEL_MEMBER,
   type MemberExtraInfo,
 } from '../data/MemberExtraInfo';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { isValidNumber } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';

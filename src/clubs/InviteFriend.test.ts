@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import type { ClubRecord } from '../data/recordTypes';
 import {
   inviteCalls,

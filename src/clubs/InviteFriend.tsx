@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
 import QRCode from 'react-native-qrcode-svg';
-import { GetInstalledSocialApp, type SocialAppEntry } from '../account/socialAppList';
+import { GetInstalledSocialApp, type SocialAppEntry } from './socialAppList';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import type { ClubRecord } from '../data/recordTypes';
 import { getGraphQLClient } from '../data/requestClient';

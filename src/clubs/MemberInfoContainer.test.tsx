@@ -10,7 +10,7 @@ import { useDevserver } from '../data/testing/useDevserver';
 import type { MessageBoxProps } from '../ui/MessageBox';
 import type { PopupMenuBlock } from '../ui/popupMenuBlocks';
 import { Toast } from '../ui/Toast';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { ZavCardHandlers } from '../meetings/zavAttendeeList';
 import { ClubHomeMemberRender } from './ClubHomeMemberRender';
 import { ConfirmToChangeLevel } from './ConfirmToChangeLevel';

@@ -7,7 +7,8 @@ import {
   type MemberExtraInfo,
 } from '../data/MemberExtraInfo';
 import type { ChatRecord } from '../data/recordTypes';
-import { findExistChat, getMemberFragment } from '../data/storeFacade';
+import { findExistChat } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountPureComponent } from '../helpers';
@@ -23,7 +24,7 @@ import { getIPhoneXBottomSpace, showIPhoneXBottomBar } from '../ui/notchInsets';
 import { ParsedText } from '../ui/ParsedText';
 import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { type PopupMenuBlock, type PopupMenuItem } from '../ui/popupMenuBlocks';
-import { IsUserPhoto } from '../ui/imageNames';
+import { IsUserPhoto } from '../data/imageNames';
 import { QZText } from '../ui/QZText';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
 import type { NavigationHandle } from '../ui/rootNavigation';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { APP_COLOR } from '../ui/appColors';
-import { SignedInUserId } from '../ui/signedInUserId';
+import { SignedInUserId } from '../data/signedInUserId';
 import { MemberPresenter, type MemberRowUser } from './MemberPresenter';
 
 export interface MemberListViewProps<T extends MemberRowUser = MemberRowUser> {

@@ -15,7 +15,7 @@ import type { NavigationParamHandle } from '../ui/navigationParams';
 import { getIPhoneXBottomSpace, showIPhoneXHeaderBar } from '../ui/notchInsets';
 import { QZTextInput } from '../ui/QZTextInput';
 import { getRightButtonRef, SetRightButtonFn } from '../ui/rightButtonBinding';
-import { SignedInUserId } from '../ui/signedInUserId';
+import { SignedInUserId } from '../data/signedInUserId';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import {
   appMainTitleText,

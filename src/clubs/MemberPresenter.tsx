@@ -4,7 +4,7 @@ import type { AvatarUser } from '../ui/Avatar';
 import { renderAvatar } from '../ui/Avatar';
 import { APP_COLOR, WHITE } from '../ui/appColors';
 import { QZText } from '../ui/QZText';
-import { SignedInUserId } from '../ui/signedInUserId';
+import { SignedInUserId } from '../data/signedInUserId';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import {
   appMinSizeText,

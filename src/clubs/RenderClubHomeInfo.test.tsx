@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { SetSupportAdTypes } from '../feeds/adTypes';
+import { SetSupportAdTypes } from '../data/adTypes';
 import { blockRecord, feedRecord } from '../feeds/testing/blockFixtures';
 import { AdBannerPresenter } from '../feeds/AdBannerPresenter';
 import { ContentBlockPresenter } from '../feeds/blocks/ContentBlockPresenter';

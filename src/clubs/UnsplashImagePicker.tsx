@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { appWindowSize } from '../platform/appWindow';
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { SafeMountComponent } from '../helpers';
 import { openLinkOutside } from '../platform/webPage';
 import { APP_COLOR, WHITE } from '../ui/appColors';

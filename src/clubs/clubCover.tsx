@@ -5,7 +5,7 @@ import { PLACE_HOLDERS } from '../ui/appImages';
 import { BLACK } from '../ui/appColors';
 import { ABSOLUTE_FOOTER_HEIGHT, ABSOLUTE_HEADER_HEIGHT } from '../ui/constants';
 import { ImageView } from '../ui/ImageView';
-import { GetImageFullUrl } from '../ui/imageNames';
+import { GetImageFullUrl } from '../data/imageNames';
 import { moderateScale } from '../ui/screenScale';
 
 export const CLUB_PROFILE_IMAGE_HEIGHT = moderateScale(168);

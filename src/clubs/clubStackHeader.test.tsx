@@ -1,11 +1,7 @@
 import { userProfile } from '../data/stores/UserProfileStore';
 import { clubRecord, freshCache, memberJSON, user } from '../data/stores/testing/clubFixtures';
-import {
-  backTitle,
-  clubStackScreenOptions,
-  userFeedsTitle,
-  userZavsTitle,
-} from './clubStackHeader';
+import { userFeedsTitle, userZavsTitle } from '../ui/memberRouteTitles';
+import { backTitle, clubStackScreenOptions } from './clubStackHeader';
 
 jest.mock('../data/clubPagePrefetch');
 

@@ -7,8 +7,7 @@ import {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
-import { ClubRouteTitle } from '../data/clubTitleElements';
-import { getMemberFragment } from '../data/storeFacade';
+import { ClubRouteTitle } from '../ui/clubTitleElements';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { CARD_BACK_GESTURE_ENABLED, HEADER_BADGE_TOP_NUDGE } from '../platform/headerLook';
@@ -16,6 +15,7 @@ import { APP_COLOR, BLACK } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
 import { TITLE_HEADER_HEIGHT } from '../ui/barHeights';
 import { ForceUpdateComponent } from '../ui/ForceUpdateComponent';
+import { userFeedsTitle, userZavsTitle } from '../ui/memberRouteTitles';
 import { NavigationTitleView } from '../ui/NavigationTitleView';
 import type { RouteLike } from '../ui/navigationParams';
 import { ScreenTitle } from '../ui/screenTitle';
@@ -31,34 +31,6 @@ const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = appWindowSize();
 
 function paramsOf(route: RouteProp<ParamListBase>): Record<string, unknown> {
   return (route.params ?? {}) as Record<string, unknown>;
-}
-
-// "%s" in a text table entry takes the member's name.
-const withName = (text: string, name: string) => text.replace('%s', name);
-
-// The name of the member a member-list route is about, or the text for one who has left.
-function memberTitle(clubId: unknown, memberId: unknown, format: (name: string) => string): string {
-  const member =
-    typeof clubId === 'number' && typeof memberId === 'number'
-      ? getMemberFragment(clubId, memberId)
-      : undefined;
-  if (!member) return TOLVEK_TEXT().APP_COMMON.TITLE.LEAVED_MEMBER;
-  return format(member.username ?? '');
-}
-
-export function userZavsTitle(params: Record<string, unknown>): string {
-  const { clubId, creatorId, attendeeId } = params;
-  const hosted = creatorId !== undefined && creatorId !== null;
-  const texts = TOLVEK_TEXT().ZAV.TITLE;
-  return memberTitle(clubId, hosted ? creatorId : attendeeId, (name) =>
-    withName(hosted ? texts.CREATED_BY_MEMBER : texts.JOINED_BY_MEMBER, name),
-  );
-}
-
-export function userFeedsTitle(params: Record<string, unknown>): string {
-  return memberTitle(params.clubId, params.creatorId, (name) =>
-    withName(TOLVEK_TEXT().FEED.TITLE.CREATED_BY_MEMBER, name),
-  );
 }
 
 interface BadgeUpdate {

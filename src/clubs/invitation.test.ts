@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import { CONTACT_ID_BASE, ContactInvitees } from './contactInvitees';
 import { AppInviteUrl, BuildInvitation, KakaoLinkCard, MailtoUrl, SmsBody } from './invitation';
 

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { APP_URL_SCHEME_LIST } from '../platform/appUrlSchemes';
-import { GetImageFullUrl } from '../ui/imageNames';
+import { GetImageFullUrl } from '../data/imageNames';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 
 // The invitation to a club: a short text with a link that carries only the club's id.

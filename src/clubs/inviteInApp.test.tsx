@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ClubRecord } from '../data/recordTypes';
-import { RootNavigator } from '../ui/RootNavigator';
+import { RootNavigator } from '../app/RootNavigator';
 import { rootNavigationRef } from '../ui/rootNavigation';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { Toast } from '../ui/Toast';
@@ -10,8 +10,8 @@ import { InviteFriend } from './InviteFriend';
 // The club home records the navigation it is drawn with; the invite screens are stand-ins,
 // since the test drives them through their route parameters.
 let clubHomeNavigation: NavigationHandle | undefined;
-jest.mock('./placeholderScreens', () => {
-  const actual = jest.requireActual('./placeholderScreens');
+jest.mock('../app/clubScreens', () => {
+  const actual = jest.requireActual('../app/clubScreens');
   const { standInScreen } = jest.requireActual('../ui/testing/standInScreen');
   const StandIn = standInScreen('ClubHome');
   return {

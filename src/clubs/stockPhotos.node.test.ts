@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { downloadEvents } from '../../devserver/stockPhotoService';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import { PhotoSearch } from './PhotoSearch';
 import { DownloadPhotoTrigger, GetPhotoByKeyword, GetRandomPhoto } from './stockPhotos';
 import { TranslateWord } from './translateWord';

@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 
 // The stock-photo service: keyword search, random featured photos and the download event of a

@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { decodeHtmlEntities } from '../feeds/decodeHtmlEntities';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 

@@ -1,7 +1,7 @@
 import { FirstMissingAnswer } from './joinFormAnswers';
 import type { FormField } from '../ui/cells/formField';
 import { readImageList } from '../ui/cells/formField';
-import { IsUploadedImage } from '../ui/imageNames';
+import { IsUploadedImage } from '../data/imageNames';
 import { UploadImage } from '../ui/imageUpload';
 
 export interface JoinFormValidation {

@@ -2,7 +2,7 @@ import {
   DEFAULT_LOADING_CHAT_MESSAGE_COUNT,
   DEFAULT_LOADING_COMMENT_COUNT,
   DEFAULT_LOADING_FEED_COUNT,
-} from '../ui/constants';
+} from './pageSizes';
 
 // The variables under which the cache keeps the results that code outside the screens reads
 // and edits. The screens' own query wrappers use the same ones, so both see one entry.

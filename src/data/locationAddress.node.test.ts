@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../platform/buildSettings';
 
 const KEY = 'abcdefabcdefabcdefabcdefabcdef12';
 const SEOUL = { lat: 37.5665, lng: 126.978 };
@@ -14,7 +14,7 @@ function loadFor(country: string | null): typeof import('./locationAddress') {
   let loaded: typeof import('./locationAddress') | undefined;
   jest.isolateModules(() => {
     require('../platform/__mocks__/deviceFacts').setDeviceCountry(country);
-    ({ overrideConfig } = require('./config'));
+    ({ overrideConfig } = require('../platform/config'));
     overrideConfig({ REGION_SERVICE_URL: `${server.httpUrl}/kakao`, REGION_SERVICE_KEY: KEY });
     loaded = require('./locationAddress');
   });

@@ -1,5 +1,5 @@
 import { getDeviceCountry } from '../platform/deviceFacts';
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 import { DebugLog, ErrorMessage } from './DebugLog';
 
 // Only devices in Korea ask the regional-address service for a place's name.

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
-import { overrideConfig } from './config';
+import { notificationStateStore } from './stores/NotificationStateStore';
+import { overrideConfig } from '../platform/config';
 import { InitialLoadLocalStorage, SetToken } from './localSettings';
 import { GET_MY_CLUBCARD, type MyClubCardData } from './myClubCardDocument';
 import { ApplyMyClubCardResult } from './myClubCardResult';

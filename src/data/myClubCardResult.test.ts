@@ -1,9 +1,10 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { GetSupportAdTypes } from '../feeds/adTypes';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { RegisterSessionSteps } from '../app/sessionSteps';
+import { GetSupportAdTypes } from './adTypes';
+import { notificationStateStore } from './stores/NotificationStateStore';
 import { setEmulator, resetDeviceFacts } from '../platform/__mocks__/deviceFacts';
 import { SetAppInstance } from '../ui/busyOverlay';
-import { GetImageUploadUrl } from '../ui/imageNames';
+import { GetImageUploadUrl } from './imageNames';
 import type { GetMyClubCardRoot, MyClubCardUser } from './myClubCardDocument';
 import {
   ApplyMyClubCardAnswerBeforeScreen,
@@ -21,6 +22,9 @@ import { IsTolvekAdmin, userProfile } from './stores/UserProfileStore';
 
 jest.mock('./splashScreen', () => ({ HideSplashScreen: jest.fn() }));
 jest.mock('./startupSettled', () => ({ MarkStartupSettled: jest.fn() }));
+
+// The overlay and the retry offer come from the shell's steps, as in the app.
+RegisterSessionSteps();
 
 const overlay = { showIndicator: jest.fn(), hideIndicator: jest.fn() };
 const hideSplash = jest.mocked(HideSplashScreen);

@@ -1,14 +1,9 @@
-import { IsFinishedUser } from '../account/finishedAccount';
-import { CheckValidSocialLogin } from '../account/socialLoginList';
-import { SetSupportAdTypes } from '../feeds/adTypes';
-import { isBusy, isQueryFetchFinished } from '../feeds/pagingHelpers';
+import { IsFinishedUser } from './finishedAccount';
+import { SetSupportAdTypes } from './adTypes';
+import { isBusy, isQueryFetchFinished } from './pagingHelpers';
 import { isValidEmail, isValidNumber, isValidString } from '../helpers';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
-import { HideIndicator, ShowIndicator } from '../ui/busyOverlay';
-import { SetImageServer } from '../ui/imageNames';
-import { ShowMessageBox } from '../ui/ShowMessageBox';
-import type { NavigationHandle } from '../ui/rootNavigation';
-import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
+import { notificationStateStore } from './stores/NotificationStateStore';
+import { SetImageServer } from './imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { GetDeviceID } from './device';
 import {
@@ -22,7 +17,8 @@ import {
   FirstGraphQLErrorMessage,
   IsExistErrorForQuery,
   NO_JWT,
-  type SignInNavigation,
+  SessionStepsOf,
+  type SessionNavigation,
 } from './session';
 import { HideSplashScreen } from './splashScreen';
 import { MarkStartupSettled } from './startupSettled';
@@ -30,7 +26,7 @@ import { isUpdateLastQueryDate, SetServerInfo, userProfile } from './stores/User
 
 const REPLY_ROOT = 'GetMyClubCard';
 
-export type StartupNavigation = SignInNavigation & NavigationHandle;
+export type StartupNavigation = SessionNavigation;
 
 // A bound start-up query's data, as far as its result handling reads it.
 export interface MyClubCardResult {
@@ -66,24 +62,21 @@ const isSessionError = (error: unknown): boolean => FirstGraphQLErrorMessage(err
 
 // A first start that fails has nothing to show: the splash goes and the user may try again.
 function offerRetry(result: MyClubCardResult, navigation: StartupNavigation | undefined): void {
-  HideIndicator();
+  SessionStepsOf().hideBusyOverlay();
   HideSplashScreen(true);
   MarkStartupSettled();
   if (retryOffered || !navigation || !result.refetch) return;
   retryOffered = true;
   const refetch = result.refetch;
-  ShowMessageBox(navigation, {
-    titleText: TOLVEK_TEXT().APP_COMMON.BUTTON.ERROR,
-    messageText: TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR,
-    rightButtonText: TOLVEK_TEXT().APP_COMMON.BUTTON.OK,
-    rightButtonFn: () => {
+  SessionStepsOf().offerStartupRetry(
+    navigation,
+    () => {
       refetch().catch((error: unknown) => DebugLog('start-up retry', ErrorMessage(error)));
-      return true;
     },
-    closeFn: () => {
+    () => {
       retryOffered = false;
     },
-  });
+  );
 }
 
 function openSignUp(navigation: StartupNavigation): void {
@@ -92,7 +85,8 @@ function openSignUp(navigation: StartupNavigation): void {
     username: userProfile.username,
     profilePhoto: userProfile.profilePhoto,
   };
-  CheckValidSocialLogin()
+  SessionStepsOf()
+    .prepareSignIn()
     .then(() => navigation.navigate('SignUpView', { readyToRegister: true, newUser }))
     .catch((error: unknown) => DebugLog('sign-up did not open', ErrorMessage(error)));
 }
@@ -112,7 +106,7 @@ function applyReply(root: GetMyClubCardRoot, user: MyClubCardUser, navigation?: 
   } else if (navigation) {
     openSignUp(navigation);
   }
-  HideIndicator();
+  SessionStepsOf().hideBusyOverlay();
 }
 
 // Runs for every answer of the bound start-up query, cached or fresh. The first answer since
@@ -146,7 +140,7 @@ function applyResult(
   if (failed || !root) {
     // A failed refresh leaves the stored answer standing.
     if (failed && hasProfile()) MarkStartupSettled();
-    ShowIndicator();
+    SessionStepsOf().showBusyOverlay();
     return;
   }
   const firstAnswer = !hasProfile();

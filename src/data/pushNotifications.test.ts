@@ -1,13 +1,8 @@
 import { pinLock } from './pinLockState';
-import { ReceivePushNotification } from './pushNotifications';
+import { ConfigurePushNotifications, ReceivePushNotification } from './pushNotifications';
 
-jest.mock('../notifications/handlePushNotification', () => ({
-  handlePushNotification: jest.fn(async () => undefined),
-}));
-
-const { handlePushNotification } = jest.requireMock('../notifications/handlePushNotification') as {
-  handlePushNotification: jest.Mock;
-};
+const dispatched = jest.fn(async (_notification: object) => undefined);
+ConfigurePushNotifications(dispatched);
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const notification = (userInteraction: boolean) => ({
@@ -19,7 +14,7 @@ const notification = (userInteraction: boolean) => ({
 
 afterEach(() => {
   pinLock.release();
-  handlePushNotification.mockClear();
+  dispatched.mockClear();
 });
 
 test('a tapped notification waits for the unlock; one in front goes on at once', async () => {
@@ -29,10 +24,10 @@ test('a tapped notification waits for the unlock; one in front goes on at once',
   ReceivePushNotification(tapped);
   ReceivePushNotification(shown);
   await flush();
-  expect(handlePushNotification.mock.calls.map(([, handled]) => handled)).toEqual([shown]);
+  expect(dispatched.mock.calls.map(([handled]) => handled)).toEqual([shown]);
   pinLock.unlock();
   await flush();
-  expect(handlePushNotification.mock.calls.map(([, handled]) => handled)).toEqual([shown, tapped]);
+  expect(dispatched.mock.calls.map(([handled]) => handled)).toEqual([shown, tapped]);
 });
 
 test('a tapped notification is dropped when the session ends behind the lock', async () => {
@@ -40,5 +35,5 @@ test('a tapped notification is dropped when the session ends behind the lock', a
   ReceivePushNotification(notification(true));
   pinLock.release();
   await flush();
-  expect(handlePushNotification).not.toHaveBeenCalled();
+  expect(dispatched).not.toHaveBeenCalled();
 });

@@ -1,24 +1,24 @@
-import type { NotificationNavigation } from '../notifications/notificationData';
 import { configurePush, type PushNotification } from '../platform/push';
-import { getRootNavigation } from '../ui/rootNavigation';
 import { WhenUnlocked } from './pinLockState';
-import { PushNotificationQueue } from './PushNotificationQueue';
+import { PushNotificationQueue, type PushNotificationHandler } from './PushNotificationQueue';
 import {
   EndPushDeviceIdWait,
   ReceivePushDeviceId,
   StartPushDeviceIdWait,
 } from './pushDeviceIdWait';
+import { GetCachedToken } from './sessionToken';
 
-// The dispatcher, and the code of every screen it reaches, is evaluated with the first
-// notification, not with the entry.
-const queue = new PushNotificationQueue<PushNotification>((notification) => {
-  const { handlePushNotification } =
-    require('../notifications/handlePushNotification') as typeof import('../notifications/handlePushNotification');
-  return handlePushNotification(
-    getRootNavigation() as NotificationNavigation | undefined,
-    notification,
-  );
-});
+// The dispatcher comes from the app's shell with the configuration.
+let dispatch: PushNotificationHandler<PushNotification> | undefined;
+const queue = new PushNotificationQueue<PushNotification>(async (notification) =>
+  dispatch?.(notification),
+);
+
+export function SetPushNotificationDispatcher(
+  dispatcher: PushNotificationHandler<PushNotification>,
+): void {
+  dispatch = dispatcher;
+}
 
 // Hands a notification to the dispatcher in its turn.
 export function EnqueuePushNotification(notification: PushNotification): void {
@@ -41,14 +41,18 @@ let configured = false;
 
 // Once per process, from the entry before the app's screens load: the token goes to the device
 // identity (the start-up query waits a few seconds for it, and can go out while they load) and
-// every notification to the dispatcher, one at a time.
-export function ConfigurePushNotifications(): void {
+// every notification to `dispatcher`, one at a time.
+export function ConfigurePushNotifications(
+  dispatcher: PushNotificationHandler<PushNotification>,
+): void {
   if (configured) return;
   configured = true;
+  SetPushNotificationDispatcher(dispatcher);
   StartPushDeviceIdWait();
   configurePush({
     onToken: ({ deviceId, deviceType }) => ReceivePushDeviceId(deviceId, deviceType),
     onNoToken: EndPushDeviceIdWait,
     onNotification: ReceivePushNotification,
+    signedInToken: GetCachedToken,
   });
 }

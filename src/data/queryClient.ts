@@ -3,7 +3,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import type { DocumentNode } from 'graphql';
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 import { DebugLog } from './DebugLog';
 import { GetToken } from './localSettings';
 import { cachePersistor, queryCache } from './queryCache';

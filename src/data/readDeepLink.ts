@@ -1,5 +1,5 @@
 import { Base64 } from 'js-base64';
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 
 // What a deep link asks for: e-mail verification with its code, or opening a club.
 export type DeepLinkCommand =

@@ -1,5 +1,5 @@
 import { GraphQLClient } from 'graphql-request';
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 import { GetCachedToken, TokenHeaders } from './sessionToken';
 
 export { GetCachedToken, SetCachedToken } from './sessionToken';

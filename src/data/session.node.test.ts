@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { SOCIAL_LOGIN } from '../account/socialLogin';
-import { overrideConfig } from './config';
+import { overrideConfig } from '../platform/config';
 import { GET_FEEDS } from './listQueries';
 import { GetToken, InitialLoadLocalStorage } from './localSettings';
 import { CreateQueryClient } from './queryClient';

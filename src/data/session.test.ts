@@ -2,10 +2,10 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as credentials from '../platform/__mocks__/credentialStore';
 import { handlePushNotification } from '../notifications/handlePushNotification';
-import { getPushNotification } from '../notifications/heldPushNotification';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
+import { getPushNotification } from './heldPushNotification';
+import { notificationStateStore } from './stores/NotificationStateStore';
 import { SetAppInstance } from '../ui/busyOverlay';
-import { AddPendingUpload, GetPendingUploadError, SetPendingUploadError } from '../ui/imageNames';
+import { AddPendingUpload, GetPendingUploadError, SetPendingUploadError } from './imageNames';
 import { defaultFeed } from './defaultRecords';
 import { FeedFragment } from './fragments';
 import type { NotificationRecord } from './myClubCardDocument';
@@ -21,6 +21,7 @@ import { AddLocationToList, GetPrevLocationList, PREV_LOCATION_LIST_KEY } from '
 import { CreateQueryClient } from './queryClient';
 import { QUERY_CACHE_KEY } from './queryCache';
 import { getGraphQLClient, GetCachedToken } from './requestClient';
+import { RegisterSessionSteps } from '../app/sessionSteps';
 import { IsExistErrorForQuery, SignIn, SignOut } from './session';
 import { userProfile } from './stores/UserProfileStore';
 
@@ -31,6 +32,7 @@ jest.mock('../account/socialLogout', () => ({
 jest.mock('../account/socialLoginList', () => ({ CheckValidSocialLogin: jest.fn(async () => {}) }));
 
 const { SocialLogout } = jest.requireMock('../account/socialLogout');
+RegisterSessionSteps();
 const { CheckValidSocialLogin } = jest.requireMock('../account/socialLoginList');
 
 const client = CreateQueryClient();

@@ -1,9 +1,7 @@
-import { CheckValidSocialLogin } from '../account/socialLoginList';
-import { SOCIAL_LOGOUT_TYPES, SocialLogout } from '../account/socialLogout';
-import { clearPushNotification } from '../notifications/heldPushNotification';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
-import { HideIndicator } from '../ui/busyOverlay';
-import { RemoveAllLocalImagePath } from '../ui/imageNames';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+import { clearPushNotification } from './heldPushNotification';
+import { notificationStateStore } from './stores/NotificationStateStore';
+import { RemoveAllLocalImagePath } from './imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
 import { pinLock } from './pinLockState';
@@ -17,9 +15,45 @@ export const NO_JWT = '[NO_JWT]';
 
 export type LogoutFunction = (type: string) => unknown;
 
+// What ending a session asks of the features: the app's shell hands these over.
+export interface SessionSteps {
+  // The sign-in providers a linked account may be of, and the sign-out of one of them.
+  providerTypes(): readonly string[];
+  socialLogout: LogoutFunction;
+  // What the sign-in and sign-up screens need before they open (the installed providers).
+  prepareSignIn(): Promise<unknown>;
+  showBusyOverlay(): void;
+  hideBusyOverlay(): void;
+  // A first start that failed: the user is offered to try again; `closed` when the offer goes.
+  offerStartupRetry(navigation: SessionNavigation, retry: () => void, closed: () => void): void;
+}
+
+let steps: SessionSteps = {
+  providerTypes: () => [],
+  socialLogout: () => undefined,
+  prepareSignIn: async () => undefined,
+  showBusyOverlay: () => undefined,
+  hideBusyOverlay: () => undefined,
+  offerStartupRetry: () => undefined,
+};
+
+export function SetSessionSteps(given: SessionSteps): void {
+  steps = given;
+}
+
+export function SessionStepsOf(): SessionSteps {
+  return steps;
+}
+
 export interface SignInNavigation {
   navigate(route: string, params?: object): void;
 }
+
+// A screen's navigation, which also opens the root stack's overlays.
+export type SessionNavigation = SignInNavigation & {
+  dispatch(action: NavigationAction): void;
+  getState?(): NavigationState | PartialState<NavigationState> | undefined;
+};
 
 interface RefetchOwner {
   finishedRefetchFunction(queryKey: string, success: boolean): boolean;
@@ -42,7 +76,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 function signOutOfProviders(logoutFn: LogoutFunction | undefined): void {
   const linked = userProfile.socialAccount as Record<string, unknown> | undefined;
   if (!logoutFn || !linked) return;
-  SOCIAL_LOGOUT_TYPES.forEach((type) => {
+  steps.providerTypes().forEach((type) => {
     const account = linked[type];
     if (account === undefined || account === null || account === '') return;
     Promise.resolve()
@@ -104,7 +138,7 @@ export function FirstGraphQLErrorMessage(error: unknown): string | undefined {
 function openSignIn(done: Promise<void>, navigation: SignInNavigation): void {
   signInOpening = true;
   done
-    .then(CheckValidSocialLogin)
+    .then(() => steps.prepareSignIn())
     .then(() => navigation.navigate('SignInPopup'))
     .catch((error: unknown) => DebugLog('sign-in screen did not open', ErrorMessage(error)))
     .finally(() => {
@@ -115,8 +149,8 @@ function openSignIn(done: Promise<void>, navigation: SignInNavigation): void {
 function endSession(error: object, navigation: SignInNavigation | null | undefined): void {
   if (handledSessionErrors.has(error)) return;
   handledSessionErrors.add(error);
-  const done = SignOut(SocialLogout);
-  HideIndicator();
+  const done = SignOut(steps.socialLogout);
+  steps.hideBusyOverlay();
   if (navigation && !signInOpening) openSignIn(done, navigation);
 }
 

@@ -13,7 +13,6 @@ import {
   getCurrentClub,
   getCurrentClubId,
   getMemberExtraInfo,
-  getMemberFragment,
   isChangedMyChats,
   isCreatorOfClub,
   isManagerOfClub,
@@ -23,6 +22,7 @@ import {
   setCurChatStore,
   updateClubMembers,
 } from './storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import {
   chat,
   clubRecord,

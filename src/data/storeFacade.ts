@@ -1,9 +1,6 @@
-import { CloneObject, isValidNumber, isValidString } from '../helpers';
-import { APP_COLOR } from '../ui/appColors';
-import { COMMON_IMAGES } from '../ui/appImages';
+import { CloneObject } from '../helpers';
 import { arraysEqualByNumber } from './arrayUtils';
 import { GetMessageEdges } from './chatAccessors';
-import { DebugLog } from './DebugLog';
 import { MemberExtraInfo } from './MemberExtraInfo';
 import type { ClubRecord, FeedRecord, UserRecord, ZavRecord } from './recordTypes';
 import type { ChatInput, ChatStateStore } from './stores/ChatStateStore';
@@ -11,7 +8,6 @@ import { ClubStateStore } from './stores/ClubStateStore';
 import type { MessageInput } from './stores/MessageStateStore';
 import { userId, userProfile } from './stores/UserProfileStore';
 
-export { PLACE_HOLDERS, COMMON_IMAGES } from '../ui/appImages';
 export { ChatStateStore } from './stores/ChatStateStore';
 export { ClubStateStore } from './stores/ClubStateStore';
 export { ContentBlockStateStore } from './stores/ContentBlockStateStore';
@@ -212,34 +208,6 @@ export function setMemberExtraInfo(
   fields: Partial<MemberExtraInfo>,
 ): boolean | undefined {
   return userProfile.findClubStore(clubId)?.setMemberExtraInfo(memberId, fields);
-}
-
-// The user's record as a club shows it; the signed-in user's own gaps filled from the profile.
-// Without a club, the app's own red name stands in.
-export function getMemberFragment(
-  clubId: number | null | undefined,
-  memberId: number | undefined = userProfile.id,
-): MemberUser | undefined {
-  if (!isValidNumber(clubId) || clubId <= 0) {
-    return {
-      __typename: 'User',
-      id: -1,
-      username: `[@C=${APP_COLOR.appRed}~tolvek]`,
-      profilePhoto: COMMON_IMAGES.SMALL_ZAV,
-      profileText: '',
-    };
-  }
-  const found = userProfile.findClubStore(clubId)?.getMemberFragment(memberId);
-  if (!found) {
-    DebugLog('getMemberFragment: no record', clubId, memberId);
-    return undefined;
-  }
-  if (memberId !== userProfile.id) return found;
-  const record = { ...found };
-  if (!isValidString(record.username)) record.username = userProfile.username;
-  if (!isValidString(record.profilePhoto)) record.profilePhoto = userProfile.profilePhoto;
-  if (!isValidString(record.profileText)) record.profileText = userProfile.profileText;
-  return record;
 }
 
 export function isMemberOfClub(clubId: number | null | undefined): boolean {

@@ -1,5 +1,5 @@
 import { parse, type DocumentNode } from 'graphql';
-import { overrideConfig } from './config';
+import { overrideConfig } from '../platform/config';
 import { ErrorMessage } from './DebugLog';
 import { GET_FEEDS, GET_NEWS, GET_NOTICES, GET_ZAVS } from './listQueries';
 import { SetToken } from './localSettings';

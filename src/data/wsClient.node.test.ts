@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { buildSchema } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
-import { overrideConfig } from './config';
+import { overrideConfig } from '../platform/config';
 import { SetLocalStorageValue, SetToken } from './localSettings';
 import { wsClient } from './wsClient';
 

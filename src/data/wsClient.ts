@@ -7,7 +7,7 @@ import {
   type Sink,
   type SubscribePayload,
 } from 'graphql-ws';
-import { getConfig } from './config';
+import { getConfig } from '../platform/config';
 import { DebugLog } from './DebugLog';
 import { GetToken } from './localSettings';
 import { onCachedTokenChange, TokenHeaders } from './sessionToken';

@@ -6,7 +6,7 @@ import {
   resetAdBanners,
 } from '../platform/__mocks__/adBanner';
 import { AD_RETRY_MS, AdBannerPresenter } from './AdBannerPresenter';
-import { SetSupportAdTypes } from './adTypes';
+import { SetSupportAdTypes } from '../data/adTypes';
 
 jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -7,7 +7,7 @@ import { ParsedText } from '../ui/ParsedText';
 import { DarkText, Large1Text, MoreThickText, NormalT, Small3Text } from '../ui/textStyles';
 import { DEVICE_LOCALE, TOLVEK_ONBOARD_ITEM } from '../ui/texts/tolvekText';
 import { TolvekIconView } from '../ui/TolvekIconView';
-import { ADMOB_BANNER, FBAD_BANNER, GetNextAdType, PUBLISHER_BANNER } from './adTypes';
+import { ADMOB_BANNER, FBAD_BANNER, GetNextAdType, PUBLISHER_BANNER } from '../data/adTypes';
 
 export interface AdBlock {
   contentType?: string | null;

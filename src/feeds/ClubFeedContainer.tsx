@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReportMenu } from '../clubs/ReportMenu';
 import { DebugLog } from '../data/DebugLog';
 import type { FeedRecord } from '../data/recordTypes';
 import { getCurrentClub, isManagerOfClub, isMemberOfClub } from '../data/storeFacade';
@@ -44,6 +43,7 @@ import { GetFeedProperty } from './GetFeedProperty';
 import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import type { LikeFeed } from './likeFeed';
 import type { UpdateFeed } from './updateFeed';
+import { FeatureOpener } from '../ui/featureOpeners';
 
 export interface ClubFeedProps {
   navigation: Omit<FeedScreenNavigation, 'setParams'> &
@@ -165,8 +165,8 @@ export class ClubFeedContainer extends CommentActionHandler<ClubFeedProps, ClubF
         },
       ];
     }
-    if (this.isMember) return [ReportMenu.Feed(this, this.feedId, this.clubId)];
-    return [ReportMenu.Club(this, this.clubId)];
+    if (this.isMember) return [FeatureOpener('ReportMenu').Feed(this, this.feedId, this.clubId)];
+    return [FeatureOpener('ReportMenu').Club(this, this.clubId)];
   }
 
   showMenuPopupFn(): void {

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { getCurrentClubId, getCurrentClubStoreFeedCount } from '../data/storeFacade';
-import { renderNextZav } from '../meetings/navigateZav';
 import { ShowPopupViewer } from '../ui/ShowPopupViewer';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';
@@ -14,6 +13,7 @@ import {
 } from './FeedListContainer';
 import { createFeedMutation } from './feedMutations';
 import { FEEDS_LIST, getFeedsQuery } from './getFeedsQuery';
+import { FeatureOpener } from '../ui/featureOpeners';
 
 interface ClubFeedsProps extends FeedListProps {
   createFeed?: CreateFeed;
@@ -54,7 +54,11 @@ export class ClubFeedsList extends FeedListContainer<ClubFeedsProps> {
   };
 
   override renderOverlay() {
-    return renderNextZav(this.isZavPopupVisible, this.closeZavPopup, this.props.navigation);
+    return FeatureOpener('renderNextZav')(
+      this.isZavPopupVisible,
+      this.closeZavPopup,
+      this.props.navigation,
+    );
   }
 
   showCreatePopup(): void {

@@ -1,10 +1,5 @@
 import type { ComponentType } from 'react';
-import {
-  NEWS_LIST,
-  NOTICES_LIST,
-  getNewsQuery,
-  getNoticesQuery,
-} from '../clubs/clubInfoFeedQueries';
+import { NEWS_LIST, NOTICES_LIST, getNewsQuery, getNoticesQuery } from './clubInfoFeedQueries';
 import { getIPhoneXBottomSpace } from '../ui/notchInsets';
 import { moderateScale } from '../ui/screenScale';
 import { SetRightButtonFn } from '../ui/rightButtonBinding';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import { FeedCard } from './FeedCard';
 import { blockRecord, feedRecord } from './testing/blockFixtures';
 

@@ -1,7 +1,8 @@
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FeedRecord } from '../data/recordTypes';
-import { getMemberFragment, isMemberOfClub } from '../data/storeFacade';
+import { isMemberOfClub } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR } from '../ui/appColors';
 import { renderAvatar } from '../ui/Avatar';

@@ -3,7 +3,7 @@ import { appWindowSize } from '../platform/appWindow';
 import type { FeedRecord } from '../data/recordTypes';
 import { APP_COLOR } from '../ui/appColors';
 import { PLACE_HOLDERS } from '../ui/appImages';
-import { GetImageThumbnailUrl } from '../ui/imageNames';
+import { GetImageThumbnailUrl } from '../data/imageNames';
 import { ImageView } from '../ui/ImageView';
 import { EscapeMarkup } from '../ui/markup/markupText';
 import { ParsedText } from '../ui/ParsedText';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { userFeedsTitle } from '../clubs/clubStackHeader';
+import { userFeedsTitle } from '../ui/memberRouteTitles';
 import type { FeedListRoot } from '../data/recordTypes';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { APP_COLOR } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
 import { SetNavigationTitleParams } from '../ui/navigationParams';

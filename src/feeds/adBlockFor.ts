@@ -1,7 +1,7 @@
 import type { ClubRecord, FeedRecord } from '../data/recordTypes';
 import { getCurrentClub } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { GetNextAdType } from './adTypes';
+import { GetNextAdType } from '../data/adTypes';
 
 type FeedWithClub = Pick<FeedRecord, 'clubId'> & { club?: Pick<ClubRecord, 'paidClub'> | null };
 

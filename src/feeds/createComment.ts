@@ -3,7 +3,7 @@ import { defaultComment } from '../data/defaultRecords';
 import type { CommentRecord } from '../data/recordTypes';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { isValidString } from '../helpers';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import type { CreateCommentData } from './feedDocuments';
 import { commentCursorKey } from './feedLists';
 import { editShownFeed, readShownFeed } from './feedQueryCache';
@@ -15,7 +15,7 @@ import {
   type MutateFunction,
   type OperationResult,
 } from './feedOperationSupport';
-import { EdgesMergeFn } from './pagingHelpers';
+import { EdgesMergeFn } from '../data/pagingHelpers';
 import { ValidateExistFeed, type FeedGoneNavigation } from './ValidateExistFeed';
 
 export interface CreateCommentVariables {

@@ -5,7 +5,7 @@ import type { Edge, FeedListRoot, FeedRecord } from '../data/recordTypes';
 type FeedEdge = Edge<FeedRecord, 'FeedEdge'>;
 import type { ClubStateStore, FeedEdgeEdit } from '../data/stores/ClubStateStore';
 import type { FeedListKind } from './feedLists';
-import { EdgesMergeFn } from './pagingHelpers';
+import { EdgesMergeFn } from '../data/pagingHelpers';
 
 // The edit a create or delete answer makes to the first page of its list: the answer's edges
 // (the feeds newer than the page's first one) go in front, and the store takes the new cursors.

@@ -9,9 +9,9 @@ import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId } from '../data/storeFacade';
 import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { DEFAULT_LOADING_FEED_COUNT } from '../ui/constants';
+import { DEFAULT_LOADING_FEED_COUNT } from '../data/pageSizes';
 import type { FeedListKind } from './feedLists';
-import { isQueryFetchFinished } from './pagingHelpers';
+import { isQueryFetchFinished } from '../data/pagingHelpers';
 
 export type RefetchList = (done?: (success: boolean) => void) => void;
 

@@ -4,7 +4,7 @@ import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import type { MutateFunction } from '../data/graphqlWrappers';
 import type { ContentBlockRecord, FeedRecord } from '../data/recordTypes';
 import { IsTolvekAdmin, userProfile } from '../data/stores/UserProfileStore';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 
 export type { MutateFunction };
 

@@ -11,7 +11,7 @@ import { feedListKeys, TakeFeedListResult } from './feedListQuery';
 import { OpenFeedVariables, TakeFeedResult } from './feedQuery';
 import { getFeedFragment } from '../data/itemFetchers';
 import { GetFeedProperty } from './GetFeedProperty';
-import { NEWS_LIST, NOTICES_LIST } from '../clubs/clubInfoFeedQueries';
+import { NEWS_LIST, NOTICES_LIST } from './clubInfoFeedQueries';
 import { FEEDS_LIST } from './getFeedsQuery';
 import { captureDebugLog } from '../data/testing/captureDebugLog';
 

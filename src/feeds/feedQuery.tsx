@@ -6,11 +6,11 @@ import { GET_FEED } from '../data/itemQueries';
 import type { FeedRecord, ReplyError, ZavRecord } from '../data/recordTypes';
 import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { notificationStateStore } from '../notifications/NotificationStateStore';
-import { DEFAULT_LOADING_COMMENT_COUNT } from '../ui/constants';
+import { notificationStateStore } from '../data/stores/NotificationStateStore';
+import { DEFAULT_LOADING_COMMENT_COUNT } from '../data/pageSizes';
 import { commentCursorKey } from './feedLists';
 import type { RefetchList } from './feedListQuery';
-import { EdgesMergeFn, isQueryFetchFinished } from './pagingHelpers';
+import { EdgesMergeFn, isQueryFetchFinished } from '../data/pagingHelpers';
 import { ValidateExistFeed } from './ValidateExistFeed';
 
 export interface FeedScreenNavigation extends SignInNavigation {

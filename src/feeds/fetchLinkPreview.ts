@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from '../platform/config';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { GetCachedToken, TokenHeaders } from '../data/sessionToken';
 

@@ -1,7 +1,7 @@
 import type { FeedRecord } from '../data/recordTypes';
 import { userId } from '../data/stores/UserProfileStore';
 import { isValidString } from '../helpers';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import type { LikeFeedData } from './feedDocuments';
 import { editShownFeed, readShownFeed } from './feedQueryCache';
 import {

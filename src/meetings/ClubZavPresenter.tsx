@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ReportMenu } from '../clubs/ReportMenu';
 import { readWriteFragmentFromCache } from '../data/cacheHelpers';
 import { CacheIdentity } from '../data/cacheKeys';
 import { DebugLog } from '../data/DebugLog';
@@ -41,7 +40,7 @@ import { ShowMessageBox } from '../ui/ShowMessageBox';
 import { showIPhoneXBottomBar } from '../ui/notchInsets';
 import { cancelMenuItemBlock, showPopupMenu } from '../ui/showPopupMenu';
 import { type PopupMenuBlock } from '../ui/popupMenuBlocks';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { ThickText } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
@@ -65,6 +64,7 @@ import {
   ZAV_PRESENTER_DEFAULT_HEIGHT,
   ZAV_PRESENTER_MIN_HEIGHT,
 } from './ZavPresenter';
+import { FeatureOpener } from '../ui/featureOpeners';
 
 const TOP_HEIGHT = ZAV_PRESENTER_DEFAULT_HEIGHT + ZAV_ATTENDEE_PRESERNTER_HEIGHT;
 const FADE_MS = 200;
@@ -243,7 +243,7 @@ export class ClubZavPresenter extends CommentActionHandler<ClubZavProps, Comment
         },
       ];
     }
-    return [ReportMenu.Zav(this, this.zavId, this.clubId)];
+    return [FeatureOpener('ReportMenu').Zav(this, this.zavId, this.clubId)];
   }
 
   showMenuPopupFn(): void {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { getGraphQLClient } from '../data/requestClient';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { SortZavs } from '../data/stores/SortZavs';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { InertWhenBlurred } from '../ui/InertWhenBlurred';
 import { APP_COLOR } from '../ui/appColors';
 import { BadgeView } from '../ui/BadgeView';
-import { DEFAULT_LOADING_ZAV_COUNT } from '../ui/constants';
+import { DEFAULT_LOADING_ZAV_COUNT } from '../data/pageSizes';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
 import { SetNavigationTitleParams, type NavigationParamHandle } from '../ui/navigationParams';
 import type { ZavNavigation } from './navigateZav';

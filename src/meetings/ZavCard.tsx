@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { appWindowSize } from '../platform/appWindow';
 import type { ChatRecord, ZavRecord } from '../data/recordTypes';
-import { getMemberFragment } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
 import { SafeMountComponent } from '../helpers';
 import { APP_COLOR, BLACK, WHITE } from '../ui/appColors';

@@ -5,11 +5,13 @@ import type { ZavRecord } from '../data/recordTypes';
 import { getCurrentClubNextZav, setCurZavId } from '../data/storeFacade';
 import type { BadgeNavigation } from '../data/stores/ClubStateStore';
 import { getFeedTitleElements } from '../feeds/feedTitleElements';
-import { GoToChatRoom, type ChatRoomNavigation } from '../chat/GoToChatRoom';
 import { BLACK, APP_COLOR } from '../ui/appColors';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { PresenterRef, ZAV_PRESENTER_DEFAULT_HEIGHT, ZavPresenter } from './ZavPresenter';
+import { FeatureOpener, type FeatureOpeners } from '../ui/featureOpeners';
+
+type ChatRoomNavigation = Parameters<FeatureOpeners['GoToChatRoom']>[0]['navigation'];
 
 export interface ZavNavigation extends BadgeNavigation {
   navigate(route: string, params?: object): void;
@@ -50,7 +52,7 @@ export function ShowZavChat(
 ): boolean {
   if (!navigation || !zav?.chat) return false;
   const chat = { ...zav.chat, attendeeIds: zav.attendeeIds ?? zav.chat.attendeeIds };
-  return GoToChatRoom({
+  return FeatureOpener('GoToChatRoom')({
     navigation,
     chat,
     otherProps: { zav, mainTitle: zav.zavTitle ?? '' },

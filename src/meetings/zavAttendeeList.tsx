@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import type { ZavRecord } from '../data/recordTypes';
-import { getMemberFragment, type MemberUser } from '../data/storeFacade';
+import { type MemberUser } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { userId } from '../data/stores/UserProfileStore';
 import { APP_COLOR, BLACK } from '../ui/appColors';
 import { ShowColorButton } from '../ui/controls';
+import { FeatureOpener, type FeatureOpeners } from '../ui/featureOpeners';
 import { showMemberCount } from '../ui/memberCount';
 import { ShadowView } from '../ui/ShadowView';
 import { Small1Text } from '../ui/textStyles';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
-import type { ChatRoomNavigation } from '../chat/GoToChatRoom';
-import { ShowMemberInfo } from '../clubs/ShowMemberInfo';
 import { navigateZav, ShowZavChat, type ZavNavigation } from './navigateZav';
+
+type ChatRoomNavigation = NonNullable<Parameters<FeatureOpeners['GoToChatRoom']>[0]['navigation']>;
 
 export interface MemberNavigation {
   navigate(route: string, params?: object): void;
@@ -92,7 +94,7 @@ export function ZavCardHandlers(
     ShowZavChat(navigationOf(), zav);
   };
   const showMemberInfo = (clubId: number, member: MemberUser) =>
-    void ShowMemberInfo({ navigation: navigationOf(), clubId, member });
+    void FeatureOpener('ShowMemberInfo')({ navigation: navigationOf(), clubId, member });
   return {
     showZav: (zav) => navigateZav(navigationOf(), zav),
     showZavChat,

@@ -21,7 +21,7 @@ import {
 import { APP_COLOR } from '../ui/appColors';
 import { MarkupRun } from '../ui/markup/markupText';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import type { NavigationHandle } from '../ui/rootNavigation';
 import { FormatText } from '../ui/texts/formatText';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';

@@ -11,7 +11,7 @@ import type { ClubStateStore } from '../data/stores/ClubStateStore';
 import { IsTolvekAdmin, userId, userProfile } from '../data/stores/UserProfileStore';
 import { GetChangedContentsBlocks } from '../data/changedContentBlocks';
 import { CloneObject, StringifyWithFields } from '../helpers';
-import { IncreaseDate } from '../ui/recordTime';
+import { IncreaseDate } from '../data/recordTime';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { Toast } from '../ui/Toast';
 import { CREATE_ZAV, DELETE_ZAV, JOIN_ZAV, UPDATE_ZAV } from './zavDocuments';

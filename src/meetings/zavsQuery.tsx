@@ -8,7 +8,7 @@ import type { ZavRecord } from '../data/recordTypes';
 import { IsExistErrorForQuery, type SignInNavigation } from '../data/session';
 import { getCurrentClubId } from '../data/storeFacade';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { isQueryFetchFinished } from '../feeds/pagingHelpers';
+import { isQueryFetchFinished } from '../data/pagingHelpers';
 
 export const ZAVS_QUERY_KEY = 'GET_ZAVS';
 

@@ -28,7 +28,10 @@ import { Toast } from '../ui/Toast';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { getIPhoneXBottomSpace } from '../ui/notchInsets';
 import { type NavigateStartFn, NotificationItem } from './NotificationItem';
-import { notificationStateStore, type NotificationEdge } from './NotificationStateStore';
+import {
+  notificationStateStore,
+  type NotificationEdge,
+} from '../data/stores/NotificationStateStore';
 import type { NotificationData, NotificationNavigation } from './notificationData';
 
 export interface NotificationContainerProps {

@@ -5,7 +5,7 @@ import { Toast } from '../ui/Toast';
 import { NotificationBellButton } from './NotificationBellButton';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationData, NotificationNavigation } from './notificationData';
-import { notificationStateStore } from './NotificationStateStore';
+import { notificationStateStore } from '../data/stores/NotificationStateStore';
 
 const navigation = (): NotificationNavigation & { navigate: jest.Mock } => ({
   navigate: jest.fn(),

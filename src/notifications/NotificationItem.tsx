@@ -23,7 +23,7 @@ import { Toast } from '../ui/Toast';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { GotoClubHome } from './gotoClubHome';
 import { navigateZav } from './navigateZav';
-import { notificationStateStore } from './NotificationStateStore';
+import { notificationStateStore } from '../data/stores/NotificationStateStore';
 import { OpenMyNotifications } from './OpenMyNotifications';
 import { type NotificationData, type NotificationNavigation, readExtras } from './notificationData';
 import { NotificationRowTextsOf } from './notificationRowTexts';

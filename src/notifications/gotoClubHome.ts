@@ -1,4 +1,4 @@
-import { getClubTitleElements } from '../data/clubTitleElements';
+import { getClubTitleElements } from '../ui/clubTitleElements';
 import { getClubFragment } from '../data/itemFetchers';
 import type { ClubRecord } from '../data/recordTypes';
 import { isMemberOfClub } from '../data/storeFacade';

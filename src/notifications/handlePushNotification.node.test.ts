@@ -11,9 +11,9 @@ import { useDevserver } from '../data/testing/useDevserver';
 import type { PushNotification } from '../platform/push';
 import { Toast } from '../ui/Toast';
 import { handlePushNotification } from './handlePushNotification';
-import { clearPushNotification, getPushNotification } from './heldPushNotification';
+import { clearPushNotification, getPushNotification } from '../data/heldPushNotification';
 import type { NotificationNavigation } from './notificationData';
-import { notificationStateStore } from './NotificationStateStore';
+import { notificationStateStore } from '../data/stores/NotificationStateStore';
 
 // Seed: Minji (2) is in clubs 1 and 2. Club 1 has meeting 1 (chat 12), the notice 103, the
 // news 104, the member feed 102 and its own room, chat 11.

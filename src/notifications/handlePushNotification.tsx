@@ -26,11 +26,11 @@ import { ChangeCalendarFromZav } from '../meetings/zavCalendar';
 import type { PushNotification } from '../platform/push';
 import { NormalizeBadge, NormalizePushData } from '../platform/pushPayload';
 import { ShowMessageBox } from '../ui/ShowMessageBox';
-import { IncreaseObjectDate } from '../ui/recordTime';
+import { IncreaseObjectDate } from '../data/recordTime';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { NotificationItem } from './NotificationItem';
 import { navigateZav } from './navigateZav';
-import { notificationStateStore } from './NotificationStateStore';
+import { notificationStateStore } from '../data/stores/NotificationStateStore';
 import { OpenMyNotifications } from './OpenMyNotifications';
 import {
   NO_NAVIGATION,
@@ -42,7 +42,7 @@ import {
   clearPushNotification,
   getPushNotification,
   setPushNotification,
-} from './heldPushNotification';
+} from '../data/heldPushNotification';
 import { showNotification } from './showNotification';
 
 const isUserKnown = (): boolean => typeof userProfile.id === 'number' && userProfile.id > 0;

@@ -1,6 +1,7 @@
 import { getMessageTypeIconAndText } from '../chat/getMessageTypeIconAndText';
 import type { MessageRecord } from '../data/recordTypes';
-import { getMemberFragment, type MemberUser } from '../data/storeFacade';
+import { type MemberUser } from '../data/storeFacade';
+import { getMemberFragment } from '../ui/getMemberFragment';
 import { userId, userProfile } from '../data/stores/UserProfileStore';
 import { APP_COLOR } from '../ui/appColors';
 import { FromNowLabel } from '../ui/dateLabels';

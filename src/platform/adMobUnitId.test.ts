@@ -1,4 +1,4 @@
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from './config';
 import { AdMobUnitId } from './adMobUnitId';
 
 afterEach(() => overrideConfig({ ADMOB_BANNER_IOS: '', ADMOB_BANNER_ANDROID: '' }));

@@ -1,4 +1,4 @@
-import { getConfig } from '../data/config';
+import { getConfig } from './config';
 
 // The platform's AdMob ad unit, shared by the AdMob banner and the publisher banner. Development
 // builds ask for the same unit: the simulator, their only test device, gets test ads for it.

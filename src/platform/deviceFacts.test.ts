@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { getLocales, type Locale } from 'expo-localization';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from './config';
 import * as standIn from './deviceFacts';
 import {
   resetDeviceFacts,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
-import { getConfig } from '../data/config';
+import { getConfig } from './config';
 import { readDeviceLocale, type DeviceLocale } from './deviceLocale';
 import { isPhysicalDevice } from './physicalDevice';
 

@@ -31,6 +31,7 @@ function configure() {
     onToken: (token) => handlers.tokens.push(token),
     onNoToken: () => (handlers.noToken += 1),
     onNotification: (notification) => received.push(notification),
+    signedInToken: () => undefined,
   };
   configurePush(handlers);
   const listener = <T>(mock: jest.Mock) => mock.mock.calls[0][0] as (value: T) => void;

@@ -1,22 +1,17 @@
 import * as Notifications from 'expo-notifications';
 import { getOSName } from './deviceFacts';
-import { PushNotificationOf } from './pushPayload';
+import { PushNotificationOf, type PushNotification } from './pushPayload';
 import { requestPushDeviceId, type PushDeviceId } from './pushDeviceId';
 
-// A push notification as the app handles it: the payload's badge and data, whether it arrived
-// while the app was in front, and whether the user tapped it.
-export interface PushNotification {
-  badge?: number;
-  foreground: boolean;
-  userInteraction: boolean;
-  data?: Record<string, unknown>;
-}
+export type { PushNotification } from './pushPayload';
 
 export interface PushHandlers {
   onToken(token: PushDeviceId): void;
   // Registration was refused or failed: no token will come.
   onNoToken(): void;
   onNotification(notification: PushNotification): void;
+  // The session a browser collects its payloads for; none while signed out.
+  signedInToken(): string | undefined;
 }
 
 const PUSH_CHANNEL_ID = 'default';

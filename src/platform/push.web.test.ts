@@ -9,6 +9,7 @@ test('a browser gets its stable generated id as token and never a notification',
     onToken: jest.fn(),
     onNoToken: jest.fn(),
     onNotification: jest.fn(),
+    signedInToken: () => undefined,
   };
   configurePush(handlers);
   await new Promise((resolve) => setTimeout(resolve, 0));

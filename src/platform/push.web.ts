@@ -1,5 +1,4 @@
-import { getConfig } from '../data/config';
-import { GetCachedToken } from '../data/sessionToken';
+import { getConfig } from './config';
 import type { PushHandlers } from './push';
 import { PushNotificationOf } from './pushPayload';
 import { requestPushDeviceId } from './pushDeviceId';
@@ -37,7 +36,7 @@ export function configurePush(handlers: PushHandlers): void {
 function startCollecting(url: string, deviceId: string, handlers: PushHandlers): void {
   let busy = false;
   setInterval(() => {
-    const session = GetCachedToken();
+    const session = handlers.signedInToken();
     if (busy || !session) return;
     busy = true;
     collect(url, deviceId, session)

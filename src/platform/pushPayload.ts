@@ -1,4 +1,11 @@
-import type { PushNotification } from './push';
+// A push notification as the app handles it: the payload's badge and data, whether it arrived
+// while the app was in front, and whether the user tapped it.
+export interface PushNotification {
+  badge?: number;
+  foreground: boolean;
+  userInteraction: boolean;
+  data?: Record<string, unknown>;
+}
 
 // Push services deliver the data as they were given: phones' as JSON types, some as strings
 // only. Ids and flags are brought to the numbers and booleans the app compares with.

@@ -5,7 +5,7 @@ import {
   ResponseType,
   type DiscoveryDocument,
 } from 'expo-auth-session';
-import { getConfig } from '../data/config';
+import { getConfig } from './config';
 
 // Sign-in with a social provider: OAuth 2 with PKCE in the system browser. Providers whose
 // token exchange needs the app's secret hand the authorization code to the server, which

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, TextInput } from 'react-native';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
-import { EMPTY_TEXT } from './emptyText';
+import { EMPTY_TEXT } from '../data/emptyText';
 
 afterEach(() => jest.restoreAllMocks());
 

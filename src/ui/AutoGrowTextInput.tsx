@@ -14,7 +14,7 @@ import {
   measureTextInputContent,
 } from '../platform/measureTextInputContent';
 import { TRANSPARENT } from './appColors';
-import { StripEmptyText } from './emptyText';
+import { StripEmptyText } from '../data/emptyText';
 import { QZTextInput, type QZTextInputProps } from './QZTextInput';
 
 export type ContentSize = { width: number; height: number };

@@ -4,7 +4,7 @@ import { PLACE_HOLDERS } from './appImages';
 import { Avatar, renderAvatar } from './Avatar';
 import { ImageView } from './ImageView';
 
-jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
+jest.mock('../data/signedInUserId', () => ({ SignedInUserId: () => 2 }));
 
 function imageProps() {
   return screen.UNSAFE_getByType(ImageView).props;

@@ -12,7 +12,7 @@ import { APP_COLOR } from './appColors';
 import { PLACE_HOLDERS } from './appImages';
 import { showIndicator } from './busyLayer';
 import { GlyphIcon } from './GlyphIcon';
-import { GetImageThumbnailUrl, IsUserPhoto } from './imageNames';
+import { GetImageThumbnailUrl, IsUserPhoto } from '../data/imageNames';
 import { isShippedPicture } from './isShippedPicture';
 import { ImageView } from './ImageView';
 import { UnreadMark } from './UnreadMark';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { overrideConfig } from '../data/config';
-import { AddPendingUpload, RemoveAllLocalImagePath } from './imageNames';
+import { overrideConfig } from '../platform/config';
+import { AddPendingUpload, RemoveAllLocalImagePath } from '../data/imageNames';
 import { ImageView } from './ImageView';
 
 jest.mock('../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -14,7 +14,7 @@ jest.mock('react-native-svg', () => {
   const { View } = jest.requireActual('react-native');
   return { SvgUri: (props: object) => <View {...props} /> };
 });
-jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
+jest.mock('../data/signedInUserId', () => ({ SignedInUserId: () => 2 }));
 
 const PREFIX = 'https://images.test/t/';
 // Shipped images are asset numbers in the app; jest's asset stand-in gives objects instead.

@@ -12,7 +12,7 @@ import { SvgUri } from 'react-native-svg';
 import { SafeMountComponent } from '../helpers';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { APP_COLOR, TRANSPARENT } from './appColors';
-import { GetImageFullUrl, IsLoadableImage } from './imageNames';
+import { GetImageFullUrl, IsLoadableImage } from '../data/imageNames';
 import { isShippedPicture } from './isShippedPicture';
 import { PlaceholderPulse } from './PlaceholderPulse';
 

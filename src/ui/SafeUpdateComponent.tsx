@@ -1,7 +1,7 @@
 import type { PresenterRecord } from '../data/stores/ItemPresenterStore';
 import { userProfile } from '../data/stores/UserProfileStore';
 import { getValidObject, SafeMountComponent } from '../helpers';
-import { IsLaterDate } from './recordTime';
+import { IsLaterDate } from '../data/recordTime';
 
 // The base of item presenters: a card or row that shows one record redraws only when another
 // record takes its place, the newest copy carries a later `updatedAt`, or `shouldItemUpdate`

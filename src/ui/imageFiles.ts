@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 import { DebugLog, ErrorMessage } from '../data/DebugLog';
 import { moveFile } from '../platform/fileMove';
 import { saveToGallery } from '../platform/photoGallery';
-import { GetImageFullUrl } from './imageNames';
+import { GetImageFullUrl } from '../data/imageNames';
 import { isShippedPicture, type ShippedPicture } from './isShippedPicture';
 
 const two = (value: number) => String(value).padStart(2, '0');

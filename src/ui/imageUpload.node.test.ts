@@ -1,5 +1,5 @@
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { overrideConfig } from '../data/config';
+import { overrideConfig } from '../platform/config';
 import { ResetGraphQLClient, SetCachedToken } from '../data/requestClient';
 import { resetLocalFiles, setLocalFile } from '../platform/__mocks__/uploadFile';
 import {
@@ -7,12 +7,12 @@ import {
   GetPendingUploadError,
   RemoveAllLocalImagePath,
   SetImageServer,
-} from './imageNames';
+} from '../data/imageNames';
 import { AsyncUploadImage, UploadImage } from './imageUpload';
 import { Toast } from './Toast';
 
 // Minji (user 2) is signed in; her device names its photos "tolvek_<time>_2".
-jest.mock('./signedInUserId', () => ({ SignedInUserId: () => 2 }));
+jest.mock('../data/signedInUserId', () => ({ SignedInUserId: () => 2 }));
 const MINJI_TOKEN = 'seed-token-minji';
 
 const API_KEY = '493817265031947';

@@ -7,7 +7,7 @@ import {
   IsUploadedImage,
   RemovePendingUpload,
   SetPendingUploadError,
-} from './imageNames';
+} from '../data/imageNames';
 import { SignImageUpload } from './signImageUpload';
 import { TOLVEK_TEXT } from './texts/tolvekText';
 import { Toast } from './Toast';

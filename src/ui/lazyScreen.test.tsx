@@ -1,22 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, type LaterScreens } from './lazyScreen';
+import { lazyScreen, SetLaterScreensImport, type LaterScreens } from './lazyScreen';
 
 // A stand-in for the later screens' chunk; its first load fails, as a lost chunk would.
 let mockLoads = 0;
-jest.mock('./laterScreens', () => {
+// The stand-in holds only the two screens these tests draw.
+const standIn = async () => {
   mockLoads += 1;
   if (mockLoads === 1) throw new Error('chunk failed');
-  const { Text: T } = jest.requireActual('react-native');
   return {
     // The chunk's query client: ready at once, its scope a plain pass-through.
     queryClientReady: Promise.resolve(),
-    QueryClientScope: ({ children }: { children: unknown }) => children,
-    First: () => <T>first screen</T>,
-    Second: () => <T>second screen</T>,
+    QueryClientScope: ({ children }: { children: ReactNode }) => <>{children}</>,
+    First: () => <Text>first screen</Text>,
+    Second: () => <Text>second screen</Text>,
   };
-});
+};
+SetLaterScreensImport(standIn as unknown as Parameters<typeof SetLaterScreensImport>[0]);
 
 type Stub = Record<'First' | 'Second', () => ReactNode>;
 const First = lazyScreen((screens: LaterScreens) => (screens as unknown as Stub).First, 'First');

@@ -1,16 +1,38 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 
-export type LaterScreens = typeof import('./laterScreens');
+// The screens of the later screens' chunk, by name: the app's shell, which makes the chunk, adds
+// them to this type.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LaterScreens {}
 
-let later: LaterScreens | undefined;
-let laterLoading: Promise<LaterScreens> | undefined;
+// What the chunk brings beside its screens: the query client, in whose scope they draw.
+interface LaterChunk {
+  QueryClientScope: ComponentType<{ children: ReactNode }>;
+  queryClientReady: Promise<unknown>;
+}
+
+type LoadedScreens = LaterScreens & LaterChunk;
+
+let importLaterScreens: (() => Promise<LoadedScreens>) | undefined;
+let later: LoadedScreens | undefined;
+let laterLoading: Promise<LoadedScreens> | undefined;
+
+// The shell names the chunk's import once, before any of its screens is drawn.
+export function SetLaterScreensImport(load: () => Promise<LoadedScreens>): void {
+  importLaterScreens = load;
+}
+
+function importChunk(): Promise<LoadedScreens> {
+  if (!importLaterScreens) return Promise.reject(new Error('the later screens are not named'));
+  return importLaterScreens();
+}
 
 // The later screens' chunk, loaded once, with the query client ready; a failed load is asked
 // for again next time.
-function loadLaterScreens(): Promise<LaterScreens> {
-  laterLoading ??= import('./laterScreens').then(
+function loadLaterScreens(): Promise<LoadedScreens> {
+  laterLoading ??= importChunk().then(
     async (screens) => {
       await screens.queryClientReady;
       return (later = screens);
@@ -34,12 +56,12 @@ export function PreloadLaterScreens(): void {
 // arrives the route shows a plain background; once it has arrived, every later screen draws at
 // once (a suspended first draw would show the background for a moment).
 export function lazyScreen<P extends object>(
-  pick: (screens: LaterScreens) => ComponentType<P>,
+  pick: (screens: LoadedScreens) => ComponentType<P>,
   name: string,
 ): ComponentType<P> {
   let scoped: ComponentType<P> | undefined;
   // The picked screen inside the query client's scope, made once.
-  const pickScoped = (screens: LaterScreens): ComponentType<P> => {
+  const pickScoped = (screens: LoadedScreens): ComponentType<P> => {
     if (scoped) return scoped;
     const Picked = pick(screens);
     const { QueryClientScope } = screens;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { parseJsonText, updateObjectArgument } from '../../helpers';
-import { IsLaterDate } from '../../ui/recordTime';
+import { IsLaterDate } from '../recordTime';
 import { AttendeeExtraInfos } from '../AttendeeExtraInfos';
 import { DebugLog } from '../DebugLog';
 import { GetLastMessage, GetMessageCount } from '../chatAccessors';

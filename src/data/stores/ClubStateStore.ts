@@ -9,7 +9,7 @@ import {
   isValidString,
   updateObjectArgument,
 } from '../../helpers';
-import { IsLaterDate } from '../../ui/recordTime';
+import { IsLaterDate } from '../recordTime';
 import { arraysEqualByNumber, arraysEqualByOjectId } from '../arrayUtils';
 import {
   readQueryFromCache,

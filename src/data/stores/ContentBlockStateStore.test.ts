@@ -1,4 +1,4 @@
-import { EMPTY_TEXT } from '../../ui/emptyText';
+import { EMPTY_TEXT } from '../emptyText';
 import { ContentBlockStateStore } from './ContentBlockStateStore';
 
 const saved = {

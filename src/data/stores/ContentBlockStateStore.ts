@@ -1,5 +1,5 @@
-import { StripEmptyText } from '../../ui/emptyText';
-import { IncreaseObjectDate } from '../../ui/recordTime';
+import { StripEmptyText } from '../emptyText';
+import { IncreaseObjectDate } from '../recordTime';
 import { stateStore, type StoreRecord } from './stateStore';
 
 export type ContentBlockType = 'TEXT' | 'IMAGE' | 'MAP' | 'LINK';

@@ -1,4 +1,4 @@
-import { IsLaterDate } from '../../ui/recordTime';
+import { IsLaterDate } from '../recordTime';
 import { stateStore } from './stateStore';
 
 // What the registry reads of a record: its type, its id and its time.

@@ -1,4 +1,4 @@
-import { GetSupportAdTypes } from '../../feeds/adTypes';
+import { GetSupportAdTypes } from '../adTypes';
 import { badgeCounts, resetAppBadge } from '../../platform/__mocks__/appBadge';
 import { getClubFragment } from '../itemFetchers';
 import type { ClubRecord } from '../recordTypes';

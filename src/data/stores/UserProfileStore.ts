@@ -8,10 +8,10 @@ import {
   ShallowEqual,
 } from '../../helpers';
 import type { KeyPath } from '../../helpers/validity';
-import { SetSupportAdTypes } from '../../feeds/adTypes';
+import { SetSupportAdTypes } from '../adTypes';
 import { setAppBadgeCount } from '../../platform/appBadge';
 import { getDeviceCountry, getPreferredLanguage } from '../../platform/deviceFacts';
-import { IncreaseObjectDate, IsLaterDate } from '../../ui/recordTime';
+import { IncreaseObjectDate, IsLaterDate } from '../recordTime';
 import { sortArrayByIDArray } from '../arrayUtils';
 import { CurrencySymbol } from '../currencySymbol';
 import { getClubFragment } from '../itemFetchers';

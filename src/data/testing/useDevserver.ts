@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { overrideConfig } from '../config';
+import { overrideConfig } from '../../platform/config';
 import { CreateQueryClient } from '../queryClient';
 import { wsClient } from '../wsClient';
 

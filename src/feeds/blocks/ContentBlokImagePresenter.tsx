@@ -12,7 +12,7 @@ import { APP_COLOR } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { renderDeleteButton } from '../../ui/commonPieces';
 import { ImageView } from '../../ui/ImageView';
-import { IncreaseObjectDate } from '../../ui/recordTime';
+import { IncreaseObjectDate } from '../../data/recordTime';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
 import { ShadowView } from '../../ui/ShadowView';
 import { blockImages, isBlockStore, type BlockViewProps } from './blockTypes';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CommentRecord } from '../../data/recordTypes';
-import { getMemberFragment } from '../../data/storeFacade';
+import { getMemberFragment } from '../../ui/getMemberFragment';
 import { APP_COLOR } from '../../ui/appColors';
 import { renderAvatar } from '../../ui/Avatar';
 import { RenderFromNow } from '../../ui/commonPieces';

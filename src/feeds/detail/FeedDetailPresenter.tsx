@@ -13,7 +13,7 @@ import { PLACE_HOLDER_ITEM_ID } from '../../ui/constants';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
 import { adBlockFor } from '../adBlockFor';
 import { AdBannerPresenter } from '../AdBannerPresenter';
-import { ADMOB_BANNER, FBAD_BANNER, PUBLISHER_BANNER } from '../adTypes';
+import { ADMOB_BANNER, FBAD_BANNER, PUBLISHER_BANNER } from '../../data/adTypes';
 import type { SelectBlockFn } from '../blocks/blockTypes';
 import { orderContentBlocks } from '../orderContentBlocks';
 import { CommentDivider, NoCommentFooter } from './CommentDivider';

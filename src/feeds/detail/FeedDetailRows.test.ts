@@ -1,5 +1,5 @@
 import { feed as feedRecord } from '../../data/stores/testing/clubFixtures';
-import { SetSupportAdTypes } from '../adTypes';
+import { SetSupportAdTypes } from '../../data/adTypes';
 import { FeedDetailRows, type FeedRowOptions } from './FeedDetailPresenter';
 
 afterEach(() => SetSupportAdTypes({ supportAdTypes: ['ADMOB_BANNER'] }));

@@ -2,9 +2,9 @@ import { DebugLog, ErrorMessage } from '../../data/DebugLog';
 import { ContentBlockStateStore } from '../../data/stores/ContentBlockStateStore';
 import { ContentsStateStore } from '../../data/stores/ContentsStateStore';
 import { IsWebAddress } from '../../platform/webAddress';
-import { StripEmptyText } from '../../ui/emptyText';
+import { StripEmptyText } from '../../data/emptyText';
 import { UploadImage } from '../../ui/imageUpload';
-import { IncreaseObjectDate } from '../../ui/recordTime';
+import { IncreaseObjectDate } from '../../data/recordTime';
 
 // Blank text blocks (where the user may type between other blocks) take ids from here down;
 // they are not in the store until they hold text.

@@ -14,7 +14,7 @@ import { SafeMountComponent } from '../../helpers';
 import { BLACK } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { HapticFeedback } from '../../ui/HapticFeedback';
-import { GetImageFullUrl } from '../../ui/imageNames';
+import { GetImageFullUrl } from '../../data/imageNames';
 import { ImageView } from '../../ui/ImageView';
 import { GalleryBackdropOpacity, GalleryCloseGesture } from './galleryCloseGesture';
 

@@ -13,7 +13,7 @@ import { SafeMountComponent } from '../../helpers';
 import { APP_COLOR, BLACK } from '../appColors';
 import { PLACE_HOLDERS } from '../appImages';
 import { renderDeleteButton } from '../commonPieces';
-import { IsUserPhoto } from '../imageNames';
+import { IsUserPhoto } from '../../data/imageNames';
 import { ImageView } from '../ImageView';
 import type { FormField } from './formField';
 

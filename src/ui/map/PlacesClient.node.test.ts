@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { overrideConfig } from '../../data/config';
+import { overrideConfig } from '../../platform/config';
 import { GetPlacesClient, PlacesClient } from './PlacesClient';
 import { captureDebugLog } from '../../data/testing/captureDebugLog';
 

@@ -1,5 +1,5 @@
 import { DebugLog, ErrorMessage } from '../../data/DebugLog';
-import { getConfig } from '../../data/config';
+import { getConfig } from '../../platform/config';
 import { getDeviceCountry, getPreferredLanguage } from '../../platform/deviceFacts';
 
 // One text-search result of the places service, as far as the app reads it.

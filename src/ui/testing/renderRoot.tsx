@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { RootNavigator } from '../RootNavigator';
+import { RootNavigator } from '../../app/RootNavigator';
 import { getRootNavigation, getRootRouteNames } from '../rootNavigation';
 
 // The my-clubs tab runs the session's start-up (settings, sign-in, the start-up query), which

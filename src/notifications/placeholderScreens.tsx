@@ -1,7 +1,0 @@
-import { lazyScreen } from '../ui/lazyScreen';
-
-// The notification list, loaded when its route first opens.
-export const MyNotifications = lazyScreen(
-  (screens) => screens.NotificationScreen,
-  'MyNotifications',
-);

@@ -1,6 +1,0 @@
-import { userId } from '../data/stores/UserProfileStore';
-
-// The signed-in user's id, which every image name of this device carries.
-export function SignedInUserId(): number | null | undefined {
-  return userId;
-}
