@@ -83,6 +83,7 @@ export const ClubTabNavigator = TabBar(
     name: tab.name,
     component: withClubTitle(tab),
     title: () => ClubRouteTitle(tab.name),
+    accessibilityLabel: ClubRouteTitle(tab.name),
     icon: ({ color }: { color: string }) => <ClubTabIcon tab={tab} color={color} />,
   })),
   'ClubFeeds',

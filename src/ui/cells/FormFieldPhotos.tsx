@@ -14,6 +14,7 @@ import { APP_COLOR, BLACK } from '../appColors';
 import { PLACE_HOLDERS } from '../appImages';
 import { renderDeleteButton } from '../commonPieces';
 import { ImageView } from '../ImageView';
+import { TOLVEK_TEXT } from '../texts/tolvekText';
 import type { FormField } from './formField';
 
 export type PressImageFn = (
@@ -162,6 +163,7 @@ export class FormFieldPhotos extends SafeMountComponent<Props, State> {
               deleteFn: this.deleteShown,
               offset: { top: 8, right: 8 },
               testID: 'form-field-photo-delete',
+              label: TOLVEK_TEXT().APP_COMMON.TITLE.DELETE_IMAGE,
             })
           : null}
       </Animated.View>
