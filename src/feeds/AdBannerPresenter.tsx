@@ -3,6 +3,7 @@ import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { AdBannerView } from '../platform/adBanner';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { FitOneLineText } from '../ui/FitOneLineText';
 import { ParsedText } from '../ui/ParsedText';
 import { DarkText, Large1Text, MoreThickText, NormalT, Small3Text } from '../ui/textStyles';
 import { DEVICE_LOCALE, TOLVEK_ONBOARD_ITEM } from '../ui/texts/tolvekText';
@@ -42,10 +43,14 @@ function FallbackCard() {
     >
       <TolvekIconView size={72} style={styles.logo} />
       <View style={styles.cardTexts}>
-        <ParsedText style={[Large1Text, MoreThickText, { color: item.titleColor }]}>
+        <FitOneLineText
+          testID="ad-fallback-title"
+          style={[Large1Text, MoreThickText, { color: item.titleColor }]}
+        >
           {item.smallTitle}
-        </ParsedText>
+        </FitOneLineText>
         <ParsedText
+          testID="ad-fallback-description"
           style={[
             Small3Text,
             NormalT,
