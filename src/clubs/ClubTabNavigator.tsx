@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { ClubChats } from '../chat/placeholderScreens';
 import { ClubRouteTitle, getClubTitleElements } from '../data/clubTitleElements';
 import { getCurrentClubStore } from '../data/storeFacade';
@@ -27,7 +28,8 @@ const CLUB_TABS: readonly ClubTab[] = CLUB_TAB_GLYPHS.map((glyph) => ({
 }));
 
 // A tab's glyph with its unread count, read from the current club's store at every draw; with
-// no club open every count is 0.
+// no club open every count is 0. The glyph is an image named after the tab, so the tab is read
+// as its name and then the count it shows.
 export const ClubTabIcon = observer(function ClubTabIcon({
   tab,
   color,
@@ -42,7 +44,9 @@ export const ClubTabIcon = observer(function ClubTabIcon({
       style={{ marginTop: tab.badgeTop }}
       testID={`club-tab-badge-${tab.name}`}
     >
-      <SimpleLineIcons name={tab.glyph} size={ClubTabGlyphSize(tab)} color={color} />
+      <View role="img" aria-label={ClubRouteTitle(tab.name)}>
+        <SimpleLineIcons name={tab.glyph} size={ClubTabGlyphSize(tab)} color={color} />
+      </View>
     </BadgeView>
   );
 });
@@ -83,7 +87,6 @@ export const ClubTabNavigator = TabBar(
     name: tab.name,
     component: withClubTitle(tab),
     title: () => ClubRouteTitle(tab.name),
-    accessibilityLabel: ClubRouteTitle(tab.name),
     icon: ({ color }: { color: string }) => <ClubTabIcon tab={tab} color={color} />,
   })),
   'ClubFeeds',
