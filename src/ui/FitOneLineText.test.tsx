@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { FitOneLineText } from './FitOneLineText';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
@@ -17,8 +17,8 @@ function draw() {
   return { shown, room, measured };
 }
 
-const sizeOf = (node: { props: { style: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never).fontSize;
+const sizeOf = (node: ReturnType<typeof screen.getByTestId>) =>
+  StyleSheet.flatten(node.props.style as TextStyle).fontSize;
 
 describe('FitOneLineText', () => {
   test.each([
