@@ -102,9 +102,14 @@ export class ParsedText extends SafeMountComponent<ParsedTextProps> {
       maxScaling: textProps.maxScaling,
       style: textAttributes(textProps.style),
     };
+    const pieces = parseMarkup(children);
+    // Text without markup is drawn as it stands, with no run inside.
+    if (pieces.length === 1 && !pieces[0].markup) {
+      return <QZText {...textProps}>{pieces[0].text}</QZText>;
+    }
     return (
       <QZText {...textProps}>
-        {parseMarkup(children).map((piece, index) => this.renderPiece(piece, index, pieceProps))}
+        {pieces.map((piece, index) => this.renderPiece(piece, index, pieceProps))}
       </QZText>
     );
   }
