@@ -102,14 +102,9 @@ export class ParsedText extends SafeMountComponent<ParsedTextProps> {
       maxScaling: textProps.maxScaling,
       style: textAttributes(textProps.style),
     };
-    const pieces = parseMarkup(children);
-    // Text without markup is drawn as it stands, with no run inside.
-    if (pieces.length === 1 && !pieces[0].markup) {
-      return <QZText {...textProps}>{pieces[0].text}</QZText>;
-    }
     return (
       <QZText {...textProps}>
-        {pieces.map((piece, index) => this.renderPiece(piece, index, pieceProps))}
+        {parseMarkup(children).map((piece, index) => this.renderPiece(piece, index, pieceProps))}
       </QZText>
     );
   }
