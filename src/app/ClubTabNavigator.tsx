@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { observer } from 'mobx-react';
 import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { ClubChats } from './chatScreens';
 import { ClubRouteTitle, getClubTitleElements } from '../ui/clubTitleElements';
 import { getCurrentClubStore } from '../data/storeFacade';
@@ -27,23 +28,32 @@ const CLUB_TABS: readonly ClubTab[] = CLUB_TAB_GLYPHS.map((glyph) => ({
 }));
 
 // A tab's glyph with its unread count, read from the current club's store at every draw; with
-// no club open every count is 0.
+// no club open every count is 0. The glyph is an image named after the tab, so the tab reads as
+// its name and then its count. The tab bar draws each icon twice, one copy for the selected
+// look and one for the other, faded in and out; only the second is read, so the name is said
+// once.
 export const ClubTabIcon = observer(function ClubTabIcon({
   tab,
   color,
+  silent = false,
 }: {
   tab: ClubTab;
   color: string;
+  silent?: boolean;
 }) {
   const store = getCurrentClubStore();
   return (
-    <BadgeView
-      count={store ? tab.count(store) : 0}
-      style={{ marginTop: tab.badgeTop }}
-      testID={`club-tab-badge-${tab.name}`}
-    >
-      <SimpleLineIcons name={tab.glyph} size={ClubTabGlyphSize(tab)} color={color} />
-    </BadgeView>
+    <View aria-hidden={silent || undefined}>
+      <BadgeView
+        count={store ? tab.count(store) : 0}
+        style={{ marginTop: tab.badgeTop }}
+        testID={`club-tab-badge-${tab.name}`}
+      >
+        <View role="img" aria-label={ClubRouteTitle(tab.name)}>
+          <SimpleLineIcons name={tab.glyph} size={ClubTabGlyphSize(tab)} color={color} />
+        </View>
+      </BadgeView>
+    </View>
   );
 });
 
@@ -83,7 +93,9 @@ export const ClubTabNavigator = TabBar(
     name: tab.name,
     component: withClubTitle(tab),
     title: () => ClubRouteTitle(tab.name),
-    icon: ({ color }: { color: string }) => <ClubTabIcon tab={tab} color={color} />,
+    icon: ({ color, focused }: { color: string; focused: boolean }) => (
+      <ClubTabIcon tab={tab} color={color} silent={focused} />
+    ),
   })),
   'ClubFeeds',
 );

@@ -309,7 +309,7 @@ export class ClubForGuestScreen extends SafeMountComponent<ClubForGuestViewerPro
                 if (!location || !navigation) return;
                 const place = new LocationStateStore();
                 place.convertFromLocation(location);
-                void ShowMapViewer(navigation, { locationStateStore: place });
+                void ShowMapViewer(navigation, { locationStateStore: place, club });
               },
             )}
             <TableCell

@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  searchInput: { height: 36 },
+  searchInput: { height: 36, paddingHorizontal: 8 },
   spinner: {
     position: 'absolute',
     top: 0,

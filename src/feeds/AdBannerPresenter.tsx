@@ -3,9 +3,10 @@ import { appWindowSize } from '../platform/appWindow';
 import { SafeMountComponent } from '../helpers';
 import { AdBannerView } from '../platform/adBanner';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { FitOneLineText } from '../ui/FitOneLineText';
 import { ParsedText } from '../ui/ParsedText';
 import { DarkText, Large1Text, MoreThickText, NormalT, Small3Text } from '../ui/textStyles';
-import { DEVICE_LOCALE, TOLVEK_ONBOARD_ITEM } from '../ui/texts/tolvekText';
+import { TOLVEK_ONBOARD_ITEM } from '../ui/texts/tolvekText';
 import { TolvekIconView } from '../ui/TolvekIconView';
 import { ADMOB_BANNER, FBAD_BANNER, GetNextAdType, PUBLISHER_BANNER } from '../data/adTypes';
 
@@ -34,7 +35,8 @@ function FallbackCard() {
   const page = Math.ceil(10000 * Math.random()) % 4;
   const item = TOLVEK_ONBOARD_ITEM(page);
   if (!item) return null;
-  const lineHeight = DEVICE_LOCALE === 'EN' && page >= 2 ? 16 : 20;
+  // Three lines (the English pages 2 and 3, the Korean page 3) fit the card only at 16.
+  const lineHeight = item.description.split('\n').length >= 3 ? 16 : 20;
   return (
     <View
       testID="ad-fallback-card"
@@ -42,10 +44,14 @@ function FallbackCard() {
     >
       <TolvekIconView size={72} style={styles.logo} />
       <View style={styles.cardTexts}>
-        <ParsedText style={[Large1Text, MoreThickText, { color: item.titleColor }]}>
+        <FitOneLineText
+          testID="ad-fallback-title"
+          style={[Large1Text, MoreThickText, { color: item.titleColor }]}
+        >
           {item.smallTitle}
-        </ParsedText>
+        </FitOneLineText>
         <ParsedText
+          testID="ad-fallback-description"
           style={[
             Small3Text,
             NormalT,

@@ -199,7 +199,9 @@ export function MapSurfaceMarker(props: MapSurfaceMarkerProps) {
   return (
     <Pressable
       testID={`map-marker-${identifier}`}
-      accessibilityLabel={identifier}
+      // Only a marker that takes taps is a control, with a name.
+      role={onPress ? 'button' : undefined}
+      aria-label={onPress ? identifier : undefined}
       style={[styles.marker, place]}
       onPress={onPress}
     >

@@ -232,6 +232,15 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
     );
   }
 
+  // A child row: its element spans the box, neither narrower nor wider.
+  private renderChildRow(element: ReactNode) {
+    return (
+      <View style={styles.childRow}>
+        <View style={styles.childFill}>{element}</View>
+      </View>
+    );
+  }
+
   override render() {
     const { headerRender, child, bottomChild, otherRender, outerRender } = this.props;
     return (
@@ -243,9 +252,9 @@ export class MessageBox extends SafeMountComponent<MessageBoxScreenProps, Messag
               <View testID="message-box" style={styles.box}>
                 {this.renderTitle()}
                 <View style={styles.contentRow}>{this.renderMessage()}</View>
-                {child ? <View style={styles.childRow}>{child}</View> : null}
+                {child ? this.renderChildRow(child) : null}
                 {this.renderButtons()}
-                {bottomChild ? <View style={styles.childRow}>{bottomChild}</View> : null}
+                {bottomChild ? this.renderChildRow(bottomChild) : null}
                 {showIndicator({ animatedValue: this.spinner, styles: styles.spinner })}
                 {otherRender}
               </View>
@@ -283,6 +292,7 @@ const styles = StyleSheet.create({
   },
   messageText: { textAlign: 'center' },
   childRow: { flexDirection: 'row' },
+  childFill: { flex: 1, minWidth: 0 },
   buttonRow: { flexDirection: 'row' },
   button: {
     flex: 1,

@@ -54,4 +54,13 @@ describe('navigation bar', () => {
     expect(screen.getByText('Back')).toBeTruthy();
     expect(screen.getByText('Custom')).toBeTruthy();
   });
+
+  test("a bare text title is drawn as a title record, in the bar's title style", () => {
+    const Bar = loadBar('statusBar.ts');
+    render(<Bar title={{ title: 'Reference' }} />);
+    const record = screen.getByText('Reference');
+    render(<Bar title="Select country" />);
+    const bare = screen.getByText('Select country');
+    expect(StyleSheet.flatten(bare.props.style)).toEqual(StyleSheet.flatten(record.props.style));
+  });
 });

@@ -73,7 +73,9 @@ export class NavigationBar extends SafeMountComponent<NavigationBarProps> {
   }
 
   private renderTitle() {
-    const { title } = this.props;
+    const given = this.props.title;
+    // A bare text is a title record of that text: it cannot stand in a view of its own.
+    const title = typeof given === 'string' ? { title: given } : given;
     if (!isRecord<NavigationBarTitle>(title)) {
       return <View style={styles.customTitle}>{title as ReactNode}</View>;
     }

@@ -58,6 +58,20 @@ describe('QZText and QZTextInput', () => {
 });
 
 describe('ParsedText', () => {
+  test("plain runs take the outer text's font and colour, never its box or line limit", () => {
+    render(
+      <ParsedText numberOfLines={3} style={{ fontSize: 15, color: '#123456', padding: 15 }}>
+        {'one [@W=700~bold] two'}
+      </ParsedText>,
+    );
+    const [one, bold, two] = nestedTexts();
+    for (const run of [one, two]) {
+      expect(StyleSheet.flatten(run.props.style)).toMatchObject({ fontSize: 15, color: '#123456' });
+      expect(StyleSheet.flatten(run.props.style).padding).toBeUndefined();
+    }
+    for (const run of [one, bold, two]) expect(run.props.numberOfLines).toBeUndefined();
+  });
+
   test('draws a run in its own style after the plain pieces', () => {
     render(<ParsedText style={{ fontSize: 15 }}>{'[@W=700~bold] text'}</ParsedText>);
     const [bold, rest] = nestedTexts();

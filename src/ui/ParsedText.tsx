@@ -1,6 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { DebugLog } from '../data/DebugLog';
 import { SafeMountComponent } from '../helpers';
 import { GlyphIcon } from './GlyphIcon';
@@ -13,6 +13,16 @@ export type ParsedTextProps = QZTextProps & {
 };
 
 const glyphOffset: TextStyle = { marginLeft: -2, marginTop: -1 };
+
+const TEXT_ATTRIBUTE = /^(color|font|letterSpacing|lineHeight|text|writingDirection|userSelect)/;
+
+// The attributes of a style that belong to the text itself rather than to its box.
+function textAttributes(style: QZTextProps['style']): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return Object.fromEntries(
+    Object.entries(flat).filter(([key]) => TEXT_ATTRIBUTE.test(key)),
+  ) as TextStyle;
+}
 
 function hasLineIcon(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(SimpleLineIcons.glyphMap, name);
@@ -84,15 +94,14 @@ export class ParsedText extends SafeMountComponent<ParsedTextProps> {
   override render() {
     const { children, onPressLink: _onPressLink, ...textProps } = this.props;
     if (typeof children !== 'string') return <QZText {...textProps}>{children}</QZText>;
-    // A line limit belongs to the whole text: on a nested run it makes the run a block of its
-    // own on the web, so each run would start a line.
-    const {
-      setReference: _setReference,
-      testID: _testID,
-      numberOfLines: _numberOfLines,
-      ellipsizeMode: _ellipsizeMode,
-      ...pieceProps
-    } = textProps;
+    // A plain run carries the outer text's font and colour and its font-scale rule, never its
+    // box (padding, margins, borders) nor its line limit, which would be drawn again around
+    // every run.
+    const pieceProps: QZTextProps = {
+      fontScaling: textProps.fontScaling,
+      maxScaling: textProps.maxScaling,
+      style: textAttributes(textProps.style),
+    };
     return (
       <QZText {...textProps}>
         {parseMarkup(children).map((piece, index) => this.renderPiece(piece, index, pieceProps))}

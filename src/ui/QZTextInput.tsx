@@ -10,7 +10,9 @@ export type QZTextInputProps = TextInputProps & {
   style?: StyleProp<TextStyle>;
 };
 
-const verticalCentre: TextStyle = { textAlignVertical: 'center' };
+// A browser's input keeps a width of about 20 characters as its least; here, as on phones, an
+// input in a row gives way to its neighbours.
+const baseLook: TextStyle = { textAlignVertical: 'center', minWidth: 0 };
 
 // Every editable text of the app, under the same font-scale rule as QZText.
 export class QZTextInput extends SafeMountComponent<QZTextInputProps> {
@@ -20,7 +22,7 @@ export class QZTextInput extends SafeMountComponent<QZTextInputProps> {
       <TextInput
         {...rest}
         {...fontScalingProps(fontScaling, maxScaling)}
-        style={[verticalCentre, TEXT_INPUT_PADDING_RESET, style]}
+        style={[baseLook, TEXT_INPUT_PADDING_RESET, style]}
         ref={setReference}
       />
     );

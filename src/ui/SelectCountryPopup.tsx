@@ -5,6 +5,7 @@ import { SafeMountComponent } from '../helpers';
 import { lightBottomBorder } from './commonStyles';
 import { showNavgationTitle, showTouchableSimpleLineIcons } from './headerPieces';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { NavigationTitleView } from './NavigationTitleView';
 import { getIPhoneXBottomSpace, showIPhoneXHeaderBar } from './notchInsets';
 import { ABSOLUTE_HEADER_HEIGHT } from './constants';
 import { TOLVEK_TEXT } from './texts/tolvekText';
@@ -60,11 +61,13 @@ export class SelectCountryPopup extends SafeMountComponent<SelectCountryPopupPro
   override render() {
     const text = TOLVEK_TEXT().APP_COMMON;
     const data = FilterCountries(CountryChoices(), this.state.typed);
+    // The whole list opens at the current country; a filtered one at its top.
+    const current = data.findIndex((country) => country.cca2 === this.state.cca2);
     return (
       <View style={styles.screen} testID="select-country">
         {showIPhoneXHeaderBar()}
         {showNavgationTitle({
-          title: text.TITLE.SELECT_COUNTRY,
+          title: <NavigationTitleView mainTitle={text.TITLE.SELECT_COUNTRY} withSubTitle={false} />,
           leftButton: showTouchableSimpleLineIcons({
             iconName: 'close',
             onPress: this.leftButtonFn,
@@ -84,6 +87,7 @@ export class SelectCountryPopup extends SafeMountComponent<SelectCountryPopupPro
           keyExtractor={(item) => item.cca2}
           renderItem={({ item }) => this.renderCountryDetail(item)}
           extraData={this.state.cca2}
+          initialScrollIndex={this.state.typed === '' && current > 0 ? current : undefined}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
             paddingBottom: getIPhoneXBottomSpace() + ABSOLUTE_HEADER_HEIGHT,

@@ -1,5 +1,5 @@
 import tinycolor from 'tinycolor2';
-import { DarkenColor, FadeColor, LightenColor } from './colorMath';
+import { DarkenColor, FadeColor, LightenColor, ReadableLabelColor } from './colorMath';
 
 const lightness = (color: string) => tinycolor(color).toHsl().l;
 
@@ -31,5 +31,16 @@ describe('colour arithmetic', () => {
 
   test('a text that is no colour comes back unchanged', () => {
     expect(LightenColor('nope', 0.5)).toBe('nope');
+  });
+
+  test.each([
+    ['#FFFFFF', 'a white face takes the fallback', '#333333'],
+    ['#FFE812', 'a pale yellow face takes the fallback', '#333333'],
+    ['#33AF3E', 'a green face keeps the light label', '#FEFDFC'],
+    ['#FF8D15', 'an orange face keeps the light label', '#FEFDFC'],
+    ['#FFFFFF00', 'a transparent face keeps the light label', '#FEFDFC'],
+    ['nope', 'a face that is no colour keeps the light label', '#FEFDFC'],
+  ])('label colour on %s: %s', (face, _case, expected) => {
+    expect(ReadableLabelColor(face, '#FEFDFC', '#333333')).toBe(expected);
   });
 });

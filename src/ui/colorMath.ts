@@ -39,3 +39,14 @@ export function FadeColor(color: string, ratio: number): string {
   parsed.setAlpha(clamp01(parsed.getAlpha() * (1 - ratio)));
   return toColorText(parsed, true);
 }
+
+// Below this contrast ratio a label all but vanishes into the face it is drawn on.
+const VANISHING_CONTRAST = 1.5;
+
+// The label colour for a face: `preferred`, unless it would all but vanish into the face (a
+// white label on a white face), then `fallback`.
+export function ReadableLabelColor(face: string, preferred: string, fallback: string): string {
+  const parsedFace = tinycolor(face);
+  if (!parsedFace.isValid() || parsedFace.getAlpha() < 0.5) return preferred;
+  return tinycolor.readability(preferred, parsedFace) < VANISHING_CONTRAST ? fallback : preferred;
+}

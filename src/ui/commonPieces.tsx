@@ -12,6 +12,7 @@ import { APP_COLOR, BLACK, WHITE } from './appColors';
 import { GlyphIcon } from './GlyphIcon';
 import { ParsedText } from './ParsedText';
 import { QZText } from './QZText';
+import { TOLVEK_TEXT } from './texts/tolvekText';
 import { fromNowDarkText, MoreLightText, TinyText } from './textStyles';
 
 export interface DeleteButtonArgs {
@@ -21,6 +22,8 @@ export interface DeleteButtonArgs {
   offset?: { top?: number; right?: number };
   transform?: StyleProp<ViewStyle>;
   testID?: string;
+  // What assistive technology calls the badge; "Delete" when not given.
+  label?: string;
 }
 
 // The red delete badge laid over the top right corner of its parent.
@@ -31,6 +34,7 @@ export function renderDeleteButton({
   offset = { top: 0, right: 0 },
   transform,
   testID,
+  label,
 }: DeleteButtonArgs) {
   const area: ViewStyle = {
     position: 'absolute',
@@ -45,6 +49,8 @@ export function renderDeleteButton({
   return (
     <TouchableOpacity
       testID={testID}
+      role="button"
+      aria-label={label ?? TOLVEK_TEXT().APP_COMMON.TITLE.DELETE}
       activeOpacity={0.5}
       onPress={() => deleteFn()}
       style={[area, style]}
@@ -78,7 +84,7 @@ export interface FromNowArgs {
 export function RenderFromNow({ fromNow, style, testID }: FromNowArgs) {
   if (typeof fromNow !== 'string' || fromNow === '') return null;
   return (
-    <ParsedText testID={testID} numberOfLines={3} style={[fromNowDarkText, styles.fromNow, style]}>
+    <ParsedText testID={testID} numberOfLines={1} style={[fromNowDarkText, styles.fromNow, style]}>
       {fromNow}
     </ParsedText>
   );
@@ -98,5 +104,6 @@ const styles = StyleSheet.create({
   },
   touchableArea: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   abbrMark: { letterSpacing: -0.25, marginRight: -8 },
-  fromNow: { textAlign: 'right', maxWidth: 60, alignSelf: 'flex-start' },
+  // One line as wide as its words: the row's other content gives way, never the time.
+  fromNow: { textAlign: 'right', alignSelf: 'flex-start', flexShrink: 0 },
 });

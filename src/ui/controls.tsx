@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { APP_COLOR } from './appColors';
-import { LightenColor } from './colorMath';
+import { LightenColor, ReadableLabelColor } from './colorMath';
 import { GlyphIcon } from './GlyphIcon';
 import { QZText } from './QZText';
 import { QZTextInput } from './QZTextInput';
@@ -57,6 +57,7 @@ export function ShowColorButton({
   testID,
 }: ColorButtonArgs) {
   const faceColor = enable ? buttonColor : LightenColor(buttonColor, 0.5);
+  const labelColor = ReadableLabelColor(faceColor, APP_COLOR.appColorButtonText, APP_COLOR.appText);
   return (
     <TouchableOpacity
       testID={testID}
@@ -82,7 +83,7 @@ export function ShowColorButton({
           <QZText
             numberOfLines={1}
             ellipsizeMode="middle"
-            style={[styles.colorButtonText, textStyle]}
+            style={[styles.colorButtonText, { color: labelColor }, textStyle]}
           >
             {text}
           </QZText>
@@ -261,14 +262,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  colorButtonText: {
-    ...appMainTitleText,
-    color: APP_COLOR.appColorButtonText,
-    marginHorizontal: 12,
-  },
+  colorButtonText: { ...appMainTitleText, marginHorizontal: 12 },
   textInputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 8 },
   textInput: {
     flex: 1,
+    alignSelf: 'stretch',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: APP_COLOR.darkBorder,
     borderRadius: 4,

@@ -15,6 +15,7 @@ import { ImageView } from '../../ui/ImageView';
 import { IncreaseObjectDate } from '../../data/recordTime';
 import { SafeUpdateComponent } from '../../ui/SafeUpdateComponent';
 import { ShadowView } from '../../ui/ShadowView';
+import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { blockImages, isBlockStore, type BlockViewProps } from './blockTypes';
 import { ImageSwiper } from './ImageSwiper';
 
@@ -147,6 +148,7 @@ export class ContentBlokImagePresenter extends SafeUpdateComponent<BlockViewProp
               deleteFn: this.deleteShownImage,
               offset: { top: 8, right: 8 },
               testID: `block-image-delete-${block.id}`,
+              label: TOLVEK_TEXT().APP_COMMON.TITLE.DELETE_IMAGE,
             })
           : null}
       </ShadowView>

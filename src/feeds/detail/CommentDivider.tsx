@@ -95,7 +95,7 @@ export function CommentDivider({
         <TouchableOpacity
           testID="comment-load-more"
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={TOLVEK_TEXT().ACCESSIBILITY.LOAD_MORE_COMMENTS}
           style={styles.strip}
           onPress={() => showMoreComment?.()}
         >

@@ -2,8 +2,10 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  Platform,
   ScrollView,
   StyleSheet,
+  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,11 +13,13 @@ import {
 } from 'react-native';
 import { appWindowSize } from '../../platform/appWindow';
 import { SafeMountComponent } from '../../helpers';
-import { BLACK } from '../../ui/appColors';
+import { BLACK, WHITE } from '../../ui/appColors';
 import { PLACE_HOLDERS } from '../../ui/appImages';
 import { HapticFeedback } from '../../ui/HapticFeedback';
+import { GlyphIcon } from '../../ui/GlyphIcon';
 import { GetImageFullUrl } from '../../data/imageNames';
 import { ImageView } from '../../ui/ImageView';
+import { TOLVEK_TEXT } from '../../ui/texts/tolvekText';
 import { GalleryBackdropOpacity, GalleryCloseGesture } from './galleryCloseGesture';
 
 export interface GallerySwiper {
@@ -81,6 +85,33 @@ export class ImageGalleryViewer extends SafeMountComponent<ImageGalleryViewerPro
     this.props.closeFn?.();
   }
 
+  private readonly pressClose = (): void => this.close();
+
+  // Closed another way (Escape, the browser's Back): the opener is still told.
+  override componentWillUnmount(): void {
+    if (!this.closed) {
+      this.closed = true;
+      this.props.onCloseImageGalleryFn?.();
+    }
+    super.componentWillUnmount();
+  }
+
+  // A mouse cannot drag the gallery away: in the browser a close button stands in the corner.
+  private renderCloseButton() {
+    if (Platform.OS !== 'web') return null;
+    return (
+      <TouchableOpacity
+        testID="gallery-close"
+        role="button"
+        aria-label={TOLVEK_TEXT().ACCESSIBILITY.CLOSE_GALLERY}
+        onPress={this.pressClose}
+        style={styles.closeButton}
+      >
+        <GlyphIcon name="cancel" size={26} style={styles.closeGlyph} />
+      </TouchableOpacity>
+    );
+  }
+
   private readonly onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const index = Math.round(event.nativeEvent.contentOffset.x / SCREEN_WIDTH);
     this.props.swiperRef?.scrollTo(index, false);
@@ -139,6 +170,7 @@ export class ImageGalleryViewer extends SafeMountComponent<ImageGalleryViewerPro
             renderItem={this.renderPage}
           />
         </Animated.View>
+        {this.renderCloseButton()}
       </View>
     );
   }
@@ -149,4 +181,16 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BLACK },
   page: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
   pageContent: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  closeButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: `${BLACK}66`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeGlyph: { color: WHITE },
 });

@@ -15,6 +15,7 @@ import { PLACE_HOLDERS } from '../appImages';
 import { renderDeleteButton } from '../commonPieces';
 import { IsUserPhoto } from '../../data/imageNames';
 import { ImageView } from '../ImageView';
+import { TOLVEK_TEXT } from '../texts/tolvekText';
 import type { FormField } from './formField';
 
 export type PressImageFn = (
@@ -168,6 +169,7 @@ export class FormFieldPhotos extends SafeMountComponent<Props, State> {
               deleteFn: this.deleteShown,
               offset: { top: 8, right: 8 },
               testID: 'form-field-photo-delete',
+              label: TOLVEK_TEXT().APP_COMMON.TITLE.DELETE_IMAGE,
             })
           : null}
       </Animated.View>

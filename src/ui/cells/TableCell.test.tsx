@@ -9,6 +9,17 @@ function detailPlacement(detailNode: ReturnType<typeof screen.getByTestId>) {
   return StyleSheet.flatten(box?.props.style);
 }
 
+// The whole text a string is drawn in: the outermost text around its runs.
+function outerText(node: ReturnType<typeof screen.getByText>) {
+  let text = node;
+  for (let up = node.parent; up; up = up.parent) {
+    const type: unknown = up.type;
+    if (type === 'Text') text = up;
+    else if (type === View || type === 'View') break;
+  }
+  return text;
+}
+
 describe('TableCell right detail', () => {
   test.each([
     ['a text', 'Seoul'],
@@ -18,7 +29,10 @@ describe('TableCell right detail', () => {
     const node =
       typeof detail === 'string' ? screen.getByText('Seoul') : screen.getByText('App Ver. 1.0');
     if (typeof detail === 'string') {
-      expect(StyleSheet.flatten(node.props.style)).toMatchObject({ flex: 1, textAlign: 'right' });
+      expect(StyleSheet.flatten(outerText(node).props.style)).toMatchObject({
+        flex: 1,
+        textAlign: 'right',
+      });
     } else {
       expect(detailPlacement(node)).toMatchObject({ flex: 1, alignItems: 'flex-end' });
     }

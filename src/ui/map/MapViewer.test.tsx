@@ -231,13 +231,13 @@ describe('MapViewer pick mode', () => {
   test.each([
     ['finds nothing', [] as PlaceResult[], false],
     ['fails', undefined, true],
-  ])('a search that %s shows no panel and clears the field', async (_case, answer, told) => {
+  ])('a search that %s shows no panel and keeps the typed text', async (_case, answer, told) => {
     search.mockResolvedValue(answer);
     await open();
     await searchFor('nowhere');
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.queryByTestId('map-result-panel')).toBeNull();
-    expect(screen.getByTestId('map-search-field').props.value).toBe('');
+    expect(screen.getByTestId('map-search-field').props.value).toBe('nowhere');
     expect(toast.mock.calls.length > 0).toBe(told);
   });
 

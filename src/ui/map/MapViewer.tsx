@@ -169,12 +169,15 @@ export class MapViewer extends SafeMountComponent<MapViewerProps, State> {
     if (!places) notifyNetworkError();
     const found = places ?? [];
     this.selectedLocationIndex = -1;
+    // A search that found nothing, or failed, leaves the typed text to correct or send again.
     this.safeSetState({ searchedLocationArray: found }, () =>
-      this.showSearchedLocation(found.length > 0),
+      this.showSearchedLocation(found.length > 0, found.length > 0),
     );
   };
 
-  showSearchedLocation = (show: boolean) => {
+  // Hiding the panel drops its results and markers; the search field is cleared too unless
+  // `clearField` is false.
+  showSearchedLocation = (show: boolean, clearField = true) => {
     Animated.timing(this.animateValue, {
       toValue: show ? 1 : 0,
       duration: PANEL_ANIMATION_MS,
@@ -182,7 +185,8 @@ export class MapViewer extends SafeMountComponent<MapViewerProps, State> {
     }).start(() => {
       if (show || !this.mounted) return;
       this.selectedLocationIndex = -1;
-      this.safeSetState({ searchedLocationArray: [], searchText: '' });
+      this.safeSetState({ searchedLocationArray: [] });
+      if (clearField) this.safeSetState({ searchText: '' });
       this.mapView.current?.deleteAllSearchList();
     });
   };

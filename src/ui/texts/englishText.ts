@@ -145,6 +145,9 @@ export function buildEnglishText() {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: 'Please wait',
       ATTACH: 'Attach a photo, place or link',
+      // The strip under the comment count that loads the next comments.
+      LOAD_MORE_COMMENTS: 'Show more comments',
+      CLOSE_GALLERY: 'Close photos',
       SEND_COMMENT: 'Send',
       // Added to the name of the screen a back button returns to.
       BACK_SUFFIX: ', back',

@@ -145,6 +145,9 @@ export function buildKoreanText(): TextTable {
       // The name screen readers give the busy layer's progress indicator.
       BUSY_INDICATOR: '잠시만 기다려 주세요',
       ATTACH: '사진, 장소 또는 링크 첨부',
+      // The strip under the comment count that loads the next comments.
+      LOAD_MORE_COMMENTS: '댓글 더 보기',
+      CLOSE_GALLERY: '사진 닫기',
       SEND_COMMENT: '보내기',
       // Added to the name of the screen a back button returns to.
       BACK_SUFFIX: ', 뒤로',
