@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -48,10 +48,11 @@ function titledTab(tab: TabRoute): TabRoute['component'] {
   const { name } = tab;
   const Screen = mapNavigationStateParamsToProps(tab.component);
   function TitledTab(props: object) {
-    const focused = useIsFocused();
+    // The selected tab, even while an overlay (a message box) covers the tabs and takes focus.
+    const selected = useNavigationState((state) => state.routes[state.index]?.name === name);
     const title = tab.title?.() ?? ScreenTitle(name);
     return (
-      <View style={[styles.tab, !focused && Platform.OS === 'web' && styles.hidden]}>
+      <View style={[styles.tab, !selected && Platform.OS === 'web' && styles.hidden]}>
         {title ? <ScreenHeading title={title} /> : null}
         <Screen {...props} />
       </View>
