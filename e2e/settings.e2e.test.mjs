@@ -213,6 +213,12 @@ for (const viewport of [
       await page.getByTestId('message-box').waitFor({ state: 'detached' });
       assert.equal(await pushOn(page), false);
       noPageErrors(app);
+      // As on a slow network, the send leaves only once the page is gone.
+      await app.context.route(`${app.devserverUrl}/graphql`, async (route) => {
+        if (!(route.request().postData() ?? '').includes('setMyProfile')) return route.continue();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        return route.continue().catch(() => undefined);
+      });
       await page.close({ runBeforeUnload: true });
       const deadline = Date.now() + 5000;
       let pushSetting = await serverPushSetting(app.devserverUrl);
