@@ -157,8 +157,8 @@ describe('e-mail sign-up', () => {
   test.each([
     ['an address in use', 'minji@tolvek.test', 'long-enough', 1300],
     ['an address in use, written otherwise', ' MINJI@tolvek.test', 'long-enough', 1300],
-    ['a password under 8 characters', 'c@tolvek.test', 'short12', 400],
-    ['an invalid address', 'not-an-address', 'long-enough', 400],
+    ['a password under 8 characters', 'c@tolvek.test', 'short12', 1302],
+    ['an invalid address', 'not-an-address', 'long-enough', 1301],
   ])('refuses %s', async (_case, key, password, code) => {
     const reply = await emailSignUp(key, password);
     expect(reply.data!.SocialSignUp).toMatchObject({ ok: false, error: { code }, token: null });
@@ -234,6 +234,15 @@ describe('e-mail verification', () => {
       expect((await verify('246810', 'seed-token-new')).data!.EmailVerification.ok).toBe(false);
     }
     expect((await verify(mail.code, 'seed-token-new')).data!.EmailVerification.ok).toBe(true);
+  });
+
+  test('a new code asked for within a minute of the last is refused, and the last one works', async () => {
+    const created = (await emailSignUp('soon@tolvek.test')).data!.SocialSignUp;
+    const { mail: first } = await outbox('soon@tolvek.test');
+    const again = await graphqlRequest(server, SEND_VERIFICATION_CODE, {}, created.token);
+    expect(again.data!.SendVerificationCode).toMatchObject({ ok: false, error: { code: 1504 } });
+    expect((await outbox('soon@tolvek.test')).mail).toEqual(first);
+    expect((await verify(first.code, created.token)).data!.EmailVerification.ok).toBe(true);
   });
 
   test('mails no code to a verified account or without a session', async () => {

@@ -186,3 +186,49 @@ test('settings: a country found through the filter, then a place from the picker
     await app.close();
   }
 });
+
+// The account's push setting as the server has it.
+async function serverPushSetting(devserverUrl) {
+  const response = await fetch(`${devserverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-jwt': MINJI },
+    body: JSON.stringify({ query: '{ GetMyClubCard { user { receivePushNotification } } }' }),
+  });
+  return (await response.json()).data.GetMyClubCard.user.receivePushNotification;
+}
+
+for (const viewport of [
+  { width: 390, height: 800 },
+  { width: 1280, height: 720 },
+]) {
+  test(`${viewport.width}x${viewport.height}: settings: a change made on the tab reaches the server when the page is closed on it`, async () => {
+    const app = await withPictures(await openApp({ token: MINJI, viewport }));
+    const { page } = app;
+    try {
+      await page.getByTestId('club-card-1').waitFor(WAIT);
+      await openSettings(page);
+      assert.equal(await serverPushSetting(app.devserverUrl), true);
+      await page.getByTestId('setting-push').click();
+      await page.getByTestId('message-box-right').click();
+      await page.getByTestId('message-box').waitFor({ state: 'detached' });
+      assert.equal(await pushOn(page), false);
+      noPageErrors(app);
+      // As on a slow network, the send leaves only once the page is gone.
+      await app.context.route(`${app.devserverUrl}/graphql`, async (route) => {
+        if (!(route.request().postData() ?? '').includes('setMyProfile')) return route.continue();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        return route.continue().catch(() => undefined);
+      });
+      await page.close({ runBeforeUnload: true });
+      const deadline = Date.now() + 5000;
+      let pushSetting = await serverPushSetting(app.devserverUrl);
+      while (pushSetting !== false && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        pushSetting = await serverPushSetting(app.devserverUrl);
+      }
+      assert.equal(pushSetting, false, 'the change was lost with the page');
+    } finally {
+      await app.close();
+    }
+  });
+}

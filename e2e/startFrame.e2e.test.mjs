@@ -86,6 +86,8 @@ for (const viewport of [
         await released;
         await route.continue();
       });
+      // No answer stored by the first load: the frame has nothing to draw but placeholders.
+      await context.addInitScript(() => window.localStorage.removeItem('MY_CLUBCARD_ANSWER'));
       await context.addInitScript(recordFactories, '[data-testid="club-card-placeholder"]');
       await page.reload();
       await page.getByTestId('club-card-placeholder').first().waitFor(WAIT);

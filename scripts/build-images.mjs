@@ -1,5 +1,6 @@
-// Draws the app's own pictures (emblem, placeholders, map markers, the welcome lettering and the
-// onboarding pictures) into src/res/images as PNG. Shapes are filled with 4×4 supersampling (the
+// Draws the app's own pictures (emblem, placeholders, map markers, the welcome lettering, the
+// onboarding pictures, the sign-in, share and invitation icons, the ad mark, the name marks and
+// a picture of the app's screen) into src/res/images as PNG. Shapes are filled with 4×4 supersampling (the
 // large onboarding pictures with 3×3); the PNG is written with node's zlib, no packages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -532,6 +533,170 @@ const chat = [
   ...person(0.3, 0.7, 0.16, '#FFFFFFAA'),
 ];
 
+// Icons: a symbol of its own on a coloured tile, for the sign-in, share and invitation rows.
+const tile = (colour, round = false) => [
+  round ? circle(0.5, 0.5, 0.48) : roundRect(0.02, 0.02, 0.98, 0.98, 0.22),
+  colour,
+];
+const WHITE = '#FFFFFF';
+const speech = (cx, cy, rx, ry, tail) => union(ellipse(cx, cy, rx, ry), polygon(tail));
+const envelope = [
+  [minus(roundRect(0.2, 0.3, 0.8, 0.7, 0.04), roundRect(0.25, 0.35, 0.75, 0.65, 0.01)), WHITE],
+  [
+    strokes(
+      [
+        [0.23, 0.33],
+        [0.5, 0.54],
+        [0.77, 0.33],
+      ],
+      0.05,
+    ),
+    WHITE,
+  ],
+];
+const letterG = union(arc(0.5, 0.5, 0.25, 0.09, 35, 330), rect(0.5, 0.455, 0.75, 0.545));
+const letterF = union(
+  segment(0.56, 0.82, 0.56, 0.4, 0.1),
+  arc(0.7, 0.4, 0.14, 0.1, 180, 270),
+  segment(0.42, 0.5, 0.7, 0.5, 0.09),
+);
+const camera = [
+  [arc(0.5, 0.5, 0.16, 0.07), WHITE],
+  [minus(roundRect(0.22, 0.22, 0.78, 0.78, 0.16), roundRect(0.28, 0.28, 0.72, 0.72, 0.11)), WHITE],
+  [circle(0.66, 0.34, 0.035), WHITE],
+];
+const letterN = strokes(
+  [
+    [0.32, 0.72],
+    [0.32, 0.28],
+    [0.68, 0.72],
+    [0.68, 0.28],
+  ],
+  0.1,
+);
+const bird = union(
+  ellipse(0.5, 0.55, 0.2, 0.14),
+  circle(0.64, 0.42, 0.09),
+  polygon([
+    [0.7, 0.38],
+    [0.82, 0.36],
+    [0.72, 0.46],
+  ]),
+  polygon([
+    [0.32, 0.5],
+    [0.2, 0.36],
+    [0.42, 0.46],
+  ]),
+);
+const person2 = union(
+  circle(0.5, 0.38, 0.13),
+  minus(ellipse(0.5, 0.82, 0.26, 0.24), rect(0, 0.8, 1, 1)),
+);
+const plane = polygon([
+  [0.2, 0.5],
+  [0.8, 0.26],
+  [0.68, 0.76],
+  [0.5, 0.6],
+  [0.42, 0.72],
+  [0.42, 0.56],
+]);
+const ghost = union(
+  circle(0.5, 0.42, 0.2),
+  rect(0.3, 0.42, 0.7, 0.7),
+  circle(0.35, 0.7, 0.05),
+  circle(0.5, 0.7, 0.05),
+  circle(0.65, 0.7, 0.05),
+);
+const bar = (x0, y0, x1, y1) => segment(x0, y0, x1, y1, 0.1);
+const qrFinder = (x, y) =>
+  union(
+    minus(rect(x, y, x + 0.22, y + 0.22), rect(x + 0.05, y + 0.05, x + 0.17, y + 0.17)),
+    rect(x + 0.08, y + 0.08, x + 0.14, y + 0.14),
+  );
+const qrModules = union(
+  ...[
+    [0.42, 0.14],
+    [0.5, 0.22],
+    [0.42, 0.3],
+    [0.58, 0.14],
+    [0.14, 0.44],
+    [0.26, 0.5],
+    [0.42, 0.46],
+    [0.58, 0.42],
+    [0.5, 0.54],
+    [0.66, 0.5],
+    [0.78, 0.46],
+    [0.46, 0.66],
+    [0.62, 0.66],
+    [0.74, 0.62],
+    [0.54, 0.78],
+    [0.7, 0.78],
+    [0.82, 0.74],
+    [0.78, 0.82],
+  ].map(([x, y]) => rect(x, y, x + 0.07, y + 0.07)),
+);
+const dots = union(circle(0.3, 0.5, 0.07), circle(0.5, 0.5, 0.07), circle(0.7, 0.5, 0.07));
+const chainLink = place(union(...link.map(([shape]) => shape)), 0.1, 0.1, 0.8);
+const ICON = 156;
+const icon = (layers) => [ICON, ICON, layers, 3];
+
+// The ad mark: "AD" in white on the palette's orange.
+const adMark = [
+  [roundRect(0.02, 0.06, 0.98, 0.94, 0.16), '#FF8D15'],
+  [
+    union(
+      strokes(
+        [
+          [0.14, 0.76],
+          [0.3, 0.24],
+          [0.46, 0.76],
+        ],
+        0.1,
+      ),
+      segment(0.2, 0.58, 0.4, 0.58, 0.09),
+      segment(0.6, 0.24, 0.6, 0.76, 0.1),
+      arc(0.62, 0.5, 0.24, 0.1, 270, 450),
+      segment(0.6, 0.26, 0.62, 0.26, 0.1),
+      segment(0.6, 0.74, 0.62, 0.74, 0.1),
+    ),
+    WHITE,
+  ],
+];
+
+// The name mark: the emblem beside the name.
+const TOLVEK_SIZE = [540, 144];
+const nameMark = [
+  ...emblem.map(([shape, colour]) => [place(shape, 0.02, 0.02, 0.23), colour]),
+  [place(lettering('Tolvek', latin(0.2), aspectOf([420, 144])), 0.25, 0.0, 0.75), DARK],
+];
+
+// The app's screen as a phone shows it: header, club cards and the tab bar.
+const APP_SCREEN_SIZE = [300, 600];
+const appCard = (top) => [
+  [roundRect(0.08, top, 0.92, top + 0.26, 0.02), WHITE],
+  [circle(0.15, top + 0.04, 0.025), '#53D86A'],
+  [roundRect(0.2, top + 0.025, 0.6, top + 0.055, 0.012), '#C4C4C4'],
+  [rect(0.12, top + 0.08, 0.42, top + 0.22), '#8FD3FF'],
+  [roundRect(0.47, top + 0.09, 0.88, top + 0.11, 0.01), '#C4C4C4'],
+  [roundRect(0.47, top + 0.14, 0.8, top + 0.16, 0.01), '#C4C4C4'],
+];
+const appScreen = [
+  [roundRect(0.01, 0.01, 0.99, 1.99, 0.1), DARK],
+  [roundRect(0.05, 0.06, 0.95, 1.94, 0.06), '#EFEDEA'],
+  [rect(0.05, 0.12, 0.95, 0.26), YELLOW],
+  [roundRect(0.05, 0.06, 0.95, 0.2, 0.06), YELLOW],
+  [roundRect(0.36, 0.17, 0.64, 0.21, 0.015), DARK],
+  ...appCard(0.32),
+  ...appCard(0.64),
+  ...appCard(0.96),
+  [rect(0.05, 1.74, 0.95, 1.8), WHITE],
+  [roundRect(0.05, 1.74, 0.95, 1.94, 0.06), WHITE],
+  [hexagon(0.2, 1.82, 0.04), '#FF8D15'],
+  [circle(0.4, 1.82, 0.035), '#C4C4C4'],
+  [circle(0.6, 1.82, 0.035), '#C4C4C4'],
+  [circle(0.8, 1.82, 0.035), '#C4C4C4'],
+];
+
 // name → [width, height, layers]; sizes are three times the points the app draws them at.
 const IMAGES = {
   zavD: [360, 360, emblem],
@@ -579,6 +744,137 @@ const IMAGES = {
   ],
   logoEN: [...LOGO_SIZE, [[lettering('Tolvek', latin(0.2), aspectOf(LOGO_SIZE)), '#FF8D15']]],
   logoKO: [...LOGO_SIZE, [[lettering('톨벡', hangul(0.13), aspectOf(LOGO_SIZE), 0.1), '#FF8D15']]],
+  logoD: [252, 90, [[lettering('Tolvek', latin(0.2), aspectOf(LOGO_SIZE)), '#FF8D15']]],
+  tolvek: [...TOLVEK_SIZE, nameMark],
+  adMark: [72, 72, adMark],
+  appScreen: [...APP_SCREEN_SIZE, appScreen, 3],
+  email: icon([tile('#FF8D15'), ...envelope]),
+  google: icon([tile(WHITE), [ring(0.5, 0.5, 0.48, 0.02), '#DADCE0'], [letterG, '#4285F4']]),
+  facebook: icon([tile('#1877F2'), [letterF, WHITE]]),
+  instagram: icon([tile('#D62976'), ...camera]),
+  instagramSingleColor: icon(camera.map(([shape]) => [shape, DARK])),
+  kakao: icon([
+    tile('#FEE500'),
+    [
+      speech(0.5, 0.46, 0.28, 0.21, [
+        [0.34, 0.6],
+        [0.44, 0.64],
+        [0.3, 0.76],
+      ]),
+      '#3C1E1E',
+    ],
+  ]),
+  line: icon([
+    tile('#06C755'),
+    [
+      speech(0.5, 0.47, 0.3, 0.22, [
+        [0.54, 0.64],
+        [0.64, 0.64],
+        [0.5, 0.78],
+      ]),
+      WHITE,
+    ],
+  ]),
+  naver: icon([tile('#03C75A'), [letterN, WHITE]]),
+  twitter: icon([tile('#1D9BF0'), [bird, WHITE]]),
+  message: icon([
+    tile('#53D86A'),
+    [
+      speech(0.5, 0.47, 0.3, 0.23, [
+        [0.3, 0.6],
+        [0.4, 0.66],
+        [0.22, 0.76],
+      ]),
+      WHITE,
+    ],
+  ]),
+  contacts: icon([tile('#8E8E93'), [person2, WHITE]]),
+  facebookMessenger: icon([
+    tile('#0084FF', true),
+    [
+      speech(0.5, 0.48, 0.3, 0.26, [
+        [0.3, 0.64],
+        [0.4, 0.7],
+        [0.28, 0.82],
+      ]),
+      WHITE,
+    ],
+    [
+      strokes(
+        [
+          [0.32, 0.56],
+          [0.44, 0.42],
+          [0.54, 0.52],
+          [0.68, 0.4],
+        ],
+        0.07,
+      ),
+      '#0084FF',
+    ],
+  ]),
+  whatsapp: icon([
+    tile('#25D366', true),
+    [
+      union(
+        arc(0.5, 0.48, 0.25, 0.07),
+        polygon([
+          [0.28, 0.62],
+          [0.36, 0.7],
+          [0.22, 0.78],
+        ]),
+      ),
+      WHITE,
+    ],
+    [
+      union(
+        circle(0.42, 0.42, 0.05),
+        circle(0.58, 0.56, 0.05),
+        segment(0.42, 0.42, 0.58, 0.56, 0.07),
+      ),
+      WHITE,
+    ],
+  ]),
+  telegram: icon([tile('#229ED9', true), [plane, WHITE]]),
+  wechat: icon([
+    tile('#07C160'),
+    [
+      speech(0.42, 0.42, 0.24, 0.18, [
+        [0.3, 0.54],
+        [0.38, 0.56],
+        [0.26, 0.66],
+      ]),
+      WHITE,
+    ],
+    [ellipse(0.62, 0.6, 0.2, 0.15), '#07C160'],
+    [
+      speech(0.62, 0.6, 0.17, 0.12, [
+        [0.7, 0.68],
+        [0.64, 0.7],
+        [0.76, 0.78],
+      ]),
+      WHITE,
+    ],
+  ]),
+  snapchat: icon([
+    tile('#FFFC00'),
+    [ghost, WHITE],
+    [union(circle(0.43, 0.42, 0.03), circle(0.57, 0.42, 0.03)), DARK],
+  ]),
+  slack: icon([
+    tile(WHITE),
+    [ring(0.5, 0.5, 0.48, 0.02), '#DADCE0'],
+    [bar(0.4, 0.22, 0.4, 0.62), '#36C5F0'],
+    [bar(0.22, 0.6, 0.62, 0.6), '#2EB67D'],
+    [bar(0.6, 0.38, 0.6, 0.78), '#ECB22E'],
+    [bar(0.38, 0.4, 0.78, 0.4), '#E01E5A'],
+  ]),
+  link: icon([tile('#5A6B7D', true), [chainLink, WHITE]]),
+  qrcode: icon([
+    tile(WHITE),
+    [ring(0.5, 0.5, 0.48, 0.02), '#DADCE0'],
+    [union(qrFinder(0.12, 0.12), qrFinder(0.66, 0.12), qrFinder(0.12, 0.66), qrModules), DARK],
+  ]),
+  others: icon([tile('#8E8E93', true), [dots, WHITE]]),
   onboard1: [600, 600, gathering, 3],
   onboard2: [600, 600, feed, 3],
   onboard3: [600, 600, nearby, 3],

@@ -28,6 +28,7 @@ import {
 import {
   checkVerificationCode,
   dropVerificationCode,
+  lastVerificationMail,
   sendVerificationCode,
 } from '../verificationCodes';
 
@@ -178,10 +179,10 @@ function newUser(context: DevContext, fields: Partial<UserRecord>): UserRecord {
 function emailPasswordProblem(args: SignUpArgs) {
   const email = args.key.trim();
   if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email))
-    return failReply(ERROR.BAD_INPUT, 'The e-mail address is not valid.');
+    return failReply(ERROR.INVALID_EMAIL, 'The e-mail address is not valid.');
   if ((args.password ?? '').length < MIN_PASSWORD_LENGTH) {
     return failReply(
-      ERROR.BAD_INPUT,
+      ERROR.SHORT_PASSWORD,
       `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`,
     );
   }
@@ -326,7 +327,15 @@ export const accountResolvers = {
       if (user.verifiedEmail === true || !user.email) {
         return failReply(ERROR.BAD_INPUT, 'This account has no address waiting to be verified.');
       }
+      // Within the resend interval the code mailed last stays and nothing is mailed: said so.
+      const before = lastVerificationMail(context.store, user.email);
       sendVerificationCode(context.store, user);
+      if (lastVerificationMail(context.store, user.email) === before) {
+        return failReply(
+          ERROR.VERIFICATION_CODE_RESEND_TOO_SOON,
+          'A code was mailed less than a minute ago; ask again later.',
+        );
+      }
       return okReply({});
     },
 

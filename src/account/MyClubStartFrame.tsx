@@ -44,8 +44,9 @@ function hasOutcome(): boolean {
 }
 
 // The first drawing of a signed-in start in a browser: the my-clubs cards of the start-up
-// answer, drawn before the navigators are built (they cost more than the cards), in the room the
-// header and tab bar will take; placeholder cards when the answer is slow to come. Once the
+// answer (the one stored by the last run, read with the session, until the server's comes),
+// drawn before the navigators are built (they cost more than the cards), in the room the header
+// and tab bar will take; placeholder cards when there is none stored and the answer is slow. Once the
 // cards have painted, or at once when the answer needs a screen of its own (a failure, an account
 // still signing up), the app's screens mount in its place and their my-clubs tab runs the start.
 // It takes no input: the real tab is there within a frame or two. Behind a PIN the start goes

@@ -27,6 +27,7 @@ import type UserProfileStore from '../data/stores/UserProfileStore';
 import { SafeMountComponent, isValidString } from '../helpers';
 import { MemberPresenter } from '../clubs/MemberPresenter';
 import { getAppVersion } from '../platform/deviceFacts';
+import { addPageHiddenListener } from '../platform/pageHidden';
 import { APP_COLOR } from '../ui/appColors';
 import { ShowClubCountryCell } from '../ui/cells/ClubCountryCell';
 import { TableCell } from '../ui/cells/TableCell';
@@ -103,10 +104,12 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
 
 // The settings tab: profile, country and location, club order, push and lock switches, version
 // and sign-out. Every value is read from the store when drawn; the profile changes gather as
-// pending changes, sent when the user leaves the tab or the app goes to the background.
+// pending changes, sent when the user leaves the tab, the app goes to the background or the
+// browser page is hidden or closed.
 class SettingContainer extends SafeMountComponent<SettingContainerProps, SettingState> {
   private appStateSubscription?: NativeEventSubscription;
   private removeBlurListener?: () => void;
+  private removePageHiddenListener?: () => void;
   // The club order the server has, for the account it was taken for.
   private orderBase?: { userId: number; ids: number[] };
   private lastToggleAt = 0;
@@ -120,11 +123,13 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
     SetRootTabHeader(this.props.navigation, TOLVEK_TEXT().MAIN_TAB.TITLE.SETTING);
     this.appStateSubscription = AppState.addEventListener('change', this.changedAppState);
     this.removeBlurListener = this.props.navigation.addListener?.('blur', this.blurred);
+    this.removePageHiddenListener = addPageHiddenListener(this.pageHidden);
   }
 
   override componentWillUnmount(): void {
     this.appStateSubscription?.remove();
     this.removeBlurListener?.();
+    this.removePageHiddenListener?.();
   }
 
   override componentDidFocus(): void {
@@ -132,8 +137,13 @@ class SettingContainer extends SafeMountComponent<SettingContainerProps, Setting
     if (this.state.choosingPin) this.safeSetState({ choosingPin: false });
   }
 
+  // The app or the page may end while hidden: what is pending goes before.
   private readonly changedAppState = (state: AppStateStatus): void => {
     if (state === 'background') void this.updateSetting();
+  };
+
+  private readonly pageHidden = (): void => {
+    void this.updateSetting();
   };
 
   // Screens pushed over the tabs leave the root tab at "Setting": only leaving the tab sends.

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { getGraphQLClient, SetCachedToken } from '../data/requestClient';
 import { userProfile } from '../data/stores/UserProfileStore';
-import { Toast } from '../ui/Toast';
+import { GetLocalStorageValue } from '../data/localSettings';
+import { setToastRender, Toast } from '../ui/Toast';
 import type { NewUserRecord } from './signUpForm';
 import { SignUpView } from './SignUpView';
 
@@ -18,11 +19,12 @@ const operation = (call: unknown[]) =>
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
-function renderSignUp(newUser: NewUserRecord, readyToRegister?: boolean) {
+function renderSignUp(newUser: NewUserRecord, readyToRegister?: boolean, withToasts = false) {
   const nav = navigation();
   render(
     <Provider userProfile={userProfile}>
       <SignUpView navigation={nav} newUser={newUser} readyToRegister={readyToRegister} />
+      {withToasts ? setToastRender() : null}
     </Provider>,
   );
   return nav;
@@ -117,6 +119,52 @@ test('a new code is asked for without the passwords, and a refusal says why', as
   toast.mockRestore();
 });
 
+test('a new code asked for within a minute of the last says when one can be asked', async () => {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  request.mockResolvedValueOnce({
+    SendVerificationCode: { ok: false, error: { code: 1504, message: 'server words' } },
+  });
+  renderSignUp({ type: 'email', key: 'hana@tolvek.test' }, true);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-resend-code'));
+  });
+  expect(toast).toHaveBeenLastCalledWith(
+    expect.objectContaining({
+      mode: 'WARNING',
+      message:
+        'A code was sent less than a minute ago.\nYou can ask for a new one a minute after it.',
+    }),
+  );
+  expect(toast.mock.calls.flat()).not.toContainEqual(
+    expect.objectContaining({ message: 'A new code was sent to your email.' }),
+  );
+  toast.mockRestore();
+});
+
+test('a wrong code is said at once, over the note that a code was mailed', async () => {
+  request.mockResolvedValue({ EmailVerification: { ok: false, error: { code: 1500 } } });
+  renderSignUp({ type: 'email', key: 'hana@tolvek.test' }, true, true);
+  act(() => Toast.show({ mode: 'MESSAGE', message: 'Verified code sent', duration: 5000 }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+    fireEvent.changeText(screen.getByTestId('sign-up-code'), '123456');
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.getByText('Incorrect verified code.')).toBeTruthy();
+  expect(screen.queryByText('Verified code sent')).toBeNull();
+  act(() => Toast.hide());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+});
+
+test('opening sign-up notes that the introduction is still to be shown', () => {
+  renderSignUp({ type: 'google', key: 'g-1' });
+  expect(GetLocalStorageValue('isShowedIntroStreen')).toBe(false);
+});
+
 test("an e-mail account's two pages sit side by side in one pager that only the buttons move", async () => {
   request.mockResolvedValue({
     SocialSignUp: {
@@ -190,10 +238,22 @@ test.each<[string, object, string, string]>([
     'You already have an account.',
   ],
   [
-    'a refused address or password, in the words of the text table',
+    'a refused address, in the words of the text table',
+    { ok: false, error: { code: 1301, message: 'server words' } },
+    'WARNING',
+    'Check the email address.',
+  ],
+  [
+    'a refused password, in the words of the text table',
+    { ok: false, error: { code: 1302, message: 'server words' } },
+    'WARNING',
+    'The password needs at least 8 characters.',
+  ],
+  [
+    'other refused input',
     { ok: false, error: { code: 400, message: 'server words' } },
     'WARNING',
-    'Check the email address.\nThe password needs at least 8 characters.',
+    'Some of what was entered was not accepted.',
   ],
 ])(
   'Next answered with %s says so and stays on the e-mail page',

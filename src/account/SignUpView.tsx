@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { GetDeviceLocation } from '../data/device';
+import { SetLocalStorageValue } from '../data/localSettings';
 import { GetCachedToken } from '../data/requestClient';
 import { SignIn } from '../data/session';
 import type UserProfileStore from '../data/stores/UserProfileStore';
@@ -87,6 +88,15 @@ const CARD_MARGIN = 12;
 const AVATAR_SIZE = moderateScale(120);
 
 const CELL = { USERNAME: 0, EMAIL: 2, PASSWORD: 3, PASSWORD2: 4, CODE: 5 } as const;
+// Whether the introduction was shown: its showing is still to come when sign-up opens.
+const INTRO_SHOWN_KEY = 'isShowedIntroStreen';
+
+// A code's answer replaces the toast showing (the 5 s note that a code was mailed), rather
+// than waiting behind it.
+function showCodeToast(mode: 'MESSAGE' | 'WARNING', message: string): void {
+  Toast.hide();
+  Toast.show({ mode, message, duration: SIGN_UP_TOAST_MS });
+}
 
 const plainInput = {
   autoCapitalize: 'none',
@@ -127,6 +137,10 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
 
   private pager: Pager | null = null;
   private readonly pages: (View | null)[] = [];
+
+  override componentDidMount(): void {
+    void SetLocalStorageValue(INTRO_SHOWN_KEY, false);
+  }
 
   override componentDidUpdate(_props: SignUpViewProps, previous: SignUpViewState): void {
     if (previous.readyToRegister !== this.state.readyToRegister) {
@@ -253,7 +267,7 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
       this.props.userProfile.verifiedEmail = true;
       return;
     }
-    if (reply) Toast.show({ mode: 'WARNING', message: reply.message, duration: SIGN_UP_TOAST_MS });
+    if (reply) showCodeToast('WARNING', reply.message);
     field.value = '';
     field.ref?.clear();
   }
@@ -267,11 +281,7 @@ class SignUpViewScreen extends SafeMountComponent<SignUpViewProps, SignUpViewSta
     const message = reply?.ok
       ? TOLVEK_TEXT().ACCOUNT.MESSAGE.CODE_RESENT
       : (reply?.message ?? TOLVEK_TEXT().APP_COMMON.MESSAGE.NETWORK_ERROR);
-    Toast.show({
-      mode: reply?.ok ? 'MESSAGE' : 'WARNING',
-      message,
-      duration: SIGN_UP_TOAST_MS,
-    });
+    showCodeToast(reply?.ok ? 'MESSAGE' : 'WARNING', message);
   };
 
   private readonly showTerms = () => {

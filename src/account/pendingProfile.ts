@@ -27,7 +27,8 @@ async function sendOnce(): Promise<boolean> {
   const userId = userProfile.id;
   const batch = userProfile.changedProfile;
   userProfile.changedProfile = {};
-  const reply = await SendSetMyProfile(JSON.stringify(batch));
+  // Sent as the page hides or closes too: the request outlives the page.
+  const reply = await SendSetMyProfile(JSON.stringify(batch), true);
   if (reply?.ok === true) {
     userProfile.forceUpdateItemPresenterReference(undefined, 'MyClubContainer');
     return true;

@@ -46,9 +46,10 @@ async function send<T>(
   variables: object,
   root: (data: T) => Reply | null | undefined,
   context: ServerErrorContext,
+  lasting = false,
 ) {
   try {
-    const data = await getGraphQLClient().request<T>(document as string, variables);
+    const data = await getGraphQLClient({ lasting }).request<T>(document as string, variables);
     const reply = root(data);
     if (reply?.ok) {
       keepProfile(reply.user);
@@ -82,13 +83,15 @@ export function SendSocialSignUp(newUser: NewUserRecord, jsonString: string) {
   ) as Promise<NonNullable<SocialSignUpMutation['SocialSignUp']> | undefined>;
 }
 
-// Completes the signed-in account's profile.
-export function SendSetMyProfile(jsonString: string) {
+// Completes or changes the signed-in account's profile; `lasting` carries it on should the
+// page close meanwhile.
+export function SendSetMyProfile(jsonString: string, lasting = false) {
   return send<SetMyProfileMutation>(
     SET_MY_PROFILE,
     { jsonString },
     (data) => data.SetMyProfile,
     'account',
+    lasting,
   ) as Promise<NonNullable<SetMyProfileMutation['SetMyProfile']> | undefined>;
 }
 

@@ -13,7 +13,12 @@ import {
   type MyClubCardData,
   type MyClubCardVariables,
 } from './myClubCardDocument';
-import { ApplyMyClubCardAnswerBeforeScreen, IsMyClubCardSkipped } from './myClubCardResult';
+import {
+  ApplyMyClubCardAnswerBeforeScreen,
+  ApplyStoredMyClubCardAnswer,
+  IsMyClubCardSkipped,
+} from './myClubCardResult';
+import { IsStoredMyClubCardAnswer } from './myClubCardStoredAnswer';
 import { GetStartupDeviceVariables } from './pushDeviceIdWait';
 import { getGraphQLClient } from './requestClient';
 
@@ -34,9 +39,10 @@ export interface MyClubCardAnswer {
 const NO_ANSWER: MyClubCardAnswer = { loading: false, networkStatus: NETWORK_STATUS.ready };
 
 // The start-up query goes by the plain request client, so the first card waits neither for
-// the query client nor for its cache. Each answer replaces the state whole (observed); once the
+// the query client nor for its cache. The answer applied by the last run, stored in a key of its
+// own, stands until the server's comes. Each answer replaces the state whole (observed); once the
 // query client has loaded, every answer is also written into its cache, where other code edits
-// it, and a start whose request failed falls back on the answer stored there.
+// it, and a start whose request failed with nothing stored falls back on the answer kept there.
 class MyClubCardRequest {
   answer: MyClubCardAnswer = NO_ANSWER;
   private generation = 0;
@@ -71,6 +77,16 @@ class MyClubCardRequest {
       },
       { fireImmediately: true },
     );
+  }
+
+  // The answer stored by the last run, read before the first request: it goes into the stores at
+  // once, and the request's answer replaces it.
+  showStored(root: MyClubCardData['GetMyClubCard'] | undefined): void {
+    if (!root || this.answer.GetMyClubCard || IsMyClubCardSkipped()) return;
+    runInAction(() => {
+      this.settle({ GetMyClubCard: root, loading: true, networkStatus: NETWORK_STATUS.loading });
+      ApplyStoredMyClubCardAnswer(this.answer);
+    });
   }
 
   // The my-clubs screen applies each answer from now on.
@@ -158,6 +174,8 @@ class MyClubCardRequest {
   connect(client: ApolloClient): void {
     this.client = client;
     const { GetMyClubCard, variables } = this.answer;
+    // The cache holds the last run's answers already; only the server's own goes in.
+    if (GetMyClubCard && IsStoredMyClubCardAnswer(GetMyClubCard)) return;
     if (GetMyClubCard && variables && !this.answer.error) {
       this.writeToCache({ GetMyClubCard }, variables);
     } else {
@@ -170,6 +188,10 @@ export const myClubCardRequest = new MyClubCardRequest();
 
 export function StartMyClubCardRequests(): void {
   myClubCardRequest.start();
+}
+
+export function ShowStoredMyClubCardAnswer(root: MyClubCardData['GetMyClubCard'] | undefined) {
+  myClubCardRequest.showStored(root);
 }
 
 export function BindMyClubCardScreen(): void {

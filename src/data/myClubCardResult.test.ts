@@ -6,14 +6,17 @@ import { setEmulator, resetDeviceFacts } from '../platform/__mocks__/deviceFacts
 import { SetAppInstance } from '../ui/busyOverlay';
 import { GetImageUploadUrl } from './imageNames';
 import type { GetMyClubCardRoot, MyClubCardUser } from './myClubCardDocument';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   ApplyMyClubCardAnswerBeforeScreen,
   ApplyMyClubCardResult,
+  ApplyStoredMyClubCardAnswer,
   IsMyClubCardApplied,
   IsMyClubCardSkipped,
   type MyClubCardResult,
   type StartupNavigation,
 } from './myClubCardResult';
+import { MY_CLUBCARD_ANSWER_KEY, ReadStoredMyClubCardAnswer } from './myClubCardStoredAnswer';
 import { StartPushDeviceIdWait } from './pushDeviceIdWait';
 import { HideSplashScreen } from './splashScreen';
 import { MarkStartupSettled } from './startupSettled';
@@ -288,6 +291,7 @@ describe('failures', () => {
     box.payload.params.closeFn();
     ApplyMyClubCardResult({ ...offline(), refetch }, nav);
     expect(nav.dispatch).toHaveBeenCalledTimes(2);
+    nav.dispatch.mock.calls[1][0].payload.params.closeFn();
   });
 
   test('a failure after the clubs are shown keeps them and only shows the overlay', () => {
@@ -309,5 +313,84 @@ describe('failures', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.dispatch).not.toHaveBeenCalled();
     expect(nav.navigate).toHaveBeenCalledWith('SignInPopup');
+  });
+});
+
+describe('the answer stored by the last run', () => {
+  const settled = jest.mocked(MarkStartupSettled);
+  const STORED = '2024-05-01T10:00:00.000Z';
+  const SERVER = '2024-05-02T08:00:00.000Z';
+  const clubNamed = (clubname: string) => [
+    clubRecord({ membersExtraInfoString: JSON.stringify([memberJSON(2, 400)]), clubname }),
+  ];
+
+  // The stored copy as the next start reads it back.
+  async function stored(fields: Partial<MyClubCardUser> = {}): Promise<MyClubCardResult> {
+    await AsyncStorage.setItem(
+      MY_CLUBCARD_ANSWER_KEY,
+      JSON.stringify(reply(STORED, fields).GetMyClubCard),
+    );
+    const root = await ReadStoredMyClubCardAnswer();
+    return { GetMyClubCard: root, loading: true, networkStatus: 1 };
+  }
+
+  const storedText = () => AsyncStorage.getItem(MY_CLUBCARD_ANSWER_KEY);
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test("is drawn at once, settles nothing, and the server's answer replaces it and is kept", async () => {
+    const first = await stored({ joinedClubs: clubNamed('Stored name') });
+    ApplyStoredMyClubCardAnswer(first);
+    expect(userProfile.clubStateStores?.map((store) => store.club?.clubname)).toEqual([
+      'Stored name',
+    ]);
+    // The binding meets it again while the request is out: nothing more happens.
+    ApplyMyClubCardResult(first, navigation());
+    expect(settled).not.toHaveBeenCalled();
+    expect(overlay.showIndicator).not.toHaveBeenCalled();
+    ApplyMyClubCardResult(reply(SERVER, { joinedClubs: clubNamed('Server name') }), navigation());
+    expect(userProfile.clubStateStores?.map((store) => store.club?.clubname)).toEqual([
+      'Server name',
+    ]);
+    expect(settled).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(await storedText()).toContain('Server name');
+  });
+
+  test('a stored answer read back is never taken for a fresh one, even when not loading', async () => {
+    const first = await stored();
+    ApplyStoredMyClubCardAnswer(first);
+    ApplyMyClubCardResult({ ...first, loading: false, networkStatus: 7 });
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  test('a failed request over it keeps the cards and offers the retry', async () => {
+    const nav = navigation();
+    const refetch = jest.fn(() => Promise.resolve());
+    const first = await stored();
+    ApplyStoredMyClubCardAnswer(first);
+    ApplyMyClubCardResult(
+      { GetMyClubCard: first.GetMyClubCard, error: new Error('offline'), refetch },
+      nav,
+    );
+    expect(userProfile.clubStateStores).toHaveLength(1);
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+    expect(nav.dispatch.mock.calls[0][0]).toMatchObject({ payload: { name: 'MessageBox' } });
+    expect(overlay.showIndicator).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string]>([
+    ['a record without a user', JSON.stringify({ ok: true, user: null })],
+    ['a refused answer', JSON.stringify({ ok: false, user: { id: 2 } })],
+    ['broken text', '{"ok":tr'],
+  ])('%s is not drawn', async (_case, text) => {
+    await AsyncStorage.setItem(MY_CLUBCARD_ANSWER_KEY, text);
+    expect(await ReadStoredMyClubCardAnswer()).toBeUndefined();
+  });
+
+  test("an account still signing up is not kept: the next start waits for the server's answer", async () => {
+    ApplyMyClubCardResult(reply(SERVER, { verifiedEmail: false }), navigation());
+    await flush();
+    expect(await storedText()).toBeNull();
   });
 });

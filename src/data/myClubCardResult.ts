@@ -12,6 +12,7 @@ import {
   type MyClubCardData,
   type MyClubCardUser,
 } from './myClubCardDocument';
+import { IsStoredMyClubCardAnswer, StoreMyClubCardAnswer } from './myClubCardStoredAnswer';
 import { IsWaitingForPushDeviceId } from './pushDeviceIdWait';
 import {
   FirstGraphQLErrorMessage,
@@ -38,6 +39,8 @@ export interface MyClubCardResult {
 }
 
 let retryOffered = false;
+// The reply root last applied to the stores.
+let appliedRoot: object | undefined;
 // Reply roots applied before the my-clubs screen was bound; its binding skips them.
 const appliedBeforeScreen = new WeakSet<object>();
 
@@ -57,6 +60,11 @@ const hasProfile = (): boolean => isValidNumber(userProfile.id) && userProfile.i
 
 // Whether this session's start-up answer is in the stores.
 export const IsMyClubCardApplied = hasProfile;
+
+// Whether the stores hold this session's answer from the server, not only the one stored by the
+// last run.
+const hasServerProfile = (): boolean =>
+  hasProfile() && appliedRoot !== undefined && !IsStoredMyClubCardAnswer(appliedRoot);
 
 const isSessionError = (error: unknown): boolean => FirstGraphQLErrorMessage(error) === NO_JWT;
 
@@ -109,6 +117,14 @@ function applyReply(root: GetMyClubCardRoot, user: MyClubCardUser, navigation?: 
   SessionStepsOf().hideBusyOverlay();
 }
 
+// A later answer replaces the one drawn (the stored one, or the last refresh's): each card draws
+// its club's new record, whether or not the club's date moved.
+function redrawClubCards(): void {
+  for (const store of userProfile.clubStateStores ?? []) {
+    if (store.club) userProfile.forceUpdateItemPresenterReference(store.club);
+  }
+}
+
 // Runs for every answer of the bound start-up query, cached or fresh. The first answer since
 // start or sign-in is applied even from the cache; later ones only when newer.
 export function ApplyMyClubCardResult(
@@ -133,7 +149,8 @@ function applyResult(
   const sessionEnded = failed && isSessionError(result.error);
   // The session ended: sign-in opens instead.
   if (sessionEnded) MarkStartupSettled();
-  if (failed && !sessionEnded && !hasProfile()) {
+  // With no answer from the server yet (at most the stored one drawn), the user may try again.
+  if (failed && !sessionEnded && !hasServerProfile()) {
     offerRetry(result, navigation);
     return;
   }
@@ -144,11 +161,10 @@ function applyResult(
     return;
   }
   const firstAnswer = !hasProfile();
-  const fresh = isQueryFetchFinished(
-    result as Record<string, unknown>,
-    MY_CLUBCARD_QUERY_KEY,
-    REPLY_ROOT,
-  );
+  const stored = IsStoredMyClubCardAnswer(root);
+  const fresh =
+    !stored &&
+    isQueryFetchFinished(result as Record<string, unknown>, MY_CLUBCARD_QUERY_KEY, REPLY_ROOT);
   const { user } = root;
   // An answer stored while the account was still signing up may predate its verification and
   // profile: the server's own answer decides whether sign-up opens.
@@ -159,11 +175,15 @@ function applyResult(
     // The stores read every field defensively and skip the null entries the reply may hold, so
     // the reply reaches them as their record shape.
     applyReply(root as GetMyClubCardRoot, user as MyClubCardUser, navigation);
+    if (!firstAnswer) redrawClubCards();
+    appliedRoot = root;
+    // The next start draws it first; an answer still signing up is not drawn, so not kept.
+    if (!stored && IsFinishedAccount()) StoreMyClubCardAnswer(root);
   }
   HideSplashScreen(true);
   // What waits for the stores (a launch link choosing a club's home or its guest page) waits for
   // the server's answer, not for one stored from an earlier run.
-  if (settles && !isBusy(result as Record<string, unknown>)) MarkStartupSettled();
+  if (settles && !stored && !isBusy(result as Record<string, unknown>)) MarkStartupSettled();
 }
 
 // The first answer of a signed-in start that comes before the my-clubs screen is bound goes
@@ -172,9 +192,18 @@ function applyResult(
 // The start settles when the screen's binding meets the answer (what waits for it navigates).
 export function ApplyMyClubCardAnswerBeforeScreen(result: MyClubCardResult): void {
   const root = result.GetMyClubCard;
-  if (!root || root.ok !== true || result.error || result.loading || hasProfile()) return;
+  if (!root || root.ok !== true || result.error || result.loading || hasServerProfile()) return;
   const { user } = root;
   if (!user || !IsFinishedUser(user as MyClubCardUser)) return;
   applyResult(result, undefined, false);
-  if (hasProfile()) appliedBeforeScreen.add(root);
+  if (appliedRoot === root) appliedBeforeScreen.add(root);
+}
+
+// The answer stored by the last run, read at start while the request is out: a finished
+// account's goes into the stores at once, so the first drawing has its cards. It neither hides
+// the overlay of a screen nor settles the start: the server's answer does.
+export function ApplyStoredMyClubCardAnswer(result: MyClubCardResult): void {
+  const root = result.GetMyClubCard;
+  if (!root || !IsStoredMyClubCardAnswer(root) || hasProfile()) return;
+  applyResult(result, undefined, false);
 }

@@ -24,6 +24,7 @@ import { getGraphQLClient, GetCachedToken } from './requestClient';
 import { RegisterSessionSteps } from '../app/sessionSteps';
 import { IsExistErrorForQuery, SignIn, SignOut } from './session';
 import { userProfile } from './stores/UserProfileStore';
+import { MY_CLUBCARD_ANSWER_KEY } from './myClubCardStoredAnswer';
 
 jest.mock('../account/socialLogout', () => ({
   ...jest.requireActual('../account/socialLogout'),
@@ -75,9 +76,12 @@ describe('SignIn', () => {
 
   test('a new token rebuilds the request client and is stored', async () => {
     const before = getGraphQLClient();
+    // The cards of whoever signed in before are not drawn for this account.
+    await AsyncStorage.setItem(MY_CLUBCARD_ANSWER_KEY, '{"ok":true,"user":{"id":2}}');
 
     await SignIn('new-token');
 
+    expect(await AsyncStorage.getItem(MY_CLUBCARD_ANSWER_KEY)).toBeNull();
     expect(getGraphQLClient()).not.toBe(before);
     expect(GetToken()).toBe('new-token');
     expect(await credentials.getCredential('token')).toBe('new-token');
@@ -120,6 +124,7 @@ describe('SignOut', () => {
       data: { ...defaultFeed, id: 8 },
     });
     await AsyncStorage.setItem(QUERY_CACHE_KEY, '{"Feed:8":{}}');
+    await AsyncStorage.setItem(MY_CLUBCARD_ANSWER_KEY, '{"ok":true,"user":{"id":2}}');
 
     await SignOut();
 
@@ -129,6 +134,7 @@ describe('SignOut', () => {
     expect(GetCachedToken()).toBeUndefined();
     expect(client.cache.extract()).toEqual({});
     expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(MY_CLUBCARD_ANSWER_KEY)).toBeNull();
     expect(await GetPrevLocationList(1)).toBeUndefined();
     expect(await AsyncStorage.getItem(PREV_LOCATION_LIST_KEY)).toBeNull();
     await InitialLoadLocalStorage();

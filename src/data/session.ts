@@ -4,6 +4,7 @@ import { notificationStateStore } from './stores/NotificationStateStore';
 import { RemoveAllLocalImagePath } from './imageNames';
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { ClearLocalStorage, SetToken } from './localSettings';
+import { ClearStoredMyClubCardAnswer } from './myClubCardStoredAnswer';
 import { pinLock } from './pinLockState';
 import { ClearPrevLocationList } from './prevLocationList';
 import { PurgePersistedQueryCache, QueryClientClearStore } from './queryClientRegistry';
@@ -89,6 +90,7 @@ async function runSignOut(logoutFn: LogoutFunction | undefined): Promise<void> {
   signOutOfProviders(logoutFn);
   userProfile.setLoggedIn(false);
   ResetGraphQLClient();
+  await step('stored start-up answer', ClearStoredMyClubCardAnswer);
   await step('token', () => SetToken(undefined));
   await step('cache', QueryClientClearStore);
   await step('settings record', ClearLocalStorage);
@@ -117,6 +119,10 @@ export async function SignIn(token: string): Promise<void> {
   await signingOut;
   if (token !== GetCachedToken()) {
     ResetGraphQLClient();
+    // Another account's cards are never drawn for this one.
+    await ClearStoredMyClubCardAnswer().catch((error: unknown) =>
+      DebugLog('sign-in: stored start-up answer', ErrorMessage(error)),
+    );
     await SetToken(token);
   }
   userProfile.setLoggedIn(true);

@@ -1,6 +1,7 @@
 import { DebugLog, ErrorMessage } from './DebugLog';
 import { GetToken, InitialLoadLocalStorage } from './localSettings';
-import { StartMyClubCardRequests } from './myClubCardRequest';
+import { ShowStoredMyClubCardAnswer, StartMyClubCardRequests } from './myClubCardRequest';
+import { ReadStoredMyClubCardAnswer } from './myClubCardStoredAnswer';
 import { userProfile } from './stores/UserProfileStore';
 
 let reading: Promise<void> | undefined;
@@ -9,7 +10,10 @@ let read = false;
 async function readSession(): Promise<void> {
   try {
     await InitialLoadLocalStorage();
-    if (GetToken()) userProfile.setLoggedIn(true);
+    if (GetToken()) {
+      userProfile.setLoggedIn(true);
+      ShowStoredMyClubCardAnswer(await ReadStoredMyClubCardAnswer());
+    }
   } catch (error) {
     DebugLog('start-up session: read failed', ErrorMessage(error));
   }
@@ -18,8 +22,8 @@ async function readSession(): Promise<void> {
 }
 
 // Reads the settings record and the token, once, before the app is first drawn: with a token
-// the session counts as signed in from the first drawing on, and the start-up query is already
-// out. The my-clubs tab still runs the rest of the session's start-up.
+// the session counts as signed in from the first drawing on, the start-up answer stored by the
+// last run is in the stores, and the start-up query is already out. The my-clubs tab still runs the rest of the session's start-up.
 export function ReadStartupSession(): Promise<void> {
   reading ??= readSession();
   return reading;

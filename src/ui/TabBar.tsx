@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -43,15 +43,45 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   };
 }
 
+// The root routes drawn over the screens as boxes, the screens below staying in sight.
+const BOX_ROUTES = new Set(['MessageBox', 'PopupMenu', 'ActionSheet']);
+
+// Whether the tab is its navigator's selected one and the routes over it are boxes only.
+function isUnderBoxOnly(
+  navigation: NavigationProp<ParamListBase> | undefined,
+  routeKey: string | undefined,
+): boolean {
+  const own = navigation?.getState();
+  if (!own || own.routes[own.index]?.key !== routeKey) return false;
+  let boxes = 0;
+  let childKey = own.key;
+  for (let parent = navigation?.getParent(); parent; parent = parent.getParent()) {
+    const state = parent.getState();
+    const at = state.routes.findIndex((route) => route.state?.key === childKey);
+    if (at < 0 || at > state.index) return false;
+    const above = state.routes.slice(at + 1, state.index + 1);
+    if (!above.every((route) => BOX_ROUTES.has(route.name))) return false;
+    boxes += above.length;
+    childKey = state.key;
+  }
+  return boxes > 0;
+}
+
 // A tab's screen under its title as the page heading, since tab screens draw no header.
 function titledTab(tab: TabRoute): TabRoute['component'] {
   const { name } = tab;
   const Screen = mapNavigationStateParamsToProps(tab.component);
-  function TitledTab(props: object) {
+  function TitledTab(props: {
+    navigation?: NavigationProp<ParamListBase>;
+    route?: { key: string };
+  }) {
     const focused = useIsFocused();
+    // A box laid over the tabs takes the focus, but the tab stays drawn under it.
+    const shown =
+      focused || (Platform.OS === 'web' && isUnderBoxOnly(props.navigation, props.route?.key));
     const title = tab.title?.() ?? ScreenTitle(name);
     return (
-      <View style={[styles.tab, !focused && Platform.OS === 'web' && styles.hidden]}>
+      <View style={[styles.tab, !shown && Platform.OS === 'web' && styles.hidden]}>
         {title ? <ScreenHeading title={title} /> : null}
         <Screen {...props} />
       </View>

@@ -18,10 +18,42 @@ export const PLACE_HOLDERS = {
   LINK_L: require('../res/images/placeholder_linkL.png'),
 } as const satisfies Record<string, number>;
 
-// The app's emblem and the map's markers and buttons.
+// The app's fixed pictures: the ad mark, the emblem, the sign-in, share and invitation icons, the
+// name mark and logos, a picture of the app's screen, and the map's markers and buttons. The
+// welcome lettering and the large logo are the text language's (LetteringImage).
 export const COMMON_IMAGES = {
+  AD: require('../res/images/adMark.png'),
   ZAV: require('../res/images/zavD.png'),
   SMALL_ZAV: require('../res/images/small_zavD.png'),
+  EMAIL: require('../res/images/email.png'),
+  GOOGLE: require('../res/images/google.png'),
+  FACEBOOK: require('../res/images/facebook.png'),
+  INSTAGRAM: require('../res/images/instagram.png'),
+  INSTAGRAM_SC: require('../res/images/instagramSingleColor.png'),
+  KAKAO: require('../res/images/kakao.png'),
+  LINE: require('../res/images/line.png'),
+  NAVER: require('../res/images/naver.png'),
+  TWITTER: require('../res/images/twitter.png'),
+  MESSAGE: require('../res/images/message.png'),
+  CONTACTS: require('../res/images/contacts.png'),
+  FACEBOOKMESSENGER: require('../res/images/facebookMessenger.png'),
+  WHATSAPP: require('../res/images/whatsapp.png'),
+  TELEGRAM: require('../res/images/telegram.png'),
+  WECHAT: require('../res/images/wechat.png'),
+  SNAPCHAT: require('../res/images/snapchat.png'),
+  SLACK: require('../res/images/slack.png'),
+  LINK: require('../res/images/link.png'),
+  QRCODE: require('../res/images/qrcode.png'),
+  OTHERS: require('../res/images/others.png'),
+  TOLVEK: require('../res/images/tolvek.png'),
+  LOGO_D: require('../res/images/logoD.png'),
+  get LOGO_L(): number {
+    return LetteringImage('LOGO_L');
+  },
+  get WELCOME(): number {
+    return LetteringImage('WELCOME');
+  },
+  APP_SCREEN: require('../res/images/appScreen.png'),
   MAP_CENTER_PIN: require('../res/images/mapCenterPin.png'),
   MAP_CUR_LOCATION_BUTTON_DEF: require('../res/images/curLocationButtonDef.png'),
   MAP_CUR_LOCATION_BUTTON_SEL: require('../res/images/curLocationButtonSel.png'),

@@ -126,7 +126,8 @@ export function buildEnglishText() {
     // What the app says for each error code of the server's replies.
     SERVER_ERROR: {
       BAD_INPUT: 'Some of what was entered was not accepted.',
-      SIGN_UP_BAD_INPUT: 'Check the email address.\nThe password needs at least 8 characters.',
+      INVALID_EMAIL: 'Check the email address.',
+      SHORT_PASSWORD: 'The password needs at least 8 characters.',
       FORBIDDEN: 'This is not allowed.',
       NOT_FOUND: 'This could not be found.',
       ACCOUNT_GONE: 'This account no longer exists.',
@@ -139,6 +140,8 @@ export function buildEnglishText() {
       CODE_EXPIRED: 'The code has expired.\nAsk for a new code.',
       CODE_TRIED_TOO_OFTEN: 'The code was tried too often.\nAsk for a new code.',
       NO_CODE_WAITING: 'No code is waiting for this account.\nAsk for a new code.',
+      CODE_RESEND_TOO_SOON:
+        'A code was sent less than a minute ago.\nYou can ask for a new one a minute after it.',
       UNKNOWN: 'The server could not do this.\nPlease try again.',
     },
     ACCESSIBILITY: {

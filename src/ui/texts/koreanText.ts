@@ -126,7 +126,8 @@ export function buildKoreanText(): TextTable {
     // What the app says for each error code of the server's replies.
     SERVER_ERROR: {
       BAD_INPUT: '입력한 내용 중 받아들여지지 않은 것이 있습니다',
-      SIGN_UP_BAD_INPUT: '이메일 주소를 확인해 주세요.\n비밀번호는 8자 이상이어야 합니다',
+      INVALID_EMAIL: '이메일 주소를 확인해 주세요',
+      SHORT_PASSWORD: '비밀번호는 8자 이상이어야 합니다',
       FORBIDDEN: '허용되지 않은 작업입니다',
       NOT_FOUND: '찾을 수 없습니다',
       ACCOUNT_GONE: '이 계정은 더 이상 없습니다',
@@ -139,6 +140,8 @@ export function buildKoreanText(): TextTable {
       CODE_EXPIRED: '인증번호가 만료되었습니다.\n새 인증번호를 받아 주세요',
       CODE_TRIED_TOO_OFTEN: '인증번호를 너무 여러 번 입력했습니다.\n새 인증번호를 받아 주세요',
       NO_CODE_WAITING: '이 계정으로 보낸 인증번호가 없습니다.\n새 인증번호를 받아 주세요',
+      CODE_RESEND_TOO_SOON:
+        '조금 전에 인증번호를 보냈습니다.\n보낸 지 1분 후에 새 인증번호를 요청할 수 있습니다',
       UNKNOWN: '서버가 요청을 처리하지 못했습니다.\n다시 시도해 주세요',
     },
     ACCESSIBILITY: {

@@ -38,7 +38,15 @@ describe('server error codes', () => {
 
   test.each<[string, number, ServerErrorContext, string]>([
     ['wrong password', ERROR.WRONG_PASSWORD, 'signIn', 'SERVER_ERROR.WRONG_PASSWORD'],
-    ['short password at sign-up', ERROR.BAD_INPUT, 'signUp', 'SERVER_ERROR.SIGN_UP_BAD_INPUT'],
+    ['short password at sign-up', ERROR.SHORT_PASSWORD, 'signUp', 'SERVER_ERROR.SHORT_PASSWORD'],
+    ['invalid address at sign-up', ERROR.INVALID_EMAIL, 'signUp', 'SERVER_ERROR.INVALID_EMAIL'],
+    ['other bad input at sign-up', ERROR.BAD_INPUT, 'signUp', 'SERVER_ERROR.BAD_INPUT'],
+    [
+      'a new code asked for too soon',
+      ERROR.VERIFICATION_CODE_RESEND_TOO_SOON,
+      'account',
+      'SERVER_ERROR.CODE_RESEND_TOO_SOON',
+    ],
     ['bad input elsewhere', ERROR.BAD_INPUT, 'other', 'SERVER_ERROR.BAD_INPUT'],
     ['existing account', ERROR.ACCOUNT_EXISTS, 'signUp', 'ACCOUNT.MESSAGE.EXIST_USER'],
     [
@@ -70,6 +78,9 @@ describe('server error codes', () => {
       CODE_EXPIRED: ERROR.VERIFICATION_CODE_EXPIRED,
       CODE_TRIED_TOO_OFTEN: ERROR.VERIFICATION_CODE_TRIED_TOO_OFTEN,
       NO_CODE_WAITING: ERROR.NO_VERIFICATION_CODE,
+      CODE_RESEND_TOO_SOON: ERROR.VERIFICATION_CODE_RESEND_TOO_SOON,
+      INVALID_EMAIL: ERROR.INVALID_EMAIL,
+      SHORT_PASSWORD: ERROR.SHORT_PASSWORD,
       FEED_GONE: ERROR.FEED_GONE,
       ZAV_GONE: ERROR.ZAV_GONE,
       ZAV_FULL: ERROR.ZAV_FULL,
