@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  LinkingContext,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -12,6 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 import { Login } from '../account/LoginStack';
+import { IsSplashScreenHidden } from '../data/splashScreen';
 import { PinCode, SearchTagEditor } from '../account/placeholderScreens';
 import { MAIN_ROUTE_PATHS, Main } from '../clubs/ClubStack';
 import {
@@ -24,9 +20,10 @@ import {
 import { ActionSheet } from '../clubs/placeholderScreens';
 import { APP_COLOR, TRANSPARENT } from './appColors';
 import type { CardStackComponent } from './CardStack';
+import { BackAsEscape } from './escapeClose';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
+import { NAVIGATION_LINKING } from './navigationLinking';
 import { TrackNavigationState } from './navigationTracking';
-import { pathWithPlainParams } from './pathWithPlainParams';
 import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from './nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from './overlayScreens';
 import { rootNavigationRef } from './rootNavigation';
@@ -46,19 +43,32 @@ import { windowCardStyle } from './windowCardStyle';
 // `npm run bench` prints the start bundle's size against its target.
 const Stack = createStackNavigator();
 
-const fade: StackNavigationOptions = { ...TransitionPresets.ModalFadeTransition };
-const fromBottom: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
+// Each transition names an animation: the stack runs none in a browser unless a route names one.
+const fade: StackNavigationOptions = {
+  ...TransitionPresets.ModalFadeTransition,
+  animation: 'default',
+};
+const fromBottom: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  animation: 'default',
+};
 
 const messageBoxTiming = {
   animation: 'timing' as const,
   config: { duration: 300, easing: Easing.out(Easing.poly(4)) },
 };
 const messageBoxFade: StackNavigationOptions = {
+  animation: 'default',
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
   transitionSpec: { open: messageBoxTiming, close: messageBoxTiming },
 };
+
+// The welcome screen that a signed-out start opens shows at once, in the place of the splash
+// screen (in a browser, of the page's drawn copy of it); a later opening (a sign-out) fades in.
+const loginTransition = (): StackNavigationOptions =>
+  IsSplashScreenHidden() ? fade : { animation: 'none' };
 
 // Every route is laid over what is below, as tall as the window; none is dismissed by a gesture.
 const rootOptions: StackNavigationOptions = {
@@ -69,9 +79,13 @@ const rootOptions: StackNavigationOptions = {
 };
 
 // The stacks of the root stack, by route, and the transition each opens with.
-const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
+const STACK_ROUTES: [
+  string,
+  CardStackComponent,
+  StackNavigationOptions | (() => StackNavigationOptions),
+][] = [
   ['Main', Main, fade],
-  ['Login', Login, fade],
+  ['Login', Login, loginTransition],
   ['GuestMain', GuestMain, fromBottom],
   ['ClubSettingPopup', ClubSettingPopup, fromBottom],
   ['ClubJoinFormPopup', ClubJoinFormPopup, fromBottom],
@@ -111,52 +125,46 @@ const theme: Theme = {
 // container's own title misses the first tab of a nested navigator.
 const documentTitle = { enabled: false };
 
-// The links the navigators draw (a header's back button, a tab) carry only plain params.
-const linkBuilding = { options: { prefixes: [], getPathFromState: pathWithPlainParams } };
-
 const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
 
-// The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
-// parameters hold functions and elements, and deep links are read by the app root, so the
-// stack takes no part in URL linking; the links its headers draw leave those params out.
+const backAsEscape = ({ route }: { route: { key: string; name: string } }) => BackAsEscape(route);
+
+// The root modal stack: the club stack first, then the stacks and overlays laid over it. In a
+// browser the page's address names the screen shown and its history follows the steps (see
+// navigationLinking); deep links are read by the app root.
 export function RootNavigator() {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
       theme={theme}
+      linking={NAVIGATION_LINKING}
       documentTitle={documentTitle}
       onReady={trackRootState}
       onStateChange={TrackNavigationState}
     >
-      <LinkingContext.Provider value={linkBuilding}>
-        <Stack.Navigator
-          initialRouteName="Main"
-          screenOptions={rootOptions}
-          UNSTABLE_router={rootRouter}
-        >
-          {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
-            <Stack.Screen key={name} name={name} component={stack} options={options} />
-          ))}
-          <Stack.Screen
-            name="SearchTagEditor"
-            component={SearchTagEditorRoute}
-            options={fromBottom}
-          />
-          <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
-          {STACKED_POPUPS.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={PopupViewerRoute}
-              options={fromBottom}
-            />
-          ))}
-          <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
-          <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
-          <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
-          <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
-        </Stack.Navigator>
-      </LinkingContext.Provider>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={rootOptions}
+        screenListeners={backAsEscape}
+        UNSTABLE_router={rootRouter}
+      >
+        {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
+          <Stack.Screen key={name} name={name} component={stack} options={options} />
+        ))}
+        <Stack.Screen
+          name="SearchTagEditor"
+          component={SearchTagEditorRoute}
+          options={fromBottom}
+        />
+        <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
+        {STACKED_POPUPS.map((name) => (
+          <Stack.Screen key={name} name={name} component={PopupViewerRoute} options={fromBottom} />
+        ))}
+        <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
+        <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
+        <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
+        <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

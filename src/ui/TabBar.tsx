@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -22,6 +22,8 @@ export interface TabRoute {
   accessibilityLabel?: string;
   // The screen's heading, read when it draws; else the title the text tables give its route.
   title?: () => string | undefined;
+  // False: the tab mounts with the bar, shown or not (by default when first shown).
+  lazy?: false;
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
@@ -43,15 +45,22 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   };
 }
 
+// Whether this tab is the one its bar shows. A route laid over the bar (a popup, a menu, a card)
+// takes the focus but leaves the tab shown, and seen through the route's backdrop.
+function useIsShownTab(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
+}
+
 // A tab's screen under its title as the page heading, since tab screens draw no header.
 function titledTab(tab: TabRoute): TabRoute['component'] {
   const { name } = tab;
   const Screen = mapNavigationStateParamsToProps(tab.component);
   function TitledTab(props: object) {
-    const focused = useIsFocused();
+    const shown = useIsShownTab();
     const title = tab.title?.() ?? ScreenTitle(name);
     return (
-      <View style={[styles.tab, !focused && Platform.OS === 'web' && styles.hidden]}>
+      <View style={[styles.tab, !shown && Platform.OS === 'web' && styles.hidden]}>
         {title ? <ScreenHeading title={title} /> : null}
         <Screen {...props} />
       </View>
@@ -64,6 +73,9 @@ function titledTab(tab: TabRoute): TabRoute['component'] {
     : Object.assign(TitledTab, { navigationOptions: options });
 }
 
+// In a browser every tab change is a step of the page's history, which Back retraces.
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 // A bottom tab bar whose tabs get their route parameters as properties. Tab changes are not
 // animated and a tab press only selects the tab.
 export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): TabBarComponent {
@@ -73,7 +85,11 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
       key={tab.name}
       name={tab.name}
       component={titledTab(tab)}
-      options={{ ...tabOptions(tab), tabBarButtonTestID: `tab-${tab.name}` }}
+      options={{
+        ...tabOptions(tab),
+        tabBarButtonTestID: `tab-${tab.name}`,
+        ...(tab.lazy === false ? { lazy: false } : {}),
+      }}
     />
   ));
   function TabBarNavigator() {
@@ -81,6 +97,7 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
       <Tabs.Navigator
         initialRouteName={initialRouteName}
         UNSTABLE_router={keepParamsRouter}
+        backBehavior={BACK_BEHAVIOR}
         screenOptions={{
           headerShown: false,
           animation: 'none',

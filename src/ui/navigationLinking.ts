@@ -1,0 +1,94 @@
+import type { getPathFromState, LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+type LinkState = Parameters<typeof getPathFromState>[0];
+
+interface LooseRoute {
+  name: string;
+  params?: object;
+  state?: LooseState;
+}
+
+interface LooseState {
+  index?: number;
+  routes: LooseRoute[];
+}
+
+// The main tabs, whose addresses a reload opens again. Every other screen needs the records it
+// was opened with, which no address carries.
+export const ROOT_TAB_NAMES = ['MyClub', 'ClubNews', 'SearchClub', 'Setting'] as const;
+
+// Routes laid over a screen (popups, message boxes, menus, the PIN screen): the page keeps the
+// address of the screen below while they show; each still takes a step of the history.
+const OVERLAY_ROUTES = new Set([
+  'SearchTagEditor',
+  'FadePopupViewer',
+  'PopupViewer1',
+  'PopupViewer2',
+  'PopupViewer3',
+  'PopupViewer4',
+  'PopupViewer5',
+  'MessageBox',
+  'PopupMenu',
+  'ActionSheet',
+  'PinCode',
+  'ClubFadePopupViewer',
+]);
+
+// The welcome screen is the site's front page.
+const FRONT_PAGE_ROUTE = 'SignInPopup';
+
+// The route a navigator opens next when its own state is not made yet: the one it was asked for.
+function requestedChild(route: LooseRoute): LooseRoute | undefined {
+  const { screen, params } = (route.params ?? {}) as { screen?: unknown; params?: object };
+  return typeof screen === 'string' ? { name: screen, params } : undefined;
+}
+
+// The screen the user sees: the focused route of each navigator down from the root, passing
+// over the overlays on top of a stack.
+function shownRouteName(state: LooseState): string | undefined {
+  let name: string | undefined;
+  let current: LooseState | undefined = state;
+  while (current) {
+    const upTo = current.routes.slice(0, (current.index ?? current.routes.length - 1) + 1);
+    const route = upTo.reverse().find((each) => !OVERLAY_ROUTES.has(each.name));
+    if (!route) break;
+    name = route.name;
+    const child = route.state ? undefined : requestedChild(route);
+    current = route.state ?? (child ? { routes: [child] } : undefined);
+  }
+  return name;
+}
+
+// The page's address for a navigation state: the shown screen's name, and nothing of its
+// params (they hold records, callbacks and elements, and texts the user typed).
+export function addressOfState(state: LinkState): string {
+  const name = shownRouteName(state as LooseState);
+  return !name || name === FRONT_PAGE_ROUTE ? '/' : `/${encodeURIComponent(name)}`;
+}
+
+// The state an address opens: a main tab's address opens that tab; any other gives none, so the
+// app opens as it starts (a deep link is read by the app root).
+export function stateOfAddress(path: string): LinkState | undefined {
+  const name = RootTabOfAddress(path);
+  if (!name) return undefined;
+  const tabs = { routes: [{ name }] };
+  return { routes: [{ name: 'Main', state: { routes: [{ name: 'Root', state: tabs }] } }] };
+}
+
+// The main tab an address names, if any.
+export function RootTabOfAddress(path: string): string | undefined {
+  const name = path.split(/[?#]/)[0]?.replace(/^\/+|\/+$/g, '');
+  return ROOT_TAB_NAMES.find((tab) => tab === name);
+}
+
+// In a browser the address follows the shown screen and the page's history its steps; on
+// phones links reach the app root only.
+export const NAVIGATION_LINKING: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: (path) => stateOfAddress(path) as ReturnType<LinkingGetState>,
+  getPathFromState: addressOfState,
+};
+
+type LinkingGetState = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
