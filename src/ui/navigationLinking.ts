@@ -10,6 +10,7 @@ interface LooseRoute {
 }
 
 interface LooseState {
+  type?: string;
   index?: number;
   routes: LooseRoute[];
 }
@@ -44,27 +45,49 @@ function requestedChild(route: LooseRoute): LooseRoute | undefined {
   return typeof screen === 'string' ? { name: screen, params } : undefined;
 }
 
+interface ClubParams {
+  club?: { id?: unknown };
+  params?: ClubParams;
+}
+
+// The club of a route's params. A tab bar's route also names it in the params it handed to the
+// tab it opened on, since all its tabs show that one club; a stack's may have been left since.
+function clubIdOf(route: LooseRoute): number | undefined {
+  let params = route.params as ClubParams | undefined;
+  while (params) {
+    const id = params.club?.id;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return id;
+    params = route.state?.type === 'tab' ? params.params : undefined;
+  }
+  return undefined;
+}
+
 // The screen the user sees: the focused route of each navigator down from the root, passing
-// over the overlays on top of a stack.
-function shownRouteName(state: LooseState): string | undefined {
-  let name: string | undefined;
+// over the overlays on top of a stack; and the club it belongs to, as the routes down to it
+// were given.
+function shownRoute(state: LooseState): { name?: string; clubId?: number } {
+  const shown: { name?: string; clubId?: number } = {};
   let current: LooseState | undefined = state;
   while (current) {
     const upTo = current.routes.slice(0, (current.index ?? current.routes.length - 1) + 1);
     const route = upTo.reverse().find((each) => !OVERLAY_ROUTES.has(each.name));
     if (!route) break;
-    name = route.name;
+    shown.name = route.name;
+    shown.clubId = clubIdOf(route) ?? shown.clubId;
     const child = route.state ? undefined : requestedChild(route);
     current = route.state ?? (child ? { routes: [child] } : undefined);
   }
-  return name;
+  return shown;
 }
 
-// The page's address for a navigation state: the shown screen's name, and nothing of its
-// params (they hold records, callbacks and elements, and texts the user typed).
+// The page's address for a navigation state: the shown screen's name and, for a club's screen,
+// the club's id, which a reload opens again (readDeepLink). Nothing else of the params goes in:
+// they hold records, callbacks, elements and texts the user typed.
 export function addressOfState(state: LinkState): string {
-  const name = shownRouteName(state as LooseState);
-  return !name || name === FRONT_PAGE_ROUTE ? '/' : `/${encodeURIComponent(name)}`;
+  const { name, clubId } = shownRoute(state as LooseState);
+  if (!name || name === FRONT_PAGE_ROUTE) return '/';
+  const path = `/${encodeURIComponent(name)}`;
+  return clubId === undefined ? path : `${path}?clubId=${clubId}`;
 }
 
 // The state an address opens: a main tab's address opens that tab; any other gives none, so the
