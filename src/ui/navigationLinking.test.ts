@@ -98,7 +98,7 @@ test.each([
   ['/ClubNews/', 'ClubNews'],
   ['/MyClub#top', 'MyClub'],
 ])('the address %s opens its main tab', (address, tab) => {
-  expect(stateOfAddress(address)).toEqual({
+  expect(stateOfAddress(address, true)).toEqual({
     routes: [
       { name: 'Main', state: { routes: [{ name: 'Root', state: { routes: [{ name: tab }] } }] } },
     ],
@@ -108,7 +108,17 @@ test.each([
 test.each(['/', '/ClubHome?clubId=3', '/ClubFeed', `/${btoa('invite?clubId=1')}`, '/setting'])(
   'the address %s opens the app as it starts',
   (address) => {
-    expect(stateOfAddress(address)).toBeUndefined();
+    expect(stateOfAddress(address, true)).toBeUndefined();
+  },
+);
+
+test.each(['/', '/Setting', '/SignUpView', `/${btoa('verification?code=1')}`])(
+  'without a session the address %s opens the welcome screen over the tabs',
+  (address) => {
+    expect(stateOfAddress(address, false)).toEqual({
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'Login', state: { routes: [{ name: 'SignInPopup' }] } }],
+    });
   },
 );
 

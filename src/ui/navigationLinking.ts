@@ -1,5 +1,6 @@
 import type { getPathFromState, LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { GetToken } from '../data/localSettings';
 
 type LinkState = Parameters<typeof getPathFromState>[0];
 
@@ -90,9 +91,17 @@ export function addressOfState(state: LinkState): string {
   return clubId === undefined ? path : `${path}?clubId=${clubId}`;
 }
 
-// The state an address opens: a main tab's address opens that tab; any other gives none, so the
-// app opens as it starts (a deep link is read by the app root).
-export function stateOfAddress(path: string): LinkState | undefined {
+// Without a session every address opens the welcome screen, as the first step of the page's
+// history: Back from it leaves the app, and nothing the signed-out app draws is left behind it.
+const WELCOME_STATE = {
+  index: 1,
+  routes: [{ name: 'Main' }, { name: 'Login', state: { routes: [{ name: FRONT_PAGE_ROUTE }] } }],
+};
+
+// The state an address opens: with a session a main tab's address opens that tab, and any other
+// gives none, so the app opens as it starts (a deep link is read by the app root).
+export function stateOfAddress(path: string, signedIn: boolean): LinkState | undefined {
+  if (!signedIn) return WELCOME_STATE as LinkState;
   const name = RootTabOfAddress(path);
   if (!name) return undefined;
   const tabs = { routes: [{ name }] };
@@ -105,12 +114,21 @@ export function RootTabOfAddress(path: string): string | undefined {
   return ROOT_TAB_NAMES.find((tab) => tab === name);
 }
 
+// Whether the page opens on the my-clubs tab: on phones always; in a browser unless its address
+// names another main tab (a reload of that tab).
+export function OpensOnMyClubTab(): boolean {
+  if (Platform.OS !== 'web') return true;
+  const tab = RootTabOfAddress(globalThis.location?.pathname ?? '/');
+  return tab === undefined || tab === 'MyClub';
+}
+
 // In a browser the address follows the shown screen and the page's history its steps; on
 // phones links reach the app root only.
 export const NAVIGATION_LINKING: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  getStateFromPath: (path) => stateOfAddress(path) as ReturnType<LinkingGetState>,
+  getStateFromPath: (path) =>
+    stateOfAddress(path, Boolean(GetToken())) as ReturnType<LinkingGetState>,
   getPathFromState: addressOfState,
 };
 
