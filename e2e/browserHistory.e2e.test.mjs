@@ -161,6 +161,9 @@ for (const viewport of VIEWPORTS) {
       // The page opened from a blank one, which Back returns to.
       await page.goBack();
       assert.equal(page.url(), 'about:blank');
+      await page.goForward();
+      await assertOnScreen(page, 'sign-in-popup', viewport);
+      noPageErrors(app);
     } finally {
       await app.close();
     }
