@@ -199,6 +199,8 @@ export function MapSurfaceMarker(props: MapSurfaceMarkerProps) {
   return (
     <Pressable
       testID={`map-marker-${identifier}`}
+      // A named element needs a role: a marker that takes no press is a picture.
+      accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={identifier}
       style={[styles.marker, place]}
       onPress={onPress}

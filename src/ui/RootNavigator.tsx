@@ -5,8 +5,10 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, Platform } from 'react-native';
 import { Login } from '../account/LoginStack';
+import { CheckValidSocialLogin, GetValidSocialLogin } from '../account/socialLoginList';
 import { IsSplashScreenHidden } from '../data/splashScreen';
 import { PinCode, SearchTagEditor } from '../account/placeholderScreens';
 import { MAIN_ROUTE_PATHS, Main } from '../clubs/ClubStack';
@@ -78,6 +80,27 @@ const rootOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The welcome screen lists the sign-in providers on offer, known once they have been checked. A
+// signed-out start in a browser opens it at once (the page's address), so it draws after the
+// check, as it did when the start opened it only then.
+function afterSignInCheck(Stack: CardStackComponent): CardStackComponent {
+  function CheckedLogin(props: { route?: { params?: object } }) {
+    const [checked, setChecked] = useState(() => GetValidSocialLogin().length > 0);
+    useEffect(() => {
+      if (checked) return undefined;
+      let mounted = true;
+      void CheckValidSocialLogin().finally(() => {
+        if (mounted) setChecked(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [checked]);
+    return checked ? <Stack {...props} /> : null;
+  }
+  return Object.assign(CheckedLogin, { routeNames: Stack.routeNames });
+}
+
 // The stacks of the root stack, by route, and the transition each opens with.
 const STACK_ROUTES: [
   string,
@@ -85,7 +108,7 @@ const STACK_ROUTES: [
   StackNavigationOptions | (() => StackNavigationOptions),
 ][] = [
   ['Main', Main, fade],
-  ['Login', Login, loginTransition],
+  ['Login', Platform.OS === 'web' ? afterSignInCheck(Login) : Login, loginTransition],
   ['GuestMain', GuestMain, fromBottom],
   ['ClubSettingPopup', ClubSettingPopup, fromBottom],
   ['ClubJoinFormPopup', ClubJoinFormPopup, fromBottom],

@@ -88,8 +88,22 @@ test.each([
     ),
     '/SignUpView',
   ],
+  [
+    "a screen over the club's tabs, of the current club",
+    rootState([
+      tabs('MyClub'),
+      { name: 'Club', state: { type: 'tab', index: 0, routes: [{ name: 'ClubHome' }] } },
+      { name: 'ClubInfo', params: { changedClubState: onSelect } },
+    ]),
+    '/ClubInfo?clubId=7',
+  ],
+  [
+    'a screen over a main tab, not of the current club',
+    rootState([tabs('ClubNews'), { name: 'ClubFeed', params: { feed: { id: 4 } } }]),
+    '/ClubFeed',
+  ],
 ])('the address of %s', (_case, state, address) => {
-  expect(addressOfState(state)).toBe(address);
+  expect(addressOfState(state, 7)).toBe(address);
 });
 
 test.each([

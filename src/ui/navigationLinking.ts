@@ -1,6 +1,7 @@
 import type { getPathFromState, LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { GetToken } from '../data/localSettings';
+import { getCurrentClubId } from '../data/storeFacade';
 
 type LinkState = Parameters<typeof getPathFromState>[0];
 
@@ -63,14 +64,25 @@ function clubIdOf(route: LooseRoute): number | undefined {
   return undefined;
 }
 
+// The club's own screens: its tab bar and whatever was opened over it.
+const CLUB_ROUTE = 'Club';
+
+interface ShownRoute {
+  name?: string;
+  // The club its route params name.
+  clubId?: number;
+  // Whether it lies over the club's tab bar.
+  inClub: boolean;
+}
+
 // The screen the user sees: the focused route of each navigator down from the root, passing
-// over the overlays on top of a stack; and the club it belongs to, as the routes down to it
-// were given.
-function shownRoute(state: LooseState): { name?: string; clubId?: number } {
-  const shown: { name?: string; clubId?: number } = {};
+// over the overlays on top of a stack.
+function shownRoute(state: LooseState): ShownRoute {
+  const shown: ShownRoute = { inClub: false };
   let current: LooseState | undefined = state;
   while (current) {
     const upTo = current.routes.slice(0, (current.index ?? current.routes.length - 1) + 1);
+    if (upTo.some((each) => each.name === CLUB_ROUTE)) shown.inClub = true;
     const route = upTo.reverse().find((each) => !OVERLAY_ROUTES.has(each.name));
     if (!route) break;
     shown.name = route.name;
@@ -82,13 +94,15 @@ function shownRoute(state: LooseState): { name?: string; clubId?: number } {
 }
 
 // The page's address for a navigation state: the shown screen's name and, for a club's screen,
-// the club's id, which a reload opens again (readDeepLink). Nothing else of the params goes in:
-// they hold records, callbacks, elements and texts the user typed.
-export function addressOfState(state: LinkState): string {
-  const { name, clubId } = shownRoute(state as LooseState);
+// the club's id (its params', else the current club's for a screen over the club's tab bar),
+// which a reload opens again (readDeepLink). Nothing else of the params goes in: they hold
+// records, callbacks, elements and texts the user typed.
+export function addressOfState(state: LinkState, currentClubId?: number): string {
+  const { name, clubId, inClub } = shownRoute(state as LooseState);
   if (!name || name === FRONT_PAGE_ROUTE) return '/';
   const path = `/${encodeURIComponent(name)}`;
-  return clubId === undefined ? path : `${path}?clubId=${clubId}`;
+  const club = clubId ?? (inClub ? currentClubId : undefined);
+  return club === undefined ? path : `${path}?clubId=${club}`;
 }
 
 // Without a session every address opens the welcome screen, as the first step of the page's
@@ -129,7 +143,7 @@ export const NAVIGATION_LINKING: LinkingOptions<ParamListBase> = {
   prefixes: [],
   getStateFromPath: (path) =>
     stateOfAddress(path, Boolean(GetToken())) as ReturnType<LinkingGetState>,
-  getPathFromState: addressOfState,
+  getPathFromState: (state) => addressOfState(state, getCurrentClubId()),
 };
 
 type LinkingGetState = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
