@@ -92,12 +92,12 @@ for (const viewport of VIEWPORTS) {
       const { samples } = await drawingDuring(page, 'popup-menu', () =>
         page.getByTestId('title-button-showMenuPopupFn').click(),
       );
+      await assertShownInWindow(page, 'club-home-members', viewport);
+      await assertShownInWindow(page, 'club-home-info', viewport);
       const opacities = samples.map(({ opacity }) => opacity.toFixed(2)).join(' ');
       assert.ok(samples[0].opacity < 0.5, `the menu showed at once: ${opacities}`);
       const full = samples.find(({ opacity }) => opacity > 0.99);
       assert.ok(full.t - samples[0].t > 100, `the menu showed too soon: ${opacities}`);
-      await assertShownInWindow(page, 'club-home-members', viewport);
-      await assertShownInWindow(page, 'club-home-info', viewport);
       noPageErrors(app);
     } finally {
       await app.close();
