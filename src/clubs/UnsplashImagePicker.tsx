@@ -61,7 +61,7 @@ function PhotoTile({ photo, onChoose }: { photo: UnsplashPhoto; onChoose: () => 
     <TouchableOpacity
       testID="stock-photo-tile"
       accessibilityRole="button"
-      accessibilityLabel={photo.username ? `Photo by ${photo.username}` : 'Photo'}
+      accessibilityLabel={photo.username ? `Photo by ${photo.username} on Unsplash` : 'Photo'}
       style={styles.tile}
       onPress={onChoose}
     >

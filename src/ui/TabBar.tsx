@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -49,7 +49,10 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
 // takes the focus but leaves the tab shown, and seen through the route's backdrop.
 function useIsShownTab(): boolean {
   const { key } = useRoute();
-  return useNavigationState((state) => state.routes[state.index]?.key === key);
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+  // A tab chosen while a card covered the bar may learn of it only with its focus.
+  const focused = useIsFocused();
+  return selected || focused;
 }
 
 // A tab's screen under its title as the page heading, since tab screens draw no header.
