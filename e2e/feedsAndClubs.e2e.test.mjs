@@ -52,7 +52,8 @@ test('after a restart the feeds tab opens at its top, the newest feed first', as
     const fresh = Array.from({ length: 12 }, (_, i) => `Fresh run ${i + 1}`);
     await postFeeds(app.devserverUrl, fresh);
 
-    await page.reload();
+    // The app started anew at its front address (a reload of the club's address reopens the club).
+    await page.goto(app.webUrl);
     await openClubFeeds(page);
     const cards = page.locator('[data-testid^="feed-card-"]');
     await cards.first().getByText('Fresh run 12').waitFor(WAIT);
