@@ -52,7 +52,8 @@ test('after a restart the feeds tab opens at its top, the newest feed first', as
     const fresh = Array.from({ length: 12 }, (_, i) => `Fresh run ${i + 1}`);
     await postFeeds(app.devserverUrl, fresh);
 
-    await page.reload();
+    // The app started anew at its front address (a reload of the club's address reopens the club).
+    await page.goto(app.webUrl);
     await openClubFeeds(page);
     const cards = page.locator('[data-testid^="feed-card-"]');
     await cards.first().getByText('Fresh run 12').waitFor(WAIT);
@@ -185,8 +186,16 @@ test('on the web the club home slides over its cover as the wheel scrolls, and s
     await card.getByTestId('club-card-feed').click();
     const cover = page.getByTestId('club-cover-frame');
     await cover.waitFor(WAIT);
+    // The home's card slides in; the wheel is turned over it once it stands still.
+    const notices = page.getByTestId('club-home-notices');
+    let cells = await notices.boundingBox();
+    for (let settled = false; !settled;) {
+      await page.waitForTimeout(100);
+      const now = await notices.boundingBox();
+      settled = now.x === cells.x && now.y === cells.y;
+      cells = now;
+    }
     const rest = (await cover.boundingBox()).height;
-    const cells = await page.getByTestId('club-home-notices').boundingBox();
     await page.mouse.move(195, cells.y + 10);
     await page.mouse.wheel(0, 60);
     await page.waitForTimeout(400);

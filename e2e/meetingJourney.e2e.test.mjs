@@ -102,8 +102,9 @@ async function openMenu(page) {
   return (await menu.getByTestId('popup-menu-item').allTextContents()).map((text) => text.trim());
 }
 
+// The app opened afresh at its front address (a reload of the club's address reopens the club).
 async function refreshList(page) {
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
   await openRunnersMeetings(page);
 }
 

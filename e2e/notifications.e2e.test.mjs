@@ -236,7 +236,14 @@ for (const viewport of [
         const box = await end.boundingBox({ timeout: 1000 }).catch(() => null);
         return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
       };
-      const first = await rows.first().boundingBox();
+      // The screen's card slides in; the wheel is turned over the list once it stands still.
+      let first = await rows.first().boundingBox();
+      for (let settled = false; !settled;) {
+        await page.waitForTimeout(100);
+        const now = await rows.first().boundingBox();
+        settled = now.x === first.x && now.y === first.y;
+        first = now;
+      }
       for (let turns = 0; !(await inView()); turns += 1) {
         assert.ok(turns < 200, `the end never came into view; ${ids.size} rows seen`);
         for (const id of await rows.evaluateAll((nodes) =>

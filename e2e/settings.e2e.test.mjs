@@ -57,6 +57,8 @@ test('settings: reorder, profile, push kept over a reload; sign-out leaves nothi
     await page.getByTestId('item-order').waitFor(WAIT);
     await page.getByTestId('item-order-down-0').click();
     await goBack(page);
+    // The reorder screen slides away before it goes.
+    await page.getByTestId('item-order').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('setting-container').waitFor(WAIT);
     assert.deepEqual(await clubOrder(page), reordered);
 

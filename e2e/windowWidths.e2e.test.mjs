@@ -72,6 +72,18 @@ async function columnOf(page) {
   return box;
 }
 
+// The element's box once it stands still: a screen's card slides in before it stands.
+async function settledBox(locator) {
+  let box = await locator.boundingBox();
+  for (let step = 0; step < 50; step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y && now.width === box.width) return now;
+    box = now;
+  }
+  return box;
+}
+
 // Every box lies inside the app's column.
 function insideColumn(box, column, what) {
   assert.ok(box, `${what} is drawn`);
@@ -105,7 +117,7 @@ async function measureScreens(viewport, locale = 'en-US') {
     await page.getByTestId('club-home').waitFor(WAIT);
     const header = page.getByTestId('navigation-title').filter({ hasText: 'Han River Runners' });
     await header.waitFor(WAIT);
-    insideColumn(await header.boundingBox(), column, 'the club header');
+    insideColumn(await settledBox(header), column, 'the club header');
     sizes.clubHeader = await fontSizes(header, 'the club header');
     // The rows of the club home: each title (the first text of its row) in one size.
     const rows = ['notices', 'news', 'members', 'invite'].map((row) => `club-home-${row}`);

@@ -12,6 +12,7 @@ import { NavigationTitleView } from '../ui/NavigationTitleView';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { TOLVEK_TEXT } from '../ui/texts/tolvekText';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { OpensOnMyClubTab } from '../ui/navigationLinking';
 import { moderateScale } from '../ui/screenScale';
 import { MyClubCardPresenter, type ClubCardRow } from './MyClubCardPresenter';
 import { MyClubList } from './MyClubList';
@@ -148,10 +149,11 @@ function FrameWelcome() {
 
 const ObservedStartFrame = observer(StartFrame);
 
-// Whether this start draws the frame first: a browser, a stored session, no PIN to ask for.
+// Whether this start draws the frame first: a browser, a stored session, no PIN to ask for, and
+// the my-clubs tab to open on.
 // Read after the stored session (ReadStartupSession).
 function isWanted(): boolean {
-  return Platform.OS === 'web' && Boolean(GetToken()) && !IsSetPINCode();
+  return Platform.OS === 'web' && Boolean(GetToken()) && !IsSetPINCode() && OpensOnMyClubTab();
 }
 
 // Resolves when the app's first drawing may be made: when the frame is not wanted, once the

@@ -27,7 +27,7 @@ import { APP_FONTS, preloadFonts } from '../ui/appFonts';
 import { showIndicator } from '../ui/busyLayer';
 import { SetAppInstance, type BusyOverlayHost, type BusyOverlayOptions } from '../ui/busyOverlay';
 import { SetDateLocale } from '../ui/dateLocale';
-import { CloseFocusedOverlay } from '../ui/escapeClose';
+import { CloseFocusedOverlay, WatchHistorySteps } from '../ui/escapeClose';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GlyphIcon } from '../ui/GlyphIcon';
 import { PreloadLaterScreens } from './laterScreensChunk';
@@ -104,6 +104,7 @@ export class App extends Component<object, { screens: boolean }> implements Busy
   indicatorType = 'large';
   private removeLinkListener?: () => void;
   private removeEscapeListener?: () => void;
+  private stopHistoryWatch?: () => void;
   private stopHiddenRegionWatch?: () => void;
   private appStateSubscription?: NativeEventSubscription;
   private readonly safetyTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -117,6 +118,8 @@ export class App extends Component<object, { screens: boolean }> implements Busy
     setDocumentLanguage(TextLanguage());
     // On web, Escape closes the top popup, message box or menu, as the back button does on phones.
     this.removeEscapeListener = addEscapeKeyListener(() => void CloseFocusedOverlay());
+    // The browser's Back closes the top screen, or an overlay as Escape does.
+    this.stopHistoryWatch = WatchHistorySteps();
     this.stopHiddenRegionWatch = keepHiddenRegionsInert();
     // Test ads and verbose ad logs belong to development builds only.
     if (__DEV__) enableAdDebugging();
@@ -131,6 +134,7 @@ export class App extends Component<object, { screens: boolean }> implements Busy
   override componentWillUnmount(): void {
     this.removeLinkListener?.();
     this.removeEscapeListener?.();
+    this.stopHistoryWatch?.();
     this.stopHiddenRegionWatch?.();
     this.appStateSubscription?.remove();
     this.safetyTimers.forEach(clearTimeout);

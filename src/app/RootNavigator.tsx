@@ -1,17 +1,15 @@
-import {
-  DefaultTheme,
-  LinkingContext,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, Platform } from 'react-native';
 import { Login } from './LoginStack';
+import { CheckValidSocialLogin, GetValidSocialLogin } from '../account/socialLoginList';
+import { IsSplashScreenHidden } from '../data/splashScreen';
 import { PinCode, SearchTagEditor } from './accountScreens';
 import { MAIN_ROUTE_PATHS, Main } from './ClubStack';
 import {
@@ -24,14 +22,11 @@ import {
 import { ActionSheet } from './clubScreens';
 import { APP_COLOR, TRANSPARENT } from '../ui/appColors';
 import type { CardStackComponent } from '../ui/CardStack';
+import { BackAsEscape } from '../ui/escapeClose';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
+import { NAVIGATION_LINKING } from '../ui/navigationLinking';
 import { TrackNavigationState } from '../ui/navigationTracking';
-import { pathWithPlainParams } from '../ui/pathWithPlainParams';
-import {
-  nestedRoutePaths,
-  nestedRouteRouter,
-  type NestedRoutePaths,
-} from '../ui/nestedRouteRouter';
+import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from '../ui/nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from '../ui/overlayScreens';
 import { rootNavigationRef } from '../ui/rootNavigation';
 import { routeFrame } from '../ui/routeFrame';
@@ -52,19 +47,32 @@ import './laterScreensChunk';
 // `npm run bench` prints the start bundle's size against its target.
 const Stack = createStackNavigator();
 
-const fade: StackNavigationOptions = { ...TransitionPresets.ModalFadeTransition };
-const fromBottom: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS };
+// Each transition names an animation: the stack runs none in a browser unless a route names one.
+const fade: StackNavigationOptions = {
+  ...TransitionPresets.ModalFadeTransition,
+  animation: 'default',
+};
+const fromBottom: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  animation: 'default',
+};
 
 const messageBoxTiming = {
   animation: 'timing' as const,
   config: { duration: 300, easing: Easing.out(Easing.poly(4)) },
 };
 const messageBoxFade: StackNavigationOptions = {
+  animation: 'default',
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
   transitionSpec: { open: messageBoxTiming, close: messageBoxTiming },
 };
+
+// The welcome screen that a signed-out start opens shows at once, in the place of the splash
+// screen (in a browser, of the page's drawn copy of it); a later opening (a sign-out) fades in.
+const loginTransition = (): StackNavigationOptions =>
+  IsSplashScreenHidden() ? fade : { animation: 'none' };
 
 // Every route is laid over what is below, as tall as the window; none is dismissed by a gesture.
 const rootOptions: StackNavigationOptions = {
@@ -74,10 +82,35 @@ const rootOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The welcome screen lists the sign-in providers on offer, known once they have been checked. A
+// signed-out start in a browser opens it at once (the page's address), so it draws after the
+// check, as it did when the start opened it only then.
+function afterSignInCheck(Stack: CardStackComponent): CardStackComponent {
+  function CheckedLogin(props: { route?: { params?: object } }) {
+    const [checked, setChecked] = useState(() => GetValidSocialLogin().length > 0);
+    useEffect(() => {
+      if (checked) return undefined;
+      let mounted = true;
+      void CheckValidSocialLogin().finally(() => {
+        if (mounted) setChecked(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [checked]);
+    return checked ? <Stack {...props} /> : null;
+  }
+  return Object.assign(CheckedLogin, { routeNames: Stack.routeNames });
+}
+
 // The stacks of the root stack, by route, and the transition each opens with.
-const STACK_ROUTES: [string, CardStackComponent, StackNavigationOptions][] = [
+const STACK_ROUTES: [
+  string,
+  CardStackComponent,
+  StackNavigationOptions | (() => StackNavigationOptions),
+][] = [
   ['Main', Main, fade],
-  ['Login', Login, fade],
+  ['Login', Platform.OS === 'web' ? afterSignInCheck(Login) : Login, loginTransition],
   ['GuestMain', GuestMain, fromBottom],
   ['ClubSettingPopup', ClubSettingPopup, fromBottom],
   ['ClubJoinFormPopup', ClubJoinFormPopup, fromBottom],
@@ -117,52 +150,46 @@ const theme: Theme = {
 // container's own title misses the first tab of a nested navigator.
 const documentTitle = { enabled: false };
 
-// The links the navigators draw (a header's back button, a tab) carry only plain params.
-const linkBuilding = { options: { prefixes: [], getPathFromState: pathWithPlainParams } };
-
 const trackRootState = () => TrackNavigationState(rootNavigationRef.getRootState());
 
-// The root modal stack: the club stack first, then the stacks and overlays laid over it. Route
-// parameters hold functions and elements, and deep links are read by the app root, so the
-// stack takes no part in URL linking; the links its headers draw leave those params out.
+const backAsEscape = ({ route }: { route: { key: string; name: string } }) => BackAsEscape(route);
+
+// The root modal stack: the club stack first, then the stacks and overlays laid over it. In a
+// browser the page's address names the screen shown and its history follows the steps (see
+// navigationLinking); deep links are read by the app root.
 export function RootNavigator() {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
       theme={theme}
+      linking={NAVIGATION_LINKING}
       documentTitle={documentTitle}
       onReady={trackRootState}
       onStateChange={TrackNavigationState}
     >
-      <LinkingContext.Provider value={linkBuilding}>
-        <Stack.Navigator
-          initialRouteName="Main"
-          screenOptions={rootOptions}
-          UNSTABLE_router={rootRouter}
-        >
-          {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
-            <Stack.Screen key={name} name={name} component={stack} options={options} />
-          ))}
-          <Stack.Screen
-            name="SearchTagEditor"
-            component={SearchTagEditorRoute}
-            options={fromBottom}
-          />
-          <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
-          {STACKED_POPUPS.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={PopupViewerRoute}
-              options={fromBottom}
-            />
-          ))}
-          <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
-          <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
-          <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
-          <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
-        </Stack.Navigator>
-      </LinkingContext.Provider>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={rootOptions}
+        screenListeners={backAsEscape}
+        UNSTABLE_router={rootRouter}
+      >
+        {FRAMED_STACK_ROUTES.map(([name, stack, options]) => (
+          <Stack.Screen key={name} name={name} component={stack} options={options} />
+        ))}
+        <Stack.Screen
+          name="SearchTagEditor"
+          component={SearchTagEditorRoute}
+          options={fromBottom}
+        />
+        <Stack.Screen name="FadePopupViewer" component={PopupViewerRoute} options={fade} />
+        {STACKED_POPUPS.map((name) => (
+          <Stack.Screen key={name} name={name} component={PopupViewerRoute} options={fromBottom} />
+        ))}
+        <Stack.Screen name="MessageBox" component={MessageBoxRoute} options={messageBoxFade} />
+        <Stack.Screen name="PopupMenu" component={PopupMenuRoute} options={fade} />
+        <Stack.Screen name="ActionSheet" component={ActionSheetRoute} options={fade} />
+        <Stack.Screen name="PinCode" component={PinCodeRoute} options={fade} />
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

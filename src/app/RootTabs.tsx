@@ -18,12 +18,14 @@ const named = (tab: TabRoute): TabRoute => ({
   accessibilityLabel: ScreenTitle(tab.name) ?? tab.name,
 });
 
-// The four main tabs; the user's clubs show first.
+// The four main tabs; the user's clubs show first. Their tab runs the start, so it mounts with
+// the bar even when the bar opens on another tab (a reload of that tab's address).
 export const RootTabs = TabBar(
   [
     {
       name: 'MyClub',
       component: MyClub,
+      lazy: false as const,
       icon: ({ color }: { color: string }) => (
         <GlyphIcon name="hive" size={30} style={[{ color }, iconStyle]} />
       ),

@@ -159,6 +159,7 @@ export class ChatMemberSelectPopup extends SafeMountComponent<
         testID={`chat-member-${item.id}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         style={[styles.row, lightBottomBorder]}
         onPress={() => this.onSelectMember(item)}
       >

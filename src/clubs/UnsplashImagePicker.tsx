@@ -61,7 +61,8 @@ function PhotoTile({ photo, onChoose }: { photo: UnsplashPhoto; onChoose: () => 
     <TouchableOpacity
       testID="stock-photo-tile"
       accessibilityRole="button"
-      accessibilityLabel={photo.username ? `Photo by ${photo.username}` : 'Photo'}
+      // Named by its credit line when it has one.
+      accessibilityLabel={photo.username ? undefined : 'Photo'}
       style={styles.tile}
       onPress={onChoose}
     >

@@ -30,6 +30,16 @@ describe('links the app acts on', () => {
       { clubId: 42 },
     ],
     ['host in capitals', `https://TOLVEK.test/${b64('invite?clubId=3')}`, { clubId: 3 }],
+    [
+      "the page's own address of a club's screen",
+      'https://tolvek.test/ClubHome?clubId=3',
+      { clubId: 3 },
+    ],
+    [
+      'that address with more in its query',
+      'http://tolvek.test/ClubFeeds?x=1&clubId=12',
+      { clubId: 12 },
+    ],
   ])('%s opens the club', (_name, link, expected) => {
     expect(ReadDeepLink(link, hosts)).toEqual({ command: 'invite', ...expected });
   });
@@ -75,6 +85,11 @@ describe('links the app ignores', () => {
       `https://tolvek.test/${b64('//evil.test/invite?clubId=42')}`,
     ],
     ['invite without clubId', `https://tolvek.test/${b64('invite')}`],
+    ["a screen's address without a club", 'https://tolvek.test/ClubHome'],
+    ["a screen's address with a bad club id", 'https://tolvek.test/ClubHome?clubId=3%261'],
+    ["a screen's address of another host", 'https://evil.test/ClubHome?clubId=3'],
+    ['a club id on a path of two parts', 'https://tolvek.test/a/ClubHome?clubId=3'],
+    ['a club id on the front page', 'https://tolvek.test/?clubId=3'],
     ['invite with an empty clubId', `https://tolvek.test/${b64('invite?clubId=')}`],
     ['clubId with trailing letters', `https://tolvek.test/${b64('invite?clubId=42abc')}`],
     ['clubId that is no number', `https://tolvek.test/${b64('invite?clubId=abc')}`],

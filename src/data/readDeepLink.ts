@@ -15,6 +15,8 @@ const WEB_SCHEMES = ['http:', 'https:'];
 const INNER_BASE = 'http://inner.invalid/';
 const INNER_ORIGIN = new URL(INNER_BASE).origin;
 const CLUB_ID = /^\d+$/;
+// The page's own address of a screen: its route name.
+const SCREEN_PATH = /^\/[A-Za-z]+$/;
 
 function configuredHosts(): DeepLinkHosts {
   const { APP_WEB_HOST, SHARE_LINK_HOST } = getConfig();
@@ -63,8 +65,23 @@ function commandOf(inner: URL): DeepLinkCommand | undefined {
   return undefined;
 }
 
-// Reads a link to the app's web address ("/" then Base64 of the inner link) or to the share-link
-// host ("?" then Base64 of it). Links of other hosts or schemes, inner links that do not decode,
+// The page's own address of a club's screen ("/ClubHome?clubId=3"), which a reload of the page
+// finds: it opens the club again, as an invitation to it does.
+function clubAddressCommand(outer: URL, hosts: DeepLinkHosts): DeepLinkCommand | undefined {
+  const host = outer.host.toLowerCase();
+  if (!WEB_SCHEMES.includes(outer.protocol) || host === '') return undefined;
+  if (host !== hosts.appWebHost.toLowerCase() || !SCREEN_PATH.test(outer.pathname)) {
+    return undefined;
+  }
+  const clubId = outer.searchParams.get('clubId');
+  if (clubId === null) return undefined;
+  const invite = new URL('invite', INNER_BASE);
+  invite.searchParams.set('clubId', clubId);
+  return commandOf(invite);
+}
+
+// Reads a link to the app's web address ("/" then Base64 of the inner link, or the address of a
+// club's screen) or to the share-link host ("?" then Base64 of it). Links of other hosts or schemes, inner links that do not decode,
 // and commands without a valid argument give nothing.
 export function ReadDeepLink(
   link: string | null | undefined,
@@ -76,6 +93,6 @@ export function ReadDeepLink(
   const inner = encoded === undefined ? undefined : decodeInnerLink(encoded);
   const innerLink = inner === undefined ? undefined : parse(inner, INNER_BASE);
   // The inner link is relative: one that names a host of its own is not the app's.
-  if (!innerLink || innerLink.origin !== INNER_ORIGIN) return undefined;
-  return commandOf(innerLink);
+  const command = innerLink && innerLink.origin === INNER_ORIGIN ? commandOf(innerLink) : undefined;
+  return command ?? (outer ? clubAddressCommand(outer, hosts) : undefined);
 }

@@ -1,6 +1,7 @@
 // The browser document around the app: its language, regions taken out of reach while an
-// overlay covers them, and the Escape key. Phones have none of these; the back button and the
-// screen reader's own hiding (aria-hidden on covered screens) stand in for them there.
+// overlay covers them, the Escape key and the history's Back and Forward. Phones have none of
+// these; the back button and the screen reader's own hiding (aria-hidden on covered screens)
+// stand in for them there.
 
 export function setDocumentLanguage(_language: string): void {}
 
@@ -12,6 +13,10 @@ export function keepHiddenRegionsInert(): () => void {
 }
 
 export function addEscapeKeyListener(_listener: () => void): () => void {
+  return () => {};
+}
+
+export function addHistoryStepListener(_listener: () => void): () => void {
   return () => {};
 }
 

@@ -1,7 +1,7 @@
 import type { PlatformFileOf } from './PlatformFileOf';
 
 // The browser document around the app: its language, regions taken out of reach while an
-// overlay covers them, and the Escape key.
+// overlay covers them, the Escape key and the history's Back and Forward.
 
 export function setDocumentLanguage(language: string): void {
   document.documentElement.lang = language;
@@ -49,6 +49,13 @@ export function addEscapeKeyListener(listener: () => void): () => void {
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
+}
+
+// Each step the browser takes through the page's history (Back, Forward); the listener runs
+// before the page's own handlers of the step.
+export function addHistoryStepListener(listener: () => void): () => void {
+  window.addEventListener('popstate', listener, { capture: true });
+  return () => window.removeEventListener('popstate', listener, { capture: true });
 }
 
 export function setDocumentTitle(title: string): void {

@@ -6,6 +6,7 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { cardTransitionFor } from './defTransitionConfig';
+import { BackAsEscape } from './escapeClose';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
 import { ScreenHeading } from './ScreenHeading';
 import { ScreenTitle } from './screenTitle';
@@ -56,6 +57,8 @@ function withScreenHeading(name: string, Screen: ComponentType<any>): ComponentT
   return HeadedScreen;
 }
 
+const backAsEscape = ({ route }: { route: { key: string; name: string } }) => BackAsEscape(route);
+
 // A stack of cards with the standard card transition, each exactly the window's height; its first
 // route opens first.
 // With `firstRouteParams`, the parameters the stack's own route was opened with are those of its
@@ -87,14 +90,19 @@ export function CardStack(
   function CardStackNavigator({ route }: { route?: { params?: object } }) {
     return (
       <Stack.Navigator
-        screenOptions={(props) =>
-          withWindowCard({
-            ...(typeof screenOptions === 'function'
+        screenListeners={backAsEscape}
+        screenOptions={(props) => {
+          const own =
+            typeof screenOptions === 'function'
               ? screenOptions(props as Parameters<typeof screenOptions>[0])
-              : screenOptions),
+              : screenOptions;
+          // A stack that names its own animation (none) keeps it.
+          return withWindowCard({
+            ...own,
             ...cardTransitionFor(props.route.params),
-          })
-        }
+            ...(own.animation ? { animation: own.animation } : {}),
+          });
+        }}
       >
         {firstRouteParams ? screensFor(route?.params) : screens}
       </Stack.Navigator>

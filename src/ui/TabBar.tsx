@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { APP_COLOR } from './appColors';
 import { mapNavigationStateParamsToProps } from './mapNavigationStateParamsToProps';
@@ -22,6 +22,8 @@ export interface TabRoute {
   accessibilityLabel?: string;
   // The screen's heading, read when it draws; else the title the text tables give its route.
   title?: () => string | undefined;
+  // False: the tab mounts with the bar, shown or not (by default when first shown).
+  lazy?: false;
 }
 
 export type TabBarComponent = ComponentType<object> & { routeNames: readonly string[] };
@@ -43,42 +45,22 @@ function tabOptions(tab: TabRoute): BottomTabNavigationOptions {
   };
 }
 
-// The root routes drawn over the screens as boxes, the screens below staying in sight.
-const BOX_ROUTES = new Set(['MessageBox', 'PopupMenu', 'ActionSheet']);
-
-// Whether the tab is its navigator's selected one and the routes over it are boxes only.
-function isUnderBoxOnly(
-  navigation: NavigationProp<ParamListBase> | undefined,
-  routeKey: string | undefined,
-): boolean {
-  const own = navigation?.getState();
-  if (!own || own.routes[own.index]?.key !== routeKey) return false;
-  let boxes = 0;
-  let childKey = own.key;
-  for (let parent = navigation?.getParent(); parent; parent = parent.getParent()) {
-    const state = parent.getState();
-    const at = state.routes.findIndex((route) => route.state?.key === childKey);
-    if (at < 0 || at > state.index) return false;
-    const above = state.routes.slice(at + 1, state.index + 1);
-    if (!above.every((route) => BOX_ROUTES.has(route.name))) return false;
-    boxes += above.length;
-    childKey = state.key;
-  }
-  return boxes > 0;
+// Whether this tab is the one its bar shows. A route laid over the bar (a popup, a menu, a card)
+// takes the focus but leaves the tab shown, and seen through the route's backdrop.
+function useIsShownTab(): boolean {
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+  // A tab chosen while a card covered the bar may learn of it only with its focus.
+  const focused = useIsFocused();
+  return selected || focused;
 }
 
 // A tab's screen under its title as the page heading, since tab screens draw no header.
 function titledTab(tab: TabRoute): TabRoute['component'] {
   const { name } = tab;
   const Screen = mapNavigationStateParamsToProps(tab.component);
-  function TitledTab(props: {
-    navigation?: NavigationProp<ParamListBase>;
-    route?: { key: string };
-  }) {
-    const focused = useIsFocused();
-    // A box laid over the tabs takes the focus, but the tab stays drawn under it.
-    const shown =
-      focused || (Platform.OS === 'web' && isUnderBoxOnly(props.navigation, props.route?.key));
+  function TitledTab(props: object) {
+    const shown = useIsShownTab();
     const title = tab.title?.() ?? ScreenTitle(name);
     return (
       <View style={[styles.tab, !shown && Platform.OS === 'web' && styles.hidden]}>
@@ -94,6 +76,9 @@ function titledTab(tab: TabRoute): TabRoute['component'] {
     : Object.assign(TitledTab, { navigationOptions: options });
 }
 
+// In a browser every tab change is a step of the page's history, which Back retraces.
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 // A bottom tab bar whose tabs get their route parameters as properties. Tab changes are not
 // animated and a tab press only selects the tab.
 export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): TabBarComponent {
@@ -103,7 +88,11 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
       key={tab.name}
       name={tab.name}
       component={titledTab(tab)}
-      options={{ ...tabOptions(tab), tabBarButtonTestID: `tab-${tab.name}` }}
+      options={{
+        ...tabOptions(tab),
+        tabBarButtonTestID: `tab-${tab.name}`,
+        ...(tab.lazy === false ? { lazy: false } : {}),
+      }}
     />
   ));
   function TabBarNavigator() {
@@ -111,6 +100,7 @@ export function TabBar(tabs: readonly TabRoute[], initialRouteName?: string): Ta
       <Tabs.Navigator
         initialRouteName={initialRouteName}
         UNSTABLE_router={keepParamsRouter}
+        backBehavior={BACK_BEHAVIOR}
         screenOptions={{
           headerShown: false,
           animation: 'none',

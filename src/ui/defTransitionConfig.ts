@@ -45,8 +45,10 @@ type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['ope
 const timed = (duration: number): TransitionSpec => ({ animation: 'timing', config: { duration } });
 
 // The card transition of the club stack and the popup stacks; the stack behind the cards takes
-// the palette's view background from the navigation theme.
+// the palette's view background from the navigation theme. A named animation, since the stack
+// runs none in a browser unless a route names one.
 export const defTransitionConfig: StackNavigationOptions = {
+  animation: 'default',
   cardStyleInterpolator: defCardStyleInterpolator,
   transitionSpec: { open: timed(CARD_DURATION_MS), close: timed(CARD_DURATION_MS) },
   cardShadowEnabled: true,
