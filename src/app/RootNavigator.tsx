@@ -26,7 +26,11 @@ import { BackAsEscape } from '../ui/escapeClose';
 import { mapNavigationStateParamsToProps } from '../ui/mapNavigationStateParamsToProps';
 import { NAVIGATION_LINKING } from '../ui/navigationLinking';
 import { TrackNavigationState } from '../ui/navigationTracking';
-import { nestedRoutePaths, nestedRouteRouter, type NestedRoutePaths } from '../ui/nestedRouteRouter';
+import {
+  nestedRoutePaths,
+  nestedRouteRouter,
+  type NestedRoutePaths,
+} from '../ui/nestedRouteRouter';
 import { MessageBoxScreen, PopupMenuScreen, PopupViewerScreen } from '../ui/overlayScreens';
 import { rootNavigationRef } from '../ui/rootNavigation';
 import { routeFrame } from '../ui/routeFrame';

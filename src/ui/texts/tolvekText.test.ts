@@ -42,8 +42,8 @@ describe('the text tables', () => {
     expect(korean.JOIN_FORM_QUESTION).toHaveLength(9);
   });
 
-  test('hold 463 texts besides the two lists', () => {
-    expect(englishLeaves.size).toBe(463);
+  test('hold 465 texts besides the two lists', () => {
+    expect(englishLeaves.size).toBe(465);
   });
 
   test('every English text has its Korean text, with the same placeholders', () => {
