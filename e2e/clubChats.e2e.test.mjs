@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const WAIT = { timeout: 30000 };
@@ -122,6 +122,7 @@ const firstMessage = (page) =>
 async function retryInView(page, viewport) {
   const retry = page.getByTestId('chat-message-retry');
   await retry.waitFor(WAIT);
+  await settled(page);
   const box = await retry.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'retry out of view');
   await retry.click();

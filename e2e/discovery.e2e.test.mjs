@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { devserverUrl, noPageErrors, openApp, settled } from './harness.mjs';
 
 // Yuna belongs to no club; the host created every seeded club from 4 on.
 const YUNA = { token: 'seed-token-yuna', id: 8 };
@@ -137,6 +137,8 @@ test('a news item of a club that admits at once is joined from the news tab', as
     // A member: the guest page draws no join bar, neither "Join club" nor "Applying".
     await page.getByTestId('club-guest-join').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('club-guest-members').filter({ hasText: '2' }).waitFor();
+    // The join popup closes over the guest page first.
+    await settled(page);
     await page.getByTestId('title-button-cancel').click();
     await page.getByTestId('club-guest').waitFor({ state: 'detached', timeout: TIMEOUT });
     // Back on the news item, which now shows a member's controls.

@@ -199,6 +199,29 @@ afterEach(async () => {
 });
 
 // Fails at once when the page had an uncaught exception (the harness also checks after the test).
+// Waits until what the page shows stands still (a screen's card slides in, a popup rises, a
+// message box fades): the boxes of its elements with a test id are the same twice in a row,
+// 100 ms apart, for 5 s at most. Measure a screen's layout after it.
+export async function settled(page) {
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .slice(0, 400)
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return `${x},${y},${width},${height}`;
+        })
+        .join('|'),
+    );
+  let last = await boxes();
+  for (let step = 0; step < 50; step += 1) {
+    await page.waitForTimeout(100);
+    const now = await boxes();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export function noPageErrors(app) {
   const errors = app.logs.filter((line) => line.startsWith('pageerror'));
   if (errors.length > 0) throw new Error(errors.join('\n'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { devserverUrl, noPageErrors, openApp, settled } from './harness.mjs';
 import { cutTexts } from './textFit.mjs';
 
 // A Korean device sees Korean on every screen: the only Latin words left are the names and
@@ -48,6 +48,7 @@ async function englishWords(page, also = []) {
 async function assertKorean(page, where, also = []) {
   // The screen has settled: its list or its texts are in.
   await page.waitForTimeout(500);
+  await settled(page);
   assert.deepEqual(await englishWords(page, also), [], `English words on ${where}`);
   // Hangul in the real font needs taller lines than Latin letters.
   assert.deepEqual(await cutTexts(page), [], `texts cut on ${where}`);

@@ -3,7 +3,7 @@
 // inside their popup, and pickers that open where the user's choice is.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 import { inviteTo } from './openChatRoom.mjs';
 
 const ADMIN = 'seed-token-admin';
@@ -44,6 +44,7 @@ const boxOf = (locator) => locator.evaluate((node) => node.getBoundingClientRect
 
 // True when the element's box lies inside the window.
 async function inWindow(page, locator) {
+  await settled(page);
   const box = await boxOf(locator);
   const { width, height } = page.viewportSize();
   return box.top >= 0 && box.left >= 0 && box.bottom <= height && box.right <= width;

@@ -3,7 +3,7 @@
 // the stock-photo search and the names that assistive technology reads for icon controls.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const JUN = 'seed-token-jun';
@@ -200,6 +200,7 @@ for (const viewport of WINDOWS) {
         await strip.waitFor(WAIT);
         const times = page.getByTestId('comment-from-now');
         await times.first().waitFor(WAIT);
+        await settled(page);
         for (const time of await times.all()) {
           assert.equal(await linesOf(time), 1, `"${await time.innerText()}" on one line`);
           const box = await boxOf(time);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 import { inviteTo } from './openChatRoom.mjs';
 
 const MINJI = 'seed-token-minji';
@@ -31,6 +31,7 @@ for (const viewport of VIEWPORTS) {
       await page.getByTestId('club-info').waitFor({ timeout: TIMEOUT });
 
       const feedSwitch = page.getByTestId('club-info-switch-FEED').locator('input');
+      await settled(page);
       const box = await feedSwitch.boundingBox();
       const { width, height } = page.viewportSize();
       assert.ok(

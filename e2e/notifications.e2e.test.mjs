@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 import { inviteTo, openChatRoom } from './openChatRoom.mjs';
 
 // Minji (user 2) and Sora (user 4) share the one-to-one chat 13 of the runners' club. Minji's
@@ -337,6 +337,7 @@ for (const { locale, ago } of [
         const label = application.getByTestId('notification-from-now');
         const when = (await label.innerText()).replace(/\s+/g, ' ').trim();
         assert.match(when, ago);
+        await settled(page);
         const row = await application.boundingBox();
         const box = await label.boundingBox();
         assert.ok(row.x + row.width - (box.x + box.width) < 24, `not at the right: ${when}`);

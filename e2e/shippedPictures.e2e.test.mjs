@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settled } from './harness.mjs';
 import { inviteTo } from './openChatRoom.mjs';
 
 // Han River Runners (club 1): Minji, Jun (3) and Sora have photos, Tae (5) has none. Yuna
@@ -31,6 +31,7 @@ async function shownPicture(page, locator, name) {
     [handle, name],
     WAIT,
   );
+  await settled(page);
   const painted = await locator.evaluate((view, file) => {
     const node = [view, ...view.querySelectorAll('*')].find((candidate) =>
       getComputedStyle(candidate).backgroundImage.includes(file),

@@ -54,7 +54,9 @@ function findCutTexts() {
       // A box a few lines high holds its texts; a taller one is a list's window on them.
       const lines = (Number.isFinite(lineHeight) ? lineHeight : fontSize * 1.5) * 3;
       const holder = clip && clip.height <= lines;
-      if (holder && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1)) {
+      // A text its box hides whole (a collapsed row) is not shown, so not cut.
+      const seen = clip && Math.min(box.bottom, clip.bottom) - Math.max(box.top, clip.top) > 0;
+      if (holder && seen && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1)) {
         cut.push(`"${text}": ${box.top}..${box.bottom} clipped to ${clip.top}..${clip.bottom}`);
       }
     }

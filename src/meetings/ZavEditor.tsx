@@ -483,7 +483,11 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
                 styles.smallInputText,
                 { textAlign: setDues ? 'right' : 'center' },
               ],
-              textInputProps: { testID: 'zav-dues-input', editable: setDues },
+              textInputProps: {
+                testID: 'zav-dues-input',
+                editable: setDues,
+                accessibilityLabel: details.DUES,
+              },
             })}
             {ShowSwitch({
               testID: 'zav-dues-switch',
@@ -511,6 +515,7 @@ export class ZavEditor extends SafeMountComponent<ZavEditorProps, ZavEditorState
               textInputProps: {
                 testID: 'zav-capacity-input',
                 editable: setCapacity,
+                accessibilityLabel: details.CAPACITY,
                 keyboardType: 'number-pad',
               },
               child: setCapacity ? (

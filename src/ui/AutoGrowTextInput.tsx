@@ -7,7 +7,7 @@ import type {
   TextInputSelectionChangeEventData,
   TextStyle,
 } from 'react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { SafeMountComponent } from '../helpers';
 import {
   MEASURES_TEXT_INPUT_CONTENT,
@@ -112,6 +112,14 @@ export class AutoGrowTextInput extends SafeMountComponent<Props, State> {
   }
 
   focus(): void {
+    // In a browser the input is the page's own field: focusing it must not scroll the page, which
+    // a card still sliding in (or one closing over it) would otherwise shift out of the window.
+    if (Platform.OS === 'web') {
+      (this.input as unknown as { focus(options: FocusOptions): void } | null)?.focus({
+        preventScroll: true,
+      });
+      return;
+    }
     this.input?.focus();
   }
 
