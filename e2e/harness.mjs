@@ -222,6 +222,12 @@ export async function settled(page) {
   }
 }
 
+// The element's box once the page stands still.
+export async function settledBox(locator) {
+  await settled(locator.page());
+  return locator.boundingBox();
+}
+
 export function noPageErrors(app) {
   const errors = app.logs.filter((line) => line.startsWith('pageerror'));
   if (errors.length > 0) throw new Error(errors.join('\n'));

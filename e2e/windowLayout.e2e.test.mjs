@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { devserverUrl, noPageErrors, openApp } from './harness.mjs';
+import { devserverUrl, noPageErrors, openApp, settledBox } from './harness.mjs';
 import { inviteTo, openChatRoom } from './openChatRoom.mjs';
 
 // Every screen is exactly the window's height: its content scrolls inside it under the mouse
@@ -238,22 +238,10 @@ async function barOf(page, locator, height, what, across) {
   return box;
 }
 
-// The element's box once it stands still: a screen's card slides in before it stands.
-async function settledBox(page, locator) {
-  let box = await locator.boundingBox();
-  for (let step = 0; step < 50; step += 1) {
-    await page.waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (now && box && now.x === box.x && now.y === box.y && now.width === box.width) return now;
-    box = now;
-  }
-  return box;
-}
-
 // The element, shown now, lies whole in the app's box.
 async function inWindow(page, locator, what) {
   await locator.last().waitFor({ state: 'visible', ...WAIT });
-  const box = await settledBox(page, locator.last());
+  const box = await settledBox(locator.last());
   const area = await appBox(page);
   assert.ok(inside(box, area), `${what} lies outside the window: ${JSON.stringify({ box, area })}`);
   return box;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { noPageErrors, openApp } from './harness.mjs';
+import { noPageErrors, openApp, settledBox } from './harness.mjs';
 
 const MINJI = 'seed-token-minji';
 const WAIT = { timeout: 30000 };
@@ -69,18 +69,6 @@ async function fontSizes(locator, what) {
 async function columnOf(page) {
   const box = await page.getByTestId('app-root').boundingBox();
   assert.ok(box, 'the app draws');
-  return box;
-}
-
-// The element's box once it stands still: a screen's card slides in before it stands.
-async function settledBox(locator) {
-  let box = await locator.boundingBox();
-  for (let step = 0; step < 50; step += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await locator.boundingBox();
-    if (now && box && now.x === box.x && now.y === box.y && now.width === box.width) return now;
-    box = now;
-  }
   return box;
 }
 
